@@ -1,0 +1,11 @@
+// Runs every benchmark in this folder; each prints its own figures and never fails on a time.
+import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+const here = new URL('.', import.meta.url).pathname;
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort()) {
+  console.log(`\n## ${file}`);
+  spawnSync(process.execPath, [here + file], { stdio: 'inherit' });
+}

@@ -1,0 +1,71 @@
+// Builds the web export into dist/ when it is missing or older than the sources or the chosen build.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = join(root, 'dist');
+const stampFile = join(out, '.build-stamp.json');
+const SOURCES = ['app', 'index.ts', 'app.json', 'package-lock.json', 'public'];
+
+export function buildChoice(env = process.env) {
+  return {
+    banner: env.BANNER || 'pellmart',
+    buildName: env.BUILD_NAME || 'dev',
+    serverOrigin: env.SERVER_ORIGIN || '',
+    testTriggers: env.TEST_TRIGGERS === '1' ? '1' : '',
+  };
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+export function isStale(choice) {
+  if (!existsSync(join(out, 'index.html')) || !existsSync(stampFile)) return true;
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return true;
+  }
+  if (JSON.stringify(stamp.choice) !== JSON.stringify(choice)) return true;
+  const newest = Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
+  return newest > stamp.builtAt;
+}
+
+export function exportWeb({ force = false, env = process.env } = {}) {
+  const choice = buildChoice(env);
+  if (!force && !isStale(choice)) return false;
+  console.log(`Exporting the web app (${choice.banner}, ${choice.buildName}) ...`);
+  const startedAt = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_BANNER: choice.banner,
+        EXPO_PUBLIC_BUILD_NAME: choice.buildName,
+        EXPO_PUBLIC_SERVER_ORIGIN: choice.serverOrigin,
+        EXPO_PUBLIC_TEST_TRIGGERS: choice.testTriggers,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('The web export failed.');
+  writeFileSync(stampFile, JSON.stringify({ choice, builtAt: startedAt }));
+  return true;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb({ force: process.argv.includes('--force') });
+}
