@@ -1,0 +1,114 @@
+// The local mobile API server: one fastify instance serving the API, the stand-in services and the web app.
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify from 'fastify';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import { openDatabase } from './db.mjs';
+import { sendError } from './envelope.mjs';
+import { DEFAULT_SESSION_TTL_MS } from './auth.mjs';
+import storesRoutes from './routes/stores.mjs';
+import userRoutes from './routes/user.mjs';
+import sinkRoutes from './routes/sinks.mjs';
+import { createSwitchboard } from './routes/testSwitches.mjs';
+
+// Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
+export const API_PREFIXES = [
+  '/v1/',
+  '/v2/',
+  '/sink/',
+  '/__test/',
+  '/stand-in/',
+  '/weeklyad',
+  '/clubs',
+  '/flags',
+  '/prescription/',
+  '/A_',
+];
+
+const SECRET_PARAMS = /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD)=)[^&]*/g;
+
+export function redactUrl(url) {
+  return String(url).replace(SECRET_PARAMS, '$1***');
+}
+
+function isApiPath(urlPath) {
+  return API_PREFIXES.some((p) => urlPath === p.replace(/\/$/, '') || urlPath.startsWith(p));
+}
+
+/**
+ * @param {object} options
+ * @param {string} options.dataDir  folder of the SQLite file (created when missing)
+ * @param {boolean} [options.testMode]  mounts /__test and obeys test switches
+ * @param {string} [options.staticDir]  exported web app, served at / when the folder exists
+ * @param {boolean} [options.reset]  delete the database and seed it again
+ * @param {boolean|object} [options.logger]
+ * @param {number} [options.sessionTtlMs]
+ */
+export async function buildServer({ dataDir, testMode = false, staticDir, reset = false, logger = false, sessionTtlMs } = {}) {
+  if (!dataDir) throw new Error('dataDir is required');
+  const app = Fastify({
+    logger: logger && {
+      ...(typeof logger === 'object' ? logger : {}),
+      serializers: {
+        // Tokens travel in query strings; keep them out of the log.
+        req: (req) => ({ method: req.method, url: redactUrl(req.url) }),
+      },
+    },
+  });
+
+  const db = openDatabase({ dataDir, reset });
+  app.decorate('db', db);
+  app.decorate('testMode', Boolean(testMode));
+  app.decorate('sessionTtlMs', sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(formbody);
+  // Bugsnag's browser notifier posts JSON as text/plain to avoid a preflight.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (request, body, done) => {
+    if (body.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      const err = new Error('Body is not valid JSON');
+      err.statusCode = 400;
+      done(err);
+    }
+  });
+
+  app.setErrorHandler((err, request, reply) => {
+    const code = err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (code === 500) request.log.error({ err }, 'request failed');
+    // Parser messages can quote the body, which may hold a password: only schema messages go back.
+    return sendError(reply, code, err.validation ? err.message : undefined);
+  });
+
+  const switchboard = createSwitchboard();
+  if (testMode) {
+    // Installed before any route so every endpoint, including later ones, obeys the switches.
+    app.addHook('preHandler', switchboard.hook);
+    await app.register(switchboard.routes);
+  }
+
+  await app.register(storesRoutes);
+  await app.register(userRoutes);
+  await app.register(sinkRoutes);
+
+  const webRoot = staticDir ? path.resolve(staticDir) : null;
+  const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
+  if (hasWeb) await app.register(fastifyStatic, { root: webRoot });
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      String(request.headers.accept ?? '').includes('text/html') &&
+      !isApiPath(urlPath) &&
+      !path.extname(urlPath);
+    // Deep links into the app load index.html and let the app's router take over.
+    if (hasWeb && wantsPage) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return sendError(reply, 404);
+  });
+
+  return app;
+}

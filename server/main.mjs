@@ -1,0 +1,38 @@
+#!/usr/bin/env node
+// node server/main.mjs [--port 8080] [--host 127.0.0.1] [--data .data] [--reset] [--test-mode] [--static dist]
+import { parseArgs } from 'node:util';
+import { buildServer } from './app.mjs';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    data: { type: 'string' },
+    reset: { type: 'boolean', default: false },
+    'test-mode': { type: 'boolean', default: false },
+    static: { type: 'string' },
+    quiet: { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 8080);
+const host = values.host ?? process.env.HOST ?? '127.0.0.1';
+const app = await buildServer({
+  dataDir: values.data ?? process.env.DATA_DIR ?? '.data',
+  testMode: values['test-mode'] || process.env.TEST_MODE === '1',
+  staticDir: values.static ?? process.env.STATIC_DIR ?? 'dist',
+  reset: values.reset,
+  logger: values.quiet ? false : { level: process.env.LOG_LEVEL ?? 'warn' },
+});
+
+try {
+  await app.listen({ port, host });
+} catch (err) {
+  console.error(`Could not start the server: ${err.message}`);
+  process.exit(1);
+}
+console.log(`Grovely local server on http://localhost:${port}${app.testMode ? ' (test mode)' : ''}`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => app.close().then(() => process.exit(0)));
+}

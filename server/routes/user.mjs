@@ -1,0 +1,114 @@
+// Sign-in, profile read, sign-out and profile updates.
+import { badRequest, fail, ok, okRecord, unauthorized } from '../envelope.mjs';
+import { createSession, endSession, requireSession, sessionFrom } from '../auth.mjs';
+import {
+  UpdateRefused,
+  applyUpdate,
+  collectParts,
+  createShopper,
+  findShopperByEmail,
+  isEmail,
+  isPlainObject,
+  newCardNumber,
+  cardOwner,
+  passwordMatches,
+  readUser,
+} from '../users.mjs';
+
+const REFUSED = 'Invalid e-mail address or password.';
+
+export default async function userRoutes(app) {
+  const db = () => app.db;
+
+  app.post('/v1/user/login', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    const { email, password } = body;
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      return badRequest(reply, 'email and password are required');
+    }
+    const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
+    // A refusal is HTTP 200 with a message and no token: the app shows the message.
+    if (!(await passwordMatches(shopper, password))) return { response: [{ status: 'Error', message: REFUSED }] };
+    const token = createSession(db(), shopper, email, app.sessionTtlMs);
+    const user = readUser(db(), shopper);
+    return okRecord('Login successful', {
+      UserToken: token,
+      unid: shopper.person_key,
+      card: user.CARD.CARD_NBR,
+      firstname: user.PERSON.FIRST_NAME,
+      lastname: user.PERSON.LAST_NAME,
+    });
+  });
+
+  app.get('/v1/user', async (request, reply) => {
+    const session = requireSession(request, reply);
+    if (!session) return reply;
+    if (session.shopper.profile_unavailable) return fail('Profile unavailable');
+    return ok('User found', { user: [readUser(db(), session.shopper)] });
+  });
+
+  app.post('/v1/user/logout', async (request, reply) => {
+    const session = requireSession(request, reply);
+    if (!session) return reply;
+    endSession(db(), session.token);
+    return ok('Logged out');
+  });
+
+  app.post('/v1/user/update', async (request, reply) => {
+    const user = isPlainObject(request.body) ? request.body.user : undefined;
+    if (!isPlainObject(user)) return badRequest(reply, 'user is required');
+    const session = sessionFrom(request);
+    try {
+      const parts = collectParts(user);
+      if (!session) {
+        if (isSignUp(parts)) return signUp(parts);
+        return unauthorized();
+      }
+      applyUpdate(db(), session.shopper, parts);
+    } catch (err) {
+      if (err instanceof UpdateRefused) return fail(err.message);
+      throw err;
+    }
+    return ok('User updated');
+  });
+
+  // A new account: e-mail and password with no session and no person key yet.
+  function isSignUp(parts) {
+    const p = parts.PERSON ?? {};
+    return p.PERSON_KEY == null && typeof p.EMAIL_ADDR === 'string' && typeof p.PASSWORD === 'string';
+  }
+
+  function signUp(parts) {
+    const { EMAIL_ADDR: email, PASSWORD: password } = parts.PERSON;
+    if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
+    if (password.length < 8) return fail('Your password must be at least 8 characters long.');
+    if (Buffer.byteLength(password) > 72) return fail('That password is too long.');
+    if (findShopperByEmail(db(), email)) return fail('An account with this e-mail address already exists.');
+    const typed = parts.CARD?.CARD_NBR == null ? '' : String(parts.CARD.CARD_NBR).trim();
+    if (typed !== '' && !/^\d{11,13}$/.test(typed)) return fail('The card number is invalid.');
+    if (typed !== '' && cardOwner(db(), typed) !== undefined) {
+      return fail('This card number is registered to another account.');
+    }
+    const token = db().transaction(() => {
+      const id = createShopper(db(), {
+        email,
+        password,
+        cards: [typed || newCardNumber(db())],
+        attributes: {
+          SELECTED_STORE: {},
+          PRIMARY_STORE: '',
+          OPTOUT_3RDPARTY: 0,
+          OPTOUT_EMAIL: 0,
+          OPTOUT_DMAIL: 0,
+          LAST_REVIEWED: '',
+          TERMS_ACCEPT_DATE: '',
+          VEHICLES: { FLYBUYTOKEN: '', VEHICLE: [] },
+        },
+        household: { ZIP_CODE: '', STATE_CD: '', STREET1_ADDR: '', STREET2_ADDR: '', CITY_NAME: '' },
+        participant: { EMAIL_LOYALTY: 0, DMAIL_LOYALTY: 0 },
+      });
+      return { id, token: createSession(db(), { id }, email, app.sessionTtlMs) };
+    })();
+    return okRecord('Account created', { UserToken: token.token }, { user: [readUser(db(), token.id)] });
+  }
+}

@@ -1,0 +1,10 @@
+// Seeds a fresh database. Add a module per area (coupons, loyalty …) and call it here, in dependency order.
+import { seedStores } from './stores.mjs';
+import { seedShoppers } from './shoppers.mjs';
+
+export function seedAll(db) {
+  db.transaction(() => {
+    seedStores(db);
+    seedShoppers(db);
+  })();
+}
