@@ -1,0 +1,94 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { getUser, login, shownStatusLine, startServer } from './helpers.mjs';
+
+async function setSwitch(app, body) {
+  const res = await app.inject({ method: 'POST', url: '/__test/switches', payload: body });
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json();
+}
+
+const stores = (app) => app.inject({ url: '/v1/stores?app_key=pellmart' });
+
+test('fail answers the given status line, as HTML or as JSON', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  for (const [body, code, line] of [
+    [{ fail: '503 Service Unavailable' }, 503, '503 Service Unavailable'],
+    [{ fail: '403 Forbidden' }, 403, '403 Forbidden'],
+    [{ fail: '500 Internal Server Error', format: 'json' }, 500, '500 Internal Server Error"}'],
+  ]) {
+    await setSwitch(app, { path: '/v1/stores', ...body });
+    const res = await stores(app);
+    assert.equal(res.statusCode, code);
+    assert.equal(shownStatusLine(res.body), line);
+    await app.inject({ method: 'DELETE', url: '/__test/switches' });
+  }
+  assert.equal((await stores(app)).statusCode, 200, 'cleared');
+});
+
+test('malformed answers 200 with text that is not JSON', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  await setSwitch(app, { path: '/v1/stores', malformed: true });
+  const res = await stores(app);
+  assert.equal(res.statusCode, 200);
+  assert.throws(() => JSON.parse(res.body));
+});
+
+test('delayMs still answers normally', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  await setSwitch(app, { path: '/v1/stores', delayMs: 50 });
+  const res = await stores(app);
+  assert.equal(res.statusCode, 200);
+  assert.ok(Array.isArray(res.json()));
+});
+
+test('unauthorized by token hits every request carrying it, and only those', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  const a = await login(app, 'shopper@example.com');
+  const b = await login(app, 'nozip@example.com');
+  await setSwitch(app, { token: a.UserToken, unauthorized: true });
+  assert.equal((await getUser(app, 'shopper@example.com', a.UserToken)).status, 'Unauthorized');
+  const logout = await app.inject({ method: 'POST', url: '/v1/user/logout', payload: { token: a.UserToken } });
+  assert.equal(logout.json().status, 'Unauthorized');
+  assert.equal((await getUser(app, 'nozip@example.com', b.UserToken)).response[0].status, 'Success');
+});
+
+test('times applies a switch that many times, then drops it; a path switch can be Unauthorized', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  const { UserToken } = await login(app, 'shopper@example.com');
+  await setSwitch(app, { path: '/v1/user', unauthorized: true, times: 2 });
+  const seen = [];
+  for (let i = 0; i < 3; i += 1) {
+    const body = await getUser(app, 'shopper@example.com', UserToken);
+    seen.push(body.status ?? body.response[0].status);
+  }
+  assert.deepEqual(seen, ['Unauthorized', 'Unauthorized', 'Success']);
+  assert.deepEqual((await app.inject({ url: '/__test/switches' })).json().switches, []);
+});
+
+test('invalid switches are refused with 400', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  for (const body of [{ fail: '503' }, { path: '/v1/stores' }, { path: '/v1/stores', fail: 'oops' }, { path: '/x', delayMs: -1 }, { path: '/x', malformed: true, times: 0 }]) {
+    const res = await app.inject({ method: 'POST', url: '/__test/switches', payload: body });
+    assert.equal(res.statusCode, 400, JSON.stringify(body));
+  }
+});
+
+test('sessions can be read by e-mail, and reset re-seeds the database', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  const { UserToken, unid } = await login(app, 'shopper@example.com');
+  const sessions = (await app.inject({ url: '/__test/sessions?email=shopper@example.com' })).json().sessions;
+  assert.deepEqual(sessions.map((s) => s.token), [UserToken]);
+
+  await app.inject({
+    method: 'POST',
+    url: '/v1/user/update',
+    payload: { user: { HOUSEHOLD: { ZIP_CODE: '10001' }, authorization: { USER_TOKEN: UserToken } } },
+  });
+  const reset = await app.inject({ method: 'POST', url: '/__test/reset' });
+  assert.equal(reset.statusCode, 200);
+  assert.equal((await getUser(app, 'shopper@example.com', UserToken)).status, 'Unauthorized');
+  const again = await login(app, 'shopper@example.com');
+  assert.equal(again.unid, unid, 'seeded person keys are stable');
+  assert.equal((await getUser(app, 'shopper@example.com', again.UserToken)).user[0].HOUSEHOLD.ZIP_CODE, '43202');
+});
