@@ -1,6 +1,23 @@
+import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';
+import BarcodeHarness from './app/testing/BarcodeHarness';
+
+// Test-only pages that browser tests open by `?harness=<name>`, without the navigator.
+const harnesses: Record<string, ComponentType> = {
+  barcode: BarcodeHarness,
+};
+
+function rootComponent(): ComponentType {
+  if (process.env.EXPO_PUBLIC_TEST_TRIGGERS === '1') {
+    const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+    const name = new URLSearchParams(search).get('harness');
+    const harness = name && Object.hasOwn(harnesses, name) ? harnesses[name] : undefined;
+    if (harness) return harness;
+  }
+  return App;
+}
 
 // Registered as "main" by Expo; the native shells look the app up under that name.
-registerRootComponent(App);
+registerRootComponent(rootComponent());
