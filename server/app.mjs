@@ -45,7 +45,14 @@ function isApiPath(urlPath) {
  * @param {boolean|object} [options.logger]
  * @param {number} [options.sessionTtlMs]
  */
-export async function buildServer({ dataDir, testMode = false, staticDir, reset = false, logger = false, sessionTtlMs } = {}) {
+export async function buildServer({
+  dataDir,
+  testMode = false,
+  staticDir,
+  reset = false,
+  logger = false,
+  sessionTtlMs,
+} = {}) {
   if (!dataDir) throw new Error('dataDir is required');
   const app = Fastify({
     logger: logger && {
@@ -106,7 +113,8 @@ export async function buildServer({ dataDir, testMode = false, staticDir, reset 
       !isApiPath(urlPath) &&
       !path.extname(urlPath);
     // Deep links into the app load index.html and let the app's router take over.
-    if (hasWeb && wantsPage) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (hasWeb && wantsPage)
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
     return sendError(reply, 404);
   });
 

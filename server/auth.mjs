@@ -16,7 +16,8 @@ function bodyOf(request) {
 
 function authorizationOf(body) {
   if (isPlainObject(body.authorization)) return body.authorization;
-  if (isPlainObject(body.user) && isPlainObject(body.user.authorization)) return body.user.authorization;
+  if (isPlainObject(body.user) && isPlainObject(body.user.authorization))
+    return body.user.authorization;
   return {};
 }
 
@@ -39,7 +40,13 @@ export function tokenFrom(request) {
 function emailsFrom(request) {
   const q = request.query ?? {};
   const b = bodyOf(request);
-  return [request.headers['x-user-email'], q.EMAIL_ADDR, q.userId, b.email, authorizationOf(b).EMAIL_ADDR]
+  return [
+    request.headers['x-user-email'],
+    q.EMAIL_ADDR,
+    q.userId,
+    b.email,
+    authorizationOf(b).EMAIL_ADDR,
+  ]
     .filter((v) => typeof v === 'string' && v.trim() !== '')
     .map(normalEmail);
 }
@@ -47,13 +54,9 @@ function emailsFrom(request) {
 export function createSession(db, shopper, loginEmail, ttlMs = DEFAULT_SESSION_TTL_MS) {
   const token = randomBytes(32).toString('hex');
   const now = Date.now();
-  db.prepare('INSERT INTO sessions (token, shopper_id, login_email, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
-    token,
-    shopper.id,
-    normalEmail(loginEmail),
-    now,
-    now + ttlMs,
-  );
+  db.prepare(
+    'INSERT INTO sessions (token, shopper_id, login_email, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(token, shopper.id, normalEmail(loginEmail), now, now + ttlMs);
   return token;
 }
 
@@ -63,7 +66,9 @@ export function endSession(db, token) {
 
 export function liveSessions(db, shopperId) {
   return db
-    .prepare('SELECT token, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE shopper_id = ? AND expires_at > ? ORDER BY created_at')
+    .prepare(
+      'SELECT token, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE shopper_id = ? AND expires_at > ? ORDER BY created_at',
+    )
     .all(shopperId, Date.now());
 }
 
@@ -89,7 +94,14 @@ export function sessionFrom(request, { checkEmail = true } = {}) {
     const known = new Set([shopper.email, row.login_email]);
     if (emailsFrom(request).some((e) => !known.has(e))) return null;
   }
-  return { token, shopperId: shopper.id, personKey: shopper.person_key, email: shopper.email, shopper, expiresAt: row.expires_at };
+  return {
+    token,
+    shopperId: shopper.id,
+    personKey: shopper.person_key,
+    email: shopper.email,
+    shopper,
+    expiresAt: row.expires_at,
+  };
 }
 
 /** sessionFrom, or sends the app's "Unauthorized" reply and returns null. */
@@ -101,5 +113,8 @@ export function requireSession(request, reply, options) {
 
 /** Whether a card number (primary or secondary) belongs to the session's shopper. */
 export function ownsCard(request, session, cardNbr) {
-  return Boolean(session) && shopperOwnsCard(request.server.db, session.shopperId, String(cardNbr ?? '').trim());
+  return (
+    Boolean(session) &&
+    shopperOwnsCard(request.server.db, session.shopperId, String(cardNbr ?? '').trim())
+  );
 }

@@ -25,7 +25,10 @@ export function statusLine(code) {
 }
 
 function escapeHtml(text) {
-  return String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+  return String(text).replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+  );
 }
 
 /**
@@ -39,7 +42,9 @@ export function sendError(reply, line, detail, { format = 'html' } = {}) {
   const status = code >= 400 && code <= 599 ? code : 500;
   reply.code(status);
   if (format === 'json') {
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify({ error: text, ...(detail ? { detail } : {}) }));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ error: text, ...(detail ? { detail } : {}) }));
   }
   const body = `<html><head><title>${escapeHtml(text)}</title></head><body><h1>${escapeHtml(text)}</h1>${
     detail ? `<p>${escapeHtml(detail)}</p>` : ''

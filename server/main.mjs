@@ -31,7 +31,9 @@ try {
   console.error(`Could not start the server: ${err.message}`);
   process.exit(1);
 }
-console.log(`Grovely local server on http://localhost:${port}${app.testMode ? ' (test mode)' : ''}`);
+console.log(
+  `Grovely local server on http://localhost:${port}${app.testMode ? ' (test mode)' : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => app.close().then(() => process.exit(0)));

@@ -32,7 +32,9 @@ function parseJson(text, fallback) {
 }
 
 export function normalEmail(email) {
-  return String(email ?? '').trim().toLowerCase();
+  return String(email ?? '')
+    .trim()
+    .toLowerCase();
 }
 
 export function isEmail(value) {
@@ -74,7 +76,9 @@ export function findShopper(db, id) {
 }
 
 export function cardsOf(db, shopperId) {
-  return db.prepare('SELECT card_nbr, is_primary FROM cards WHERE shopper_id = ? ORDER BY rowid').all(shopperId);
+  return db
+    .prepare('SELECT card_nbr, is_primary FROM cards WHERE shopper_id = ? ORDER BY rowid')
+    .all(shopperId);
 }
 
 export function cardOwner(db, cardNbr) {
@@ -127,8 +131,24 @@ export function readUser(db, shopperOrId) {
 /**
  * Inserts a shopper. `cards` is the primary card first, then secondaries. Used by seeding and sign-up.
  */
-export function createShopper(db, { email, password, passwordHash, personKey, person = {}, cards = [], altCardId = '',
-  attributes = {}, household = {}, participant = {}, sms = null, profileUnavailable = false, rounds = BCRYPT_ROUNDS }) {
+export function createShopper(
+  db,
+  {
+    email,
+    password,
+    passwordHash,
+    personKey,
+    person = {},
+    cards = [],
+    altCardId = '',
+    attributes = {},
+    household = {},
+    participant = {},
+    sms = null,
+    profileUnavailable = false,
+    rounds = BCRYPT_ROUNDS,
+  },
+) {
   const hash = passwordHash ?? bcrypt.hashSync(password, rounds);
   const { EMAIL_ADDR: _e, PERSON_KEY: _k, PASSWORD: _p, ...personRest } = person;
   const info = db
@@ -150,7 +170,9 @@ export function createShopper(db, { email, password, passwordHash, personKey, pe
       Date.now(),
     );
   const id = Number(info.lastInsertRowid);
-  const addCard = db.prepare('INSERT INTO cards (card_nbr, shopper_id, is_primary) VALUES (?, ?, ?)');
+  const addCard = db.prepare(
+    'INSERT INTO cards (card_nbr, shopper_id, is_primary) VALUES (?, ?, ?)',
+  );
   cards.forEach((nbr, i) => addCard.run(String(nbr), id, i === 0 ? 1 : 0));
   return id;
 }
@@ -193,7 +215,8 @@ function vehicles(value) {
   const out = {};
   if (value.FLYBUYTOKEN != null) out.FLYBUYTOKEN = text(200)(value.FLYBUYTOKEN, 'FLYBUYTOKEN');
   if (value.VEHICLE != null) {
-    if (!Array.isArray(value.VEHICLE) || value.VEHICLE.length > 20) throw new UpdateRefused('VEHICLE must be a list.');
+    if (!Array.isArray(value.VEHICLE) || value.VEHICLE.length > 20)
+      throw new UpdateRefused('VEHICLE must be a list.');
     out.VEHICLE = value.VEHICLE.map((v) => {
       if (!isPlainObject(v)) throw new UpdateRefused('Each vehicle must be a record.');
       const car = {};
@@ -263,7 +286,10 @@ function validFields(spec, part) {
 }
 
 function storeExists(db, bannerKey, id) {
-  return db.prepare('SELECT 1 FROM stores WHERE id = ? AND banner_key = ?').get(id, bannerKey) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM stores WHERE id = ? AND banner_key = ?').get(id, bannerKey) !==
+    undefined
+  );
 }
 
 /**
@@ -291,12 +317,14 @@ export function applyUpdate(db, shopper, parts) {
       if (p.EMAIL_ADDR != null && normalEmail(p.EMAIL_ADDR) !== current.email) {
         if (!isEmail(p.EMAIL_ADDR)) throw new UpdateRefused('Please enter a valid e-mail address.');
         const other = findShopperByEmail(db, p.EMAIL_ADDR);
-        if (other && other.id !== current.id) throw new UpdateRefused('That e-mail address is already in use.');
+        if (other && other.id !== current.id)
+          throw new UpdateRefused('That e-mail address is already in use.');
         email = normalEmail(p.EMAIL_ADDR);
       }
       if (p.PASSWORD != null && p.PASSWORD !== '') {
         if (typeof p.PASSWORD !== 'string') throw new UpdateRefused('PASSWORD must be text.');
-        if (Buffer.byteLength(p.PASSWORD) > MAX_PASSWORD_BYTES) throw new UpdateRefused('That password is too long.');
+        if (Buffer.byteLength(p.PASSWORD) > MAX_PASSWORD_BYTES)
+          throw new UpdateRefused('That password is too long.');
         passwordHash = bcrypt.hashSync(p.PASSWORD, BCRYPT_ROUNDS);
       }
     }
@@ -304,9 +332,16 @@ export function applyUpdate(db, shopper, parts) {
     if (parts.CARD) {
       const c = parts.CARD;
       if (c.ALT_CARD_ID != null) {
-        card.ALT_CARD_ID = pattern(/^\d{0,15}$/, 'Please enter a valid phone number.', digitsOnly)(c.ALT_CARD_ID, 'ALT_CARD_ID');
+        card.ALT_CARD_ID = pattern(
+          /^\d{0,15}$/,
+          'Please enter a valid phone number.',
+          digitsOnly,
+        )(c.ALT_CARD_ID, 'ALT_CARD_ID');
       }
-      for (const [field, makePrimary] of [['CARD_NBR', false], ['PRIMARY_CARD_NBR', true]]) {
+      for (const [field, makePrimary] of [
+        ['CARD_NBR', false],
+        ['PRIMARY_CARD_NBR', true],
+      ]) {
         const nbr = c[field] == null ? '' : String(c[field]).trim();
         if (nbr === '') continue;
         if (!CARD_RE.test(nbr)) throw new UpdateRefused('The card number is invalid.');
@@ -318,8 +353,11 @@ export function applyUpdate(db, shopper, parts) {
       const a = parts.ATTRIBUTES;
       Object.assign(attributes, validFields(UPDATABLE.ATTRIBUTES, a));
       if (a.SELECTED_STORE != null) {
-        if (!isPlainObject(a.SELECTED_STORE)) throw new UpdateRefused('SELECTED_STORE must be a record.');
-        const stores = { ...(isPlainObject(attributes.SELECTED_STORE) ? attributes.SELECTED_STORE : {}) };
+        if (!isPlainObject(a.SELECTED_STORE))
+          throw new UpdateRefused('SELECTED_STORE must be a record.');
+        const stores = {
+          ...(isPlainObject(attributes.SELECTED_STORE) ? attributes.SELECTED_STORE : {}),
+        };
         for (const [banner, value] of Object.entries(a.SELECTED_STORE)) {
           const key = banner.toLowerCase();
           const nbr = storeNumber(value, 'SELECTED_STORE');
@@ -332,12 +370,17 @@ export function applyUpdate(db, shopper, parts) {
         attributes.SELECTED_STORE = stores;
       }
       if (a.VEHICLES != null) {
-        attributes.VEHICLES = { ...(isPlainObject(attributes.VEHICLES) ? attributes.VEHICLES : {}), ...vehicles(a.VEHICLES) };
+        attributes.VEHICLES = {
+          ...(isPlainObject(attributes.VEHICLES) ? attributes.VEHICLES : {}),
+          ...vehicles(a.VEHICLES),
+        };
       }
     }
 
-    if (parts.HOUSEHOLD) Object.assign(household, validFields(UPDATABLE.HOUSEHOLD, parts.HOUSEHOLD));
-    if (parts.PARTICIPANT) Object.assign(participant, validFields(UPDATABLE.PARTICIPANT, parts.PARTICIPANT));
+    if (parts.HOUSEHOLD)
+      Object.assign(household, validFields(UPDATABLE.HOUSEHOLD, parts.HOUSEHOLD));
+    if (parts.PARTICIPANT)
+      Object.assign(participant, validFields(UPDATABLE.PARTICIPANT, parts.PARTICIPANT));
 
     db.prepare(
       `UPDATE shoppers SET email = ?, password_hash = ?, person = ?, card = ?, attributes = ?, household = ?,
@@ -360,13 +403,21 @@ function addOrPromoteCard(db, shopperId, nbr, makePrimary) {
   if (owner !== undefined && owner !== shopperId) {
     throw new UpdateRefused('This card number is registered to another account.');
   }
-  const hasPrimary = db.prepare('SELECT 1 FROM cards WHERE shopper_id = ? AND is_primary = 1').get(shopperId);
+  const hasPrimary = db
+    .prepare('SELECT 1 FROM cards WHERE shopper_id = ? AND is_primary = 1')
+    .get(shopperId);
   if (owner === undefined) {
-    db.prepare('INSERT INTO cards (card_nbr, shopper_id, is_primary) VALUES (?, ?, 0)').run(nbr, shopperId);
+    db.prepare('INSERT INTO cards (card_nbr, shopper_id, is_primary) VALUES (?, ?, 0)').run(
+      nbr,
+      shopperId,
+    );
   }
   // A card sent as CARD_NBR that the shopper already holds is an echo of the stored record: no change.
   if (makePrimary || !hasPrimary) {
-    db.prepare('UPDATE cards SET is_primary = (card_nbr = ?) WHERE shopper_id = ?').run(nbr, shopperId);
+    db.prepare('UPDATE cards SET is_primary = (card_nbr = ?) WHERE shopper_id = ?').run(
+      nbr,
+      shopperId,
+    );
   }
 }
 

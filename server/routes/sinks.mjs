@@ -2,10 +2,17 @@
 // tests can check that no token or password leaves the app.
 const MAX_ITEMS = 1000;
 const SINKS = ['reports', 'sessions', 'analytics'];
-const KEPT_HEADERS = ['bugsnag-api-key', 'bugsnag-payload-version', 'bugsnag-sent-at', 'content-type', 'user-agent'];
+const KEPT_HEADERS = [
+  'bugsnag-api-key',
+  'bugsnag-payload-version',
+  'bugsnag-sent-at',
+  'content-type',
+  'user-agent',
+];
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Content-Type, Bugsnag-Api-Key, Bugsnag-Payload-Version, Bugsnag-Sent-At, Bugsnag-Integrity',
+  'access-control-allow-headers':
+    'Content-Type, Bugsnag-Api-Key, Bugsnag-Payload-Version, Bugsnag-Sent-At, Bugsnag-Integrity',
   'access-control-max-age': '600',
 };
 
@@ -28,7 +35,9 @@ export default async function sinkRoutes(app) {
       const list = received[name];
       list.push({
         receivedAt: new Date().toISOString(),
-        headers: Object.fromEntries(KEPT_HEADERS.filter((h) => request.headers[h]).map((h) => [h, request.headers[h]])),
+        headers: Object.fromEntries(
+          KEPT_HEADERS.filter((h) => request.headers[h]).map((h) => [h, request.headers[h]]),
+        ),
         body: request.body ?? null,
       });
       if (list.length > MAX_ITEMS) list.splice(0, list.length - MAX_ITEMS);

@@ -16,7 +16,8 @@ function parseSwitch(body) {
   if (!isPlainObject(body)) return { error: 'a JSON record is required' };
   const s = {};
   if (body.path != null) {
-    if (typeof body.path !== 'string' || body.path.trim() === '') return { error: 'path must be text' };
+    if (typeof body.path !== 'string' || body.path.trim() === '')
+      return { error: 'path must be text' };
     s.path = normalPath(body.path.trim());
   }
   if (body.token != null) {
@@ -27,7 +28,8 @@ function parseSwitch(body) {
   if (body.method != null) s.method = String(body.method).toUpperCase();
   if (body.fail != null) {
     const line = String(body.fail).trim();
-    if (!/^[45]\d\d\b/.test(line)) return { error: 'fail must be a status line such as "503 Service Unavailable"' };
+    if (!/^[45]\d\d\b/.test(line))
+      return { error: 'fail must be a status line such as "503 Service Unavailable"' };
     s.fail = line;
     if (body.format === 'json') s.format = 'json';
   }
@@ -35,14 +37,16 @@ function parseSwitch(body) {
   if (body.unauthorized) s.unauthorized = true;
   if (body.delayMs != null) {
     const ms = Number(body.delayMs);
-    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) return { error: `delayMs must be 0 to ${MAX_DELAY_MS}` };
+    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
+      return { error: `delayMs must be 0 to ${MAX_DELAY_MS}` };
     s.delayMs = ms;
   }
   if (!s.fail && !s.malformed && !s.unauthorized && s.delayMs == null) {
     return { error: 'one of fail, malformed, unauthorized or delayMs is required' };
   }
   if (body.times != null) {
-    if (!Number.isInteger(body.times) || body.times < 1) return { error: 'times must be a positive integer' };
+    if (!Number.isInteger(body.times) || body.times < 1)
+      return { error: 'times must be a positive integer' };
     s.times = body.times;
   }
   return { value: s };
@@ -78,7 +82,10 @@ export function createSwitchboard() {
       if (s.delayMs) await sleep(s.delayMs);
       if (s.fail) return sendError(reply, s.fail, undefined, { format: s.format });
       if (s.malformed) {
-        return reply.code(200).type('application/json; charset=utf-8').send('{"response":[{"status":"Success","message":');
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('{"response":[{"status":"Success","message":');
       }
       if (s.unauthorized) return reply.code(200).send(unauthorized());
     }

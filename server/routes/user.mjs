@@ -28,7 +28,8 @@ export default async function userRoutes(app) {
     }
     const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
     // A refusal is HTTP 200 with a message and no token: the app shows the message.
-    if (!(await passwordMatches(shopper, password))) return { response: [{ status: 'Error', message: REFUSED }] };
+    if (!(await passwordMatches(shopper, password)))
+      return { response: [{ status: 'Error', message: REFUSED }] };
     const token = createSession(db(), shopper, email, app.sessionTtlMs);
     const user = readUser(db(), shopper);
     return okRecord('Login successful', {
@@ -75,7 +76,9 @@ export default async function userRoutes(app) {
   // A new account: e-mail and password with no session and no person key yet.
   function isSignUp(parts) {
     const p = parts.PERSON ?? {};
-    return p.PERSON_KEY == null && typeof p.EMAIL_ADDR === 'string' && typeof p.PASSWORD === 'string';
+    return (
+      p.PERSON_KEY == null && typeof p.EMAIL_ADDR === 'string' && typeof p.PASSWORD === 'string'
+    );
   }
 
   function signUp(parts) {
@@ -83,7 +86,8 @@ export default async function userRoutes(app) {
     if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
     if (password.length < 8) return fail('Your password must be at least 8 characters long.');
     if (Buffer.byteLength(password) > 72) return fail('That password is too long.');
-    if (findShopperByEmail(db(), email)) return fail('An account with this e-mail address already exists.');
+    if (findShopperByEmail(db(), email))
+      return fail('An account with this e-mail address already exists.');
     const typed = parts.CARD?.CARD_NBR == null ? '' : String(parts.CARD.CARD_NBR).trim();
     if (typed !== '' && !/^\d{11,13}$/.test(typed)) return fail('The card number is invalid.');
     if (typed !== '' && cardOwner(db(), typed) !== undefined) {
@@ -104,11 +108,21 @@ export default async function userRoutes(app) {
           TERMS_ACCEPT_DATE: '',
           VEHICLES: { FLYBUYTOKEN: '', VEHICLE: [] },
         },
-        household: { ZIP_CODE: '', STATE_CD: '', STREET1_ADDR: '', STREET2_ADDR: '', CITY_NAME: '' },
+        household: {
+          ZIP_CODE: '',
+          STATE_CD: '',
+          STREET1_ADDR: '',
+          STREET2_ADDR: '',
+          CITY_NAME: '',
+        },
         participant: { EMAIL_LOYALTY: 0, DMAIL_LOYALTY: 0 },
       });
       return { id, token: createSession(db(), { id }, email, app.sessionTtlMs) };
     })();
-    return okRecord('Account created', { UserToken: token.token }, { user: [readUser(db(), token.id)] });
+    return okRecord(
+      'Account created',
+      { UserToken: token.token },
+      { user: [readUser(db(), token.id)] },
+    );
   }
 }

@@ -29,10 +29,24 @@ export const SHOPPERS = [
       LAST_REVIEWED: '1/5/2025',
       VEHICLES: {
         FLYBUYTOKEN: 'demo-pickup-customer-1',
-        VEHICLE: [{ carType: 'SUV', licensePlate: 'HJK4821', carColor: 'Blue', name: 'Family car', Phone: '6145550177' }],
+        VEHICLE: [
+          {
+            carType: 'SUV',
+            licensePlate: 'HJK4821',
+            carColor: 'Blue',
+            name: 'Family car',
+            Phone: '6145550177',
+          },
+        ],
       },
     },
-    household: { ZIP_CODE: '43202', STATE_CD: 'OH', STREET1_ADDR: '88 Arcadia Ave', STREET2_ADDR: 'Apt 2', CITY_NAME: 'Columbus' },
+    household: {
+      ZIP_CODE: '43202',
+      STATE_CD: 'OH',
+      STREET1_ADDR: '88 Arcadia Ave',
+      STREET2_ADDR: 'Apt 2',
+      CITY_NAME: 'Columbus',
+    },
     participant: { EMAIL_LOYALTY: 1, DMAIL_LOYALTY: 0 },
     sms: { STATUS: 'active' },
   },
@@ -53,7 +67,13 @@ export const SHOPPERS = [
     cards: [withCheckDigit('41200000141')],
     altCardId: '9375550179',
     attributes: { ...baseAttributes, PRIMARY_STORE: '', SELECTED_STORE: {} },
-    household: { ZIP_CODE: '45419', STATE_CD: 'OH', STREET1_ADDR: '410 Wiltshire Blvd', STREET2_ADDR: '', CITY_NAME: 'Kettering' },
+    household: {
+      ZIP_CODE: '45419',
+      STATE_CD: 'OH',
+      STREET1_ADDR: '410 Wiltshire Blvd',
+      STREET2_ADDR: '',
+      CITY_NAME: 'Kettering',
+    },
     participant: { EMAIL_LOYALTY: 1, DMAIL_LOYALTY: 1 },
   },
   {
@@ -63,7 +83,13 @@ export const SHOPPERS = [
     cards: [withCheckDigit('41200000158')],
     altCardId: '7175550180',
     attributes: { ...baseAttributes, PRIMARY_STORE: '', SELECTED_STORE: {} },
-    household: { ZIP_CODE: '17601', STATE_CD: 'PA', STREET1_ADDR: '22 E Orange St', STREET2_ADDR: '', CITY_NAME: 'Lancaster' },
+    household: {
+      ZIP_CODE: '17601',
+      STATE_CD: 'PA',
+      STREET1_ADDR: '22 E Orange St',
+      STREET2_ADDR: '',
+      CITY_NAME: 'Lancaster',
+    },
     participant: { EMAIL_LOYALTY: 1, DMAIL_LOYALTY: 0 },
     sms: { STATUS: 'out' },
   },
@@ -74,7 +100,13 @@ export const SHOPPERS = [
     cards: [withCheckDigit('41200000166')],
     altCardId: '6145550181',
     attributes: { ...baseAttributes, SELECTED_STORE: { ...everyBanner } },
-    household: { ZIP_CODE: '43017', STATE_CD: 'OH', STREET1_ADDR: '5 Bridge St', STREET2_ADDR: '', CITY_NAME: 'Dublin' },
+    household: {
+      ZIP_CODE: '43017',
+      STATE_CD: 'OH',
+      STREET1_ADDR: '5 Bridge St',
+      STREET2_ADDR: '',
+      CITY_NAME: 'Dublin',
+    },
     participant: { EMAIL_LOYALTY: 0, DMAIL_LOYALTY: 0 },
     profileUnavailable: true,
   },
@@ -82,6 +114,11 @@ export const SHOPPERS = [
 
 export function seedShoppers(db) {
   for (const s of SHOPPERS) {
-    createShopper(db, { ...s, password: DEMO_PASSWORD, personKey: stablePersonKey(s.email), rounds: SEED_ROUNDS });
+    createShopper(db, {
+      ...s,
+      password: DEMO_PASSWORD,
+      personKey: stablePersonKey(s.email),
+      rounds: SEED_ROUNDS,
+    });
   }
 }

@@ -8,7 +8,9 @@ function daily(text) {
 }
 
 function weekdaysAnd(weekday, saturday, sunday) {
-  return Object.fromEntries(WEEK.map((d) => [d, d === 'SUNDAY' ? sunday : d === 'SATURDAY' ? saturday : weekday]));
+  return Object.fromEntries(
+    WEEK.map((d) => [d, d === 'SUNDAY' ? sunday : d === 'SATURDAY' ? saturday : weekday]),
+  );
 }
 
 const GROCERY = {
@@ -36,6 +38,7 @@ const COFFEE = {
 
 // [id, banner, location, address_1, address_2, city, state, postal_code, lat, lng, area code,
 //  grocery hours, pharmacy hours or null, fuel?, online ordering?, coffee?]
+// prettier-ignore
 const ROWS = [
   [101, 'pellmart', 'Clintonville', '3015 N High St', '', 'Columbus', 'Ohio', '43202-1544', 40.0195, -83.014, '614', 'standard', 'full', true, true, true],
   [102, 'pellmart', 'Dublin', '6650 Sawmill Rd', '', 'Dublin', 'Ohio', '43017', 40.099, -83.112, '614', 'long', 'full', true, true, true],
@@ -88,8 +91,24 @@ const ROWS = [
 ];
 
 function toRecord(row) {
-  const [id, bannerKey, location, address1, address2, city, state, postal, lat, lng, area, grocery, pharmacy, fuel, orvelle, coffee] =
-    row;
+  const [
+    id,
+    bannerKey,
+    location,
+    address1,
+    address2,
+    city,
+    state,
+    postal,
+    lat,
+    lng,
+    area,
+    grocery,
+    pharmacy,
+    fuel,
+    orvelle,
+    coffee,
+  ] = row;
   const banner = bannerByKey(bannerKey);
   // 555-01xx numbers are reserved for fiction; the last two digits follow the store.
   const suffix = String(id % 100).padStart(2, '0');

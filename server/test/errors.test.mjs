@@ -5,11 +5,36 @@ import { shownStatusLine, startServer } from './helpers.mjs';
 test('bad requests get an HTTP error whose body shows a clean status line', async (t) => {
   const app = await startServer(t);
   const cases = [
-    { name: 'malformed JSON', req: { method: 'POST', url: '/v1/user/update', headers: { 'content-type': 'application/json' }, payload: '{"user": {' }, code: 400 },
-    { name: 'update without user', req: { method: 'POST', url: '/v1/user/update', payload: { nothing: true } }, code: 400 },
-    { name: 'login without fields', req: { method: 'POST', url: '/v1/user/login', payload: {} }, code: 400 },
+    {
+      name: 'malformed JSON',
+      req: {
+        method: 'POST',
+        url: '/v1/user/update',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"user": {',
+      },
+      code: 400,
+    },
+    {
+      name: 'update without user',
+      req: { method: 'POST', url: '/v1/user/update', payload: { nothing: true } },
+      code: 400,
+    },
+    {
+      name: 'login without fields',
+      req: { method: 'POST', url: '/v1/user/login', payload: {} },
+      code: 400,
+    },
     { name: 'unknown route', req: { url: '/v1/nothing-here' }, code: 404 },
-    { name: 'test routes outside test mode', req: { method: 'POST', url: '/__test/switches', payload: { path: '/v1/stores', fail: '503' } }, code: 404 },
+    {
+      name: 'test routes outside test mode',
+      req: {
+        method: 'POST',
+        url: '/__test/switches',
+        payload: { path: '/v1/stores', fail: '503' },
+      },
+      code: 404,
+    },
   ];
   const lines = { 400: '400 Bad Request', 404: '404 Not Found' };
   for (const c of cases) {

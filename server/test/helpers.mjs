@@ -27,7 +27,11 @@ export async function login(app, email, password = PASSWORD) {
 }
 
 export async function getUser(app, email, token) {
-  const res = await app.inject({ method: 'GET', url: '/v1/user', query: { EMAIL_ADDR: email, UserToken: token } });
+  const res = await app.inject({
+    method: 'GET',
+    url: '/v1/user',
+    query: { EMAIL_ADDR: email, UserToken: token },
+  });
   return res.json();
 }
 
@@ -41,7 +45,12 @@ export async function signIn(app, email) {
   const result = await login(app, email);
   const reply = await getUser(app, email, result.UserToken);
   const user = reply.user[0];
-  const auth = { USER_TOKEN: result.UserToken, PERSON_KEY: result.unid, CARD_NBR: user.CARD.CARD_NBR, EMAIL_ADDR: email };
+  const auth = {
+    USER_TOKEN: result.UserToken,
+    PERSON_KEY: result.unid,
+    CARD_NBR: user.CARD.CARD_NBR,
+    EMAIL_ADDR: email,
+  };
   return { auth, user };
 }
 

@@ -24,7 +24,12 @@ test('the web app is served with index.html for deep links, never for API paths'
     { url: '/_expo/missing.js', headers: html, code: 404, body: /404 Not Found/ },
     { url: '/v1/unknown', headers: html, code: 404, body: /404 Not Found/ },
     { url: '/sink', headers: html, code: 404, body: /404 Not Found/ },
-    { url: '/deep/link', headers: { accept: 'application/json' }, code: 404, body: /404 Not Found/ },
+    {
+      url: '/deep/link',
+      headers: { accept: 'application/json' },
+      code: 404,
+      body: /404 Not Found/,
+    },
   ];
   for (const c of cases) {
     const res = await app.inject({ url: c.url, headers: c.headers });

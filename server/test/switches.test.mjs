@@ -48,9 +48,16 @@ test('unauthorized by token hits every request carrying it, and only those', asy
   const b = await login(app, 'nozip@example.com');
   await setSwitch(app, { token: a.UserToken, unauthorized: true });
   assert.equal((await getUser(app, 'shopper@example.com', a.UserToken)).status, 'Unauthorized');
-  const logout = await app.inject({ method: 'POST', url: '/v1/user/logout', payload: { token: a.UserToken } });
+  const logout = await app.inject({
+    method: 'POST',
+    url: '/v1/user/logout',
+    payload: { token: a.UserToken },
+  });
   assert.equal(logout.json().status, 'Unauthorized');
-  assert.equal((await getUser(app, 'nozip@example.com', b.UserToken)).response[0].status, 'Success');
+  assert.equal(
+    (await getUser(app, 'nozip@example.com', b.UserToken)).response[0].status,
+    'Success',
+  );
 });
 
 test('times applies a switch that many times, then drops it; a path switch can be Unauthorized', async (t) => {
@@ -68,7 +75,13 @@ test('times applies a switch that many times, then drops it; a path switch can b
 
 test('invalid switches are refused with 400', async (t) => {
   const app = await startServer(t, { testMode: true });
-  for (const body of [{ fail: '503' }, { path: '/v1/stores' }, { path: '/v1/stores', fail: 'oops' }, { path: '/x', delayMs: -1 }, { path: '/x', malformed: true, times: 0 }]) {
+  for (const body of [
+    { fail: '503' },
+    { path: '/v1/stores' },
+    { path: '/v1/stores', fail: 'oops' },
+    { path: '/x', delayMs: -1 },
+    { path: '/x', malformed: true, times: 0 },
+  ]) {
     const res = await app.inject({ method: 'POST', url: '/__test/switches', payload: body });
     assert.equal(res.statusCode, 400, JSON.stringify(body));
   }
@@ -77,18 +90,27 @@ test('invalid switches are refused with 400', async (t) => {
 test('sessions can be read by e-mail, and reset re-seeds the database', async (t) => {
   const app = await startServer(t, { testMode: true });
   const { UserToken, unid } = await login(app, 'shopper@example.com');
-  const sessions = (await app.inject({ url: '/__test/sessions?email=shopper@example.com' })).json().sessions;
-  assert.deepEqual(sessions.map((s) => s.token), [UserToken]);
+  const sessions = (await app.inject({ url: '/__test/sessions?email=shopper@example.com' })).json()
+    .sessions;
+  assert.deepEqual(
+    sessions.map((s) => s.token),
+    [UserToken],
+  );
 
   await app.inject({
     method: 'POST',
     url: '/v1/user/update',
-    payload: { user: { HOUSEHOLD: { ZIP_CODE: '10001' }, authorization: { USER_TOKEN: UserToken } } },
+    payload: {
+      user: { HOUSEHOLD: { ZIP_CODE: '10001' }, authorization: { USER_TOKEN: UserToken } },
+    },
   });
   const reset = await app.inject({ method: 'POST', url: '/__test/reset' });
   assert.equal(reset.statusCode, 200);
   assert.equal((await getUser(app, 'shopper@example.com', UserToken)).status, 'Unauthorized');
   const again = await login(app, 'shopper@example.com');
   assert.equal(again.unid, unid, 'seeded person keys are stable');
-  assert.equal((await getUser(app, 'shopper@example.com', again.UserToken)).user[0].HOUSEHOLD.ZIP_CODE, '43202');
+  assert.equal(
+    (await getUser(app, 'shopper@example.com', again.UserToken)).user[0].HOUSEHOLD.ZIP_CODE,
+    '43202',
+  );
 });

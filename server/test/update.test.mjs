@@ -18,7 +18,10 @@ test('a store change merges one banner entry and keeps the rest of the record', 
   });
   assert.equal(reply.response[0].status, 'Success');
   const after = await reload(app, auth);
-  assert.deepEqual(after.ATTRIBUTES.SELECTED_STORE, { ...user.ATTRIBUTES.SELECTED_STORE, pellmart: 104 });
+  assert.deepEqual(after.ATTRIBUTES.SELECTED_STORE, {
+    ...user.ATTRIBUTES.SELECTED_STORE,
+    pellmart: 104,
+  });
   assert.deepEqual(after.ATTRIBUTES.VEHICLES, user.ATTRIBUTES.VEHICLES);
   assert.equal(after.ATTRIBUTES.OPTOUT_DMAIL, user.ATTRIBUTES.OPTOUT_DMAIL);
   assert.deepEqual(after.HOUSEHOLD, user.HOUSEHOLD);
@@ -27,7 +30,11 @@ test('a store change merges one banner entry and keeps the rest of the record', 
 test('a map holding only this banner still keeps the other banners', async (t) => {
   const app = await startServer(t);
   const { auth, user } = await signIn(app, EMAIL);
-  await update(app, { ATTRIBUTES: { SELECTED_STORE: { LNW: '303' } }, PERSON: { PERSON_KEY: auth.PERSON_KEY }, authorization: auth });
+  await update(app, {
+    ATTRIBUTES: { SELECTED_STORE: { LNW: '303' } },
+    PERSON: { PERSON_KEY: auth.PERSON_KEY },
+    authorization: auth,
+  });
   const after = await reload(app, auth);
   assert.equal(after.ATTRIBUTES.SELECTED_STORE.lnw, 303);
   assert.equal(after.ATTRIBUTES.SELECTED_STORE.pellmart, user.ATTRIBUTES.SELECTED_STORE.pellmart);
@@ -38,9 +45,21 @@ test('a vehicles update keeps the selected stores and the other attributes', asy
   const { auth, user } = await signIn(app, EMAIL);
   const VEHICLES = {
     FLYBUYTOKEN: 'pickup-token-2',
-    VEHICLE: [{ carType: 'Sedan', licensePlate: 'ABC1234', carColor: 'Red', name: 'Work', Phone: '6145550100' }],
+    VEHICLE: [
+      {
+        carType: 'Sedan',
+        licensePlate: 'ABC1234',
+        carColor: 'Red',
+        name: 'Work',
+        Phone: '6145550100',
+      },
+    ],
   };
-  await update(app, { ATTRIBUTES: { VEHICLES }, PERSON: { PERSON_KEY: auth.PERSON_KEY }, authorization: auth });
+  await update(app, {
+    ATTRIBUTES: { VEHICLES },
+    PERSON: { PERSON_KEY: auth.PERSON_KEY },
+    authorization: auth,
+  });
   const after = await reload(app, auth);
   assert.deepEqual(after.ATTRIBUTES.VEHICLES, VEHICLES);
   assert.deepEqual(after.ATTRIBUTES.SELECTED_STORE, user.ATTRIBUTES.SELECTED_STORE);
@@ -59,7 +78,11 @@ test('an echo of the whole stored record changes only what differs and ignores t
     ATTRIBUTES: { ...user.ATTRIBUTES, OPTOUT_EMAIL: 1, TERMS_ACCEPT_DATE: '1/1/2000 12:00:00 AM' },
     sms: { STATUS: 'active' },
   };
-  const reply = await update(app, { ...echoed, PERSON: { ...user.PERSON, PERSON_KEY: auth.PERSON_KEY }, authorization: auth });
+  const reply = await update(app, {
+    ...echoed,
+    PERSON: { ...user.PERSON, PERSON_KEY: auth.PERSON_KEY },
+    authorization: auth,
+  });
   assert.equal(reply.response[0].status, 'Success');
   const after = await reload(app, auth);
   assert.deepEqual(after, { ...user, ATTRIBUTES: { ...user.ATTRIBUTES, OPTOUT_EMAIL: 1 } });
@@ -74,7 +97,11 @@ test('a profile save merges field by field inside HOUSEHOLD and PERSON', async (
     authorization: auth,
   });
   const after = await reload(app, auth);
-  assert.deepEqual(after.HOUSEHOLD, { ...user.HOUSEHOLD, ZIP_CODE: '43215', CITY_NAME: 'Columbus' });
+  assert.deepEqual(after.HOUSEHOLD, {
+    ...user.HOUSEHOLD,
+    ZIP_CODE: '43215',
+    CITY_NAME: 'Columbus',
+  });
   assert.deepEqual(after.PERSON, { ...user.PERSON, FIRST_NAME: 'Rae' });
 });
 
@@ -88,10 +115,15 @@ test('a new password is stored hashed: the new one signs in, the old one no long
   assert.equal(reply.response[0].status, 'Success');
   assert.equal((await login(app, EMAIL, 'N3w-secret!')).status, 'Success');
   assert.equal((await login(app, EMAIL)).UserToken, undefined);
-  const stored = app.db.prepare('SELECT password_hash, person FROM shoppers WHERE email = ?').get(EMAIL);
+  const stored = app.db
+    .prepare('SELECT password_hash, person FROM shoppers WHERE email = ?')
+    .get(EMAIL);
   assert.match(stored.password_hash, /^\$2[aby]\$\d\d\$/);
   assert.doesNotMatch(JSON.stringify(stored), /N3w-secret!/);
-  const res = await app.inject({ url: '/v1/user', query: { EMAIL_ADDR: EMAIL, UserToken: auth.USER_TOKEN } });
+  const res = await app.inject({
+    url: '/v1/user',
+    query: { EMAIL_ADDR: EMAIL, UserToken: auth.USER_TOKEN },
+  });
   assert.doesNotMatch(res.body, /PASSWORD|N3w-secret/);
 });
 
@@ -99,7 +131,10 @@ test('account settings changes nested under updatedUser; the sign-in e-mail keep
   const app = await startServer(t);
   const { auth } = await signIn(app, EMAIL);
   const reply = await update(app, {
-    updatedUser: { PERSON: { EMAIL_ADDR: 'jordan.avery@example.com' }, CARD: { ALT_CARD_ID: '614-555-0199' } },
+    updatedUser: {
+      PERSON: { EMAIL_ADDR: 'jordan.avery@example.com' },
+      CARD: { ALT_CARD_ID: '614-555-0199' },
+    },
     PERSON: { PERSON_KEY: auth.PERSON_KEY },
     authorization: auth,
   });
@@ -115,8 +150,14 @@ test('refused updates leave the record untouched', async (t) => {
   const { auth, user } = await signIn(app, EMAIL);
   const other = await signIn(app, 'nostore@example.com');
   const cases = [
-    { name: "another shopper's e-mail", user: { updatedUser: { PERSON: { EMAIL_ADDR: 'NoStore@example.com' } } } },
-    { name: 'another person key', user: { PERSON: { PERSON_KEY: other.auth.PERSON_KEY, FIRST_NAME: 'X' } } },
+    {
+      name: "another shopper's e-mail",
+      user: { updatedUser: { PERSON: { EMAIL_ADDR: 'NoStore@example.com' } } },
+    },
+    {
+      name: 'another person key',
+      user: { PERSON: { PERSON_KEY: other.auth.PERSON_KEY, FIRST_NAME: 'X' } },
+    },
     { name: "another shopper's card", user: { CARD: { CARD_NBR: other.user.CARD.CARD_NBR } } },
     { name: 'a store of no banner', user: { ATTRIBUTES: { SELECTED_STORE: { pellmart: 999 } } } },
     { name: 'a bad ZIP code', user: { HOUSEHOLD: { ZIP_CODE: '4321', CITY_NAME: 'X' } } },
@@ -134,15 +175,26 @@ test('edit card: CARD_NBR adds a secondary card, PRIMARY_CARD_NBR swaps the prim
   const app = await startServer(t);
   const { auth, user } = await signIn(app, EMAIL);
   const added = '036000291452';
-  await update(app, { CARD: { CARD_NBR: added }, PERSON: { PERSON_KEY: auth.PERSON_KEY }, authorization: auth });
+  await update(app, {
+    CARD: { CARD_NBR: added },
+    PERSON: { PERSON_KEY: auth.PERSON_KEY },
+    authorization: auth,
+  });
   let card = (await reload(app, auth)).CARD;
   assert.equal(card.CARD_NBR, user.CARD.CARD_NBR);
   assert.deepEqual(card.SECONDARY_CARD_NBRS, [...user.CARD.SECONDARY_CARD_NBRS, added]);
 
-  await update(app, { CARD: { PRIMARY_CARD_NBR: added }, PERSON: { PERSON_KEY: auth.PERSON_KEY }, authorization: auth });
+  await update(app, {
+    CARD: { PRIMARY_CARD_NBR: added },
+    PERSON: { PERSON_KEY: auth.PERSON_KEY },
+    authorization: auth,
+  });
   card = (await reload(app, auth)).CARD;
   assert.equal(card.CARD_NBR, added);
-  assert.deepEqual(card.SECONDARY_CARD_NBRS.toSorted(), [user.CARD.CARD_NBR, ...user.CARD.SECONDARY_CARD_NBRS].toSorted());
+  assert.deepEqual(
+    card.SECONDARY_CARD_NBRS.toSorted(),
+    [user.CARD.CARD_NBR, ...user.CARD.SECONDARY_CARD_NBRS].toSorted(),
+  );
 });
 
 test('an update without a live session is Unauthorized', async (t) => {
@@ -158,7 +210,11 @@ test('an update without a live session is Unauthorized', async (t) => {
 
 test('sign-up creates an account with a session and a card, then refuses the same e-mail', async (t) => {
   const app = await startServer(t);
-  const body = { PERSON: { EMAIL_ADDR: 'new@example.com', PASSWORD: 'Fresh-pass1' }, CARD: { CARD_NBR: '' }, authorization: { USER_TOKEN: 'x' } };
+  const body = {
+    PERSON: { EMAIL_ADDR: 'new@example.com', PASSWORD: 'Fresh-pass1' },
+    CARD: { CARD_NBR: '' },
+    authorization: { USER_TOKEN: 'x' },
+  };
   const reply = await update(app, body);
   assert.equal(reply.response[0].status, 'Success');
   const token = reply.response[0].UserToken;

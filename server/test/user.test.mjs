@@ -40,21 +40,34 @@ test('two logins give two different live tokens', async (t) => {
   const a = await login(app, 'shopper@example.com');
   const b = await login(app, 'shopper@example.com');
   assert.notEqual(a.UserToken, b.UserToken);
-  assert.equal((await getUser(app, 'shopper@example.com', a.UserToken)).response[0].status, 'Success');
-  assert.equal((await getUser(app, 'shopper@example.com', b.UserToken)).response[0].status, 'Success');
+  assert.equal(
+    (await getUser(app, 'shopper@example.com', a.UserToken)).response[0].status,
+    'Success',
+  );
+  assert.equal(
+    (await getUser(app, 'shopper@example.com', b.UserToken)).response[0].status,
+    'Success',
+  );
 });
 
 test('GET /v1/user returns the whole record without any password', async (t) => {
   const app = await startServer(t);
   const { UserToken, unid } = await login(app, 'shopper@example.com');
-  const res = await app.inject({ url: '/v1/user', query: { EMAIL_ADDR: 'shopper@example.com', UserToken } });
+  const res = await app.inject({
+    url: '/v1/user',
+    query: { EMAIL_ADDR: 'shopper@example.com', UserToken },
+  });
   const body = res.json();
   assert.equal(body.response[0].status, 'Success');
   const user = body.user[0];
-  for (const part of ['CARD', 'ATTRIBUTES', 'HOUSEHOLD', 'PERSON', 'PARTICIPANT']) assert.ok(user[part], part);
+  for (const part of ['CARD', 'ATTRIBUTES', 'HOUSEHOLD', 'PERSON', 'PARTICIPANT'])
+    assert.ok(user[part], part);
   assert.equal(user.PERSON.PERSON_KEY, unid);
   assert.equal(user.ATTRIBUTES.SELECTED_STORE.pellmart, 101);
-  assert.match(user.ATTRIBUTES.TERMS_ACCEPT_DATE, /^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
+  assert.match(
+    user.ATTRIBUTES.TERMS_ACCEPT_DATE,
+    /^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/,
+  );
   assert.ok(Array.isArray(user.CARD.SECONDARY_CARD_NBRS));
   assert.doesNotMatch(res.body, /PASSWORD|password_hash|\$2[aby]\$/);
 });
@@ -69,8 +82,14 @@ test('GET /v1/user answers the HTTP 200 Unauthorized reply for a token it cannot
     .run(Date.now() - 1000, other.UserToken);
   const cases = [
     { name: 'no token', query: { EMAIL_ADDR: 'shopper@example.com' } },
-    { name: 'unknown token', query: { EMAIL_ADDR: 'shopper@example.com', UserToken: 'f'.repeat(64) } },
-    { name: 'expired token', query: { EMAIL_ADDR: 'nozip@example.com', UserToken: other.UserToken } },
+    {
+      name: 'unknown token',
+      query: { EMAIL_ADDR: 'shopper@example.com', UserToken: 'f'.repeat(64) },
+    },
+    {
+      name: 'expired token',
+      query: { EMAIL_ADDR: 'nozip@example.com', UserToken: other.UserToken },
+    },
     { name: "another shopper's e-mail", query: { EMAIL_ADDR: 'nostore@example.com', UserToken } },
   ];
   for (const c of cases) {
@@ -88,8 +107,16 @@ test('the token is accepted from every carrier the app uses', async (t) => {
     (token) => ({ url: '/v1/user', headers: { 'x-user-token': token, 'x-user-email': email } }),
     (token) => ({ url: '/v1/user', query: { USER_TOKEN: token } }),
     (token) => ({ url: '/v1/user', query: { token } }),
-    (token) => ({ method: 'POST', url: '/v1/user/logout', payload: { email, token, app_key: 'pellmart' } }),
-    (token) => ({ method: 'POST', url: '/v1/user/update', payload: { user: { authorization: { USER_TOKEN: token, EMAIL_ADDR: email } } } }),
+    (token) => ({
+      method: 'POST',
+      url: '/v1/user/logout',
+      payload: { email, token, app_key: 'pellmart' },
+    }),
+    (token) => ({
+      method: 'POST',
+      url: '/v1/user/update',
+      payload: { user: { authorization: { USER_TOKEN: token, EMAIL_ADDR: email } } },
+    }),
   ];
   for (const carrier of carriers) {
     const { UserToken } = await login(app, email);
@@ -120,7 +147,11 @@ test('logout ends that session only', async (t) => {
   assert.equal((await getUser(app, email, first.UserToken)).status, 'Unauthorized');
   assert.equal((await getUser(app, email, second.UserToken)).response[0].status, 'Success');
 
-  const again = await app.inject({ method: 'POST', url: '/v1/user/logout', payload: { email, token: first.UserToken } });
+  const again = await app.inject({
+    method: 'POST',
+    url: '/v1/user/logout',
+    payload: { email, token: first.UserToken },
+  });
   assert.equal(again.statusCode, 200);
   assert.equal(again.json().status, 'Unauthorized');
 });
