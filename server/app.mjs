@@ -71,17 +71,17 @@ export async function buildServer({
   app.addHook('onClose', async () => db.close());
 
   await app.register(formbody);
-  // Bugsnag's browser notifier posts JSON as text/plain to avoid a preflight.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (request, body, done) => {
-    if (body.trim() === '') return done(null, null);
-    try {
-      done(null, JSON.parse(body));
-    } catch {
-      const err = new Error('Body is not valid JSON');
-      err.statusCode = 400;
-      done(err);
-    }
-  });
+  // Fastify's own parser (it strips __proto__ tricks), but an empty body reads as no body: the app's
+  // query-only POSTs may still say application/json. Bugsnag's browser notifier posts JSON as
+  // text/plain to avoid a preflight, so that is parsed the same way.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  const lenientJson = (request, body, done) => {
+    if (body.trim() === '') return done(null, undefined);
+    return parseJson(request, body, done);
+  };
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, lenientJson);
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, lenientJson);
 
   app.setErrorHandler((err, request, reply) => {
     const code = err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;

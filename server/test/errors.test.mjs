@@ -55,3 +55,36 @@ test('a malformed body is not echoed back', async (t) => {
   assert.equal(res.statusCode, 400);
   assert.doesNotMatch(res.body, /hunter2/);
 });
+
+test('JSON bodies: an empty body is no body, a text/plain body is JSON, __proto__ is refused', async (t) => {
+  const app = await startServer(t);
+  const cases = [
+    {
+      headers: { 'content-type': 'application/json' },
+      payload: '',
+      code: 400,
+      url: '/v1/user/update',
+    },
+    {
+      headers: { 'content-type': 'text/plain' },
+      payload: '{"n":1}',
+      code: 202,
+      url: '/sink/analytics',
+    },
+    {
+      headers: { 'content-type': 'application/json' },
+      payload: '{"__proto__":{"x":1}}',
+      code: 400,
+      url: '/sink/analytics',
+    },
+  ];
+  for (const c of cases) {
+    const res = await app.inject({
+      method: 'POST',
+      url: c.url,
+      headers: c.headers,
+      payload: c.payload,
+    });
+    assert.equal(res.statusCode, c.code, c.payload);
+  }
+});
