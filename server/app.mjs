@@ -10,6 +10,7 @@ import { DEFAULT_SESSION_TTL_MS } from './auth.mjs';
 import storesRoutes from './routes/stores.mjs';
 import userRoutes from './routes/user.mjs';
 import sinkRoutes from './routes/sinks.mjs';
+import passRoutes from './routes/pass.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -100,6 +101,7 @@ export async function buildServer({
   await app.register(storesRoutes);
   await app.register(userRoutes);
   await app.register(sinkRoutes);
+  await app.register(passRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
