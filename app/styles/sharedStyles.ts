@@ -1,0 +1,81 @@
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+
+import { fonts } from './fonts';
+import { palette } from './palette';
+
+const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20;
+
+export const sharedStyles = StyleSheet.create({
+  view: {
+    flex: 1,
+    backgroundColor: palette.darkWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  defaultTextStyle: { color: palette.darkGray, fontFamily: fonts.regular },
+  statusBarStyle: {
+    backgroundColor: palette.white,
+    height: statusBarHeight,
+    elevation: 1,
+  },
+  headerStyle: {
+    backgroundColor: palette.white,
+    borderBottomWidth: 0,
+    shadowOpacity: 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 0,
+    elevation: 0,
+  },
+  headerTitle: { fontFamily: fonts.bold, color: palette.primary, fontSize: 18 },
+  headerBackTitle: {
+    fontFamily: fonts.regular,
+    color: palette.primary,
+    fontSize: 18,
+    textAlign: 'left',
+    marginLeft: 10,
+  },
+  headerLeftStyle: {},
+  centerEmptySet: { flex: 1 },
+  emptyTextContainer: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '90%',
+    height: '100%',
+  },
+  emptyHeader: { fontSize: 24, color: palette.gray, textAlign: 'center' },
+  emptyText: { fontSize: 18, color: palette.gray, textAlign: 'center' },
+  persistGate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listSeparator: { borderBottomWidth: 1, borderBottomColor: palette.lightGray },
+});
+
+/** Centred modal sheets of the coupon screens. */
+export const StyledModal = StyleSheet.create({
+  background: {
+    flex: 1,
+    backgroundColor: '#00000050',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  container: { margin: 20, alignItems: 'center', justifyContent: 'center' },
+  close: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
+  featuredImage: { width: 100, height: 100 },
+  headerText: { fontFamily: fonts.regular, fontSize: 36, color: palette.darkishGray },
+  bodyTextContainer: { width: '100%', height: 300, flexGrow: 1, overflow: 'scroll' },
+  bodyText: { fontFamily: fonts.regular, fontSize: 16, color: palette.darkishGray },
+  primaryButton: { marginBottom: 28 },
+  createAccountText: { color: palette.primary, textDecorationLine: 'underline' },
+  okButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: 'auto',
+    minWidth: 150,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: palette.primary,
+  },
+  okButtonText: { fontFamily: fonts.regular, fontSize: 16, color: palette.white },
+});
+
+export default sharedStyles;
