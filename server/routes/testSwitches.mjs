@@ -34,6 +34,10 @@ function parseSwitch(body) {
     if (body.format === 'json') s.format = 'json';
   }
   if (body.malformed) s.malformed = true;
+  if (body.respond != null) {
+    if (typeof body.respond !== 'object') return { error: 'respond must be a JSON record or list' };
+    s.respond = body.respond;
+  }
   if (body.unauthorized) s.unauthorized = true;
   if (body.delayMs != null) {
     const ms = Number(body.delayMs);
@@ -41,8 +45,8 @@ function parseSwitch(body) {
       return { error: `delayMs must be 0 to ${MAX_DELAY_MS}` };
     s.delayMs = ms;
   }
-  if (!s.fail && !s.malformed && !s.unauthorized && s.delayMs == null) {
-    return { error: 'one of fail, malformed, unauthorized or delayMs is required' };
+  if (!s.fail && !s.malformed && !s.unauthorized && !s.respond && s.delayMs == null) {
+    return { error: 'one of fail, malformed, unauthorized, respond or delayMs is required' };
   }
   if (body.times != null) {
     if (!Number.isInteger(body.times) || body.times < 1)
@@ -88,6 +92,7 @@ export function createSwitchboard() {
           .send('{"response":[{"status":"Success","message":');
       }
       if (s.unauthorized) return reply.code(200).send(unauthorized());
+      if (s.respond) return reply.code(200).send(s.respond);
     }
   }
 

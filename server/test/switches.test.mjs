@@ -73,6 +73,14 @@ test('times applies a switch that many times, then drops it; a path switch can b
   assert.deepEqual((await app.inject({ url: '/__test/switches' })).json().switches, []);
 });
 
+test('respond answers HTTP 200 with the given body, e.g. a login refusal naming a status line', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  const refusal = { response: [{ status: 'Error', message: '403 Forbidden' }] };
+  await setSwitch(app, { path: '/v1/user/login', method: 'POST', respond: refusal, times: 1 });
+  assert.deepEqual(await login(app, 'shopper@example.com'), refusal.response[0]);
+  assert.equal((await login(app, 'shopper@example.com')).status, 'Success');
+});
+
 test('invalid switches are refused with 400', async (t) => {
   const app = await startServer(t, { testMode: true });
   for (const body of [
