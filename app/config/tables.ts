@@ -44,6 +44,9 @@ export function buildTable(
     orvelle: `${sub}shop.${look.domain}`,
     orvelleLegacy: `https://${sub}legacy-shop.${look.domain}`,
     maps: 'https://maps.google.com',
+    reportNotify: 'https://notify.bugsnag.com',
+    reportSessions: 'https://sessions.bugsnag.com',
+    analytics: `https://${sub}analytics.grovely.com/collect`,
   };
   const local = {
     grovely: origin,
@@ -56,6 +59,9 @@ export function buildTable(
     orvelle: hostOf(origin) + DEV_PREFIXES.orvelle,
     orvelleLegacy: origin + DEV_PREFIXES.orvelleLegacy,
     maps: origin + DEV_PREFIXES.maps,
+    reportNotify: origin + '/sink/reports',
+    reportSessions: origin + '/sink/sessions',
+    analytics: origin + '/sink/analytics',
   };
   const at = env === 'dev' ? local : remote;
   const hostUrl2 = `shop${banner}.com`;
@@ -120,8 +126,17 @@ export function buildTable(
     APP_SUPPORT_PHONE: '1-800-555-0142',
     PHARMACY_SUPPORT_PHONE: '1-800-555-0143',
     REWARDS_SUPPORT_PHONE: '1-800-555-0144',
+
+    // Error reports and analytics; dev builds send both to the local server's sinks.
+    BUGSNAG_API_KEY: secrets.BUGSNAG_API_KEY || (env === 'dev' ? DEV_REPORT_KEY : ''),
+    BUGSNAG_NOTIFY_URL: at.reportNotify,
+    BUGSNAG_SESSIONS_URL: at.reportSessions,
+    ANALYTICS_URL: at.analytics,
   };
 }
+
+// The report client refuses keys that are not 32 hex digits; the local sink accepts any.
+const DEV_REPORT_KEY = '0123456789abcdef0123456789abcdef';
 
 const BANNER_NUMBERS: Record<BannerId, number> = {
   pellmart: 11,

@@ -1,0 +1,275 @@
+import { getConfig } from '../../config';
+import { dispatch, getState, isStoreBound, type AppStateShape } from '../../state/access';
+import { showAlert } from '../alert';
+import BugReport from '../bugReport';
+import {
+  redactRequestOptions,
+  redactStateSnapshot,
+  redactText,
+  redactUrl,
+  type RequestOptions,
+} from '../redaction';
+import { joinUrl, serializeJSON, statusLineOf } from './address';
+import { exchange, type FailedOutcome, type ReplySummary } from './outcome';
+
+export { joinUrl, serializeJSON, statusLineOf } from './address';
+export type { RequestOutcome } from './outcome';
+
+export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
+export type QueryRecord = Record<string, unknown>;
+
+/** The first element of a reply's `response` list. */
+export type Envelope = { status?: string; message?: string; [key: string]: unknown };
+
+export type BugDetails = {
+  errorMessage: string;
+  url: string;
+  options?: RequestOptions;
+  response?: unknown;
+  attemptsRemaining?: number;
+};
+
+const NO_RESPONSE: Envelope = { status: 'Error', message: 'No response from server' };
+const ERROR_ALERT_TEXT = "We've encountered an error, please try again later.\n(";
+
+function server(): string {
+  return getConfig('GROVELY_SERVER') ?? '';
+}
+
+// The server replies with JSON whose strings may hold raw line breaks; those go before parsing.
+function parseLenient(text: string): unknown {
+  return JSON.parse(text.replace(/[\n\t\r]/g, ''));
+}
+
+function parseStrict(text: string): unknown {
+  return JSON.parse(text);
+}
+
+function xhrErrorText(text: string, status: number, statusText: string): string {
+  if (text.trim() === '') return `${status} ${statusText}`.trim();
+  return statusLineOf(text);
+}
+
+function bodyErrorText(text: string, status: number, statusText: string): string {
+  return text.trim() === '' ? `${status} ${statusText}`.trim() : text;
+}
+
+function stateOrEmpty(): AppStateShape {
+  return isStoreBound() ? getState() : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function identityHeaders(): Record<string, string> {
+  const state = stateOrEmpty();
+  const person = state.User?.PERSON as { EMAIL_ADDR?: unknown } | undefined;
+  return {
+    Accept: 'application/json',
+    'x-user-token': text(state.Auth?.USER_TOKEN),
+    'x-user-email': text(person?.EMAIL_ADDR),
+  };
+}
+
+/** Breadcrumb data for a failed request, cleaned of tokens, the token header and the body. */
+function requestData(details: BugDetails): Record<string, unknown> {
+  return {
+    errorMessage: redactText(details.errorMessage),
+    url: redactUrl(details.url),
+    options: redactRequestOptions(details.options),
+    response: details.response,
+    ...(details.attemptsRemaining === undefined
+      ? {}
+      : { attemptsRemaining: details.attemptsRemaining }),
+  };
+}
+
+/** The one client of the mobile API server. Requests never fail their caller. */
+export default class HttpClient {
+  static headers: Record<string, string> = {
+    Accept: 'application/json',
+    'content-type': 'application/json',
+  };
+
+  static get(path: string, query?: QueryRecord, attempts = 1): Promise<unknown> {
+    return HttpClient.xhr(path, 'GET', query, attempts);
+  }
+
+  static put(path: string, body?: string, attempts = 1): Promise<unknown> {
+    return HttpClient.xhr(path, 'PUT', body, attempts);
+  }
+
+  static post(path: string, body?: string, attempts = 1): Promise<unknown> {
+    return HttpClient.xhr(path, 'POST', body, attempts);
+  }
+
+  static delete(path: string, body?: string, attempts = 1): Promise<unknown> {
+    return HttpClient.xhr(path, 'DELETE', body, attempts);
+  }
+
+  /** JSON without identity headers; "Unauthorized" is retried, then the shopper is logged out. */
+  static async xhr(
+    path: string,
+    method: Method,
+    data?: QueryRecord | string,
+    attempts = 1,
+  ): Promise<unknown> {
+    let url = joinUrl(server(), path);
+    const options: RequestOptions = { method, headers: { ...HttpClient.headers } };
+    if (method === 'GET') {
+      if (data && typeof data === 'object') url += `?${serializeJSON(data)}`;
+    } else if (data !== undefined) {
+      options.body = data;
+    }
+    const { outcome, reply } = await exchange(url, options, parseLenient, xhrErrorText);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.data;
+      case 'unauthorized':
+        if (attempts >= 1) {
+          BugReport.leaveBreadcrumb('Unauthorized => retrying fetch', { url: redactUrl(url) });
+          return HttpClient.xhr(path, method, data, attempts - 1);
+        }
+        if (!text(outcome.data.message).includes('token expired')) {
+          HttpClient.reportBug({
+            errorMessage: 'Api returned Unauthorized => restart app',
+            url,
+            options,
+            response: outcome.data,
+            attemptsRemaining: 0,
+          });
+        }
+        HttpClient.logOut(true);
+        return outcome.data;
+      case 'server-error':
+        HttpClient.reportBug({
+          errorMessage: outcome.errorText,
+          url,
+          options,
+          response: reply,
+          attemptsRemaining: attempts - 1,
+        });
+        return HttpClient.xhrFailed(outcome, url, options, attempts, reply);
+      default:
+        return HttpClient.xhrFailed(outcome, url, options, attempts, reply);
+    }
+  }
+
+  private static xhrFailed(
+    outcome: FailedOutcome,
+    url: string,
+    options: RequestOptions,
+    attempts: number,
+    reply?: ReplySummary,
+  ): undefined {
+    const failure = outcome.errorText;
+    BugReport.leaveBreadcrumb(
+      'Api error',
+      requestData({
+        errorMessage: failure,
+        url,
+        options,
+        response: reply,
+        attemptsRemaining: attempts - 1,
+      }),
+    );
+    console.warn(`Api error: ${redactText(failure)}`);
+    showAlert('Error', `${ERROR_ALERT_TEXT}${failure})`);
+    return undefined;
+  }
+
+  /** GET with the shopper's token and e-mail as headers; nothing on failure, no alert. */
+  static grovelyGet(path: string, query?: QueryRecord): Promise<unknown> {
+    return HttpClient.grovely(path, 'GET', query);
+  }
+
+  /** POST with identity headers; the record goes into the query string and there is no body. */
+  static grovelyPost(path: string, query?: QueryRecord): Promise<unknown> {
+    return HttpClient.grovely(path, 'POST', query);
+  }
+
+  /** POST of a form body with identity headers; answers the first element of `response`. */
+  static async grovelyPostBody(path: string, fields?: QueryRecord): Promise<Envelope | undefined> {
+    const url = joinUrl(server(), path);
+    const options: RequestOptions = {
+      method: 'POST',
+      headers: { ...identityHeaders(), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: serializeJSON(fields ?? {}),
+    };
+    const { outcome, reply } = await exchange(url, options, parseStrict, bodyErrorText);
+    if (outcome.kind === 'ok' || outcome.kind === 'unauthorized') {
+      const list = (outcome.data as { response?: unknown } | null)?.response;
+      if (Array.isArray(list) && list[0] && typeof list[0] === 'object') return list[0] as Envelope;
+      return HttpClient.grovelyFailed('The reply has no response list', url, options, reply);
+    }
+    return HttpClient.grovelyFailed(outcome.errorText, url, options, reply);
+  }
+
+  /** `grovelyGet` for a path that already holds its query. */
+  publicGrovelyGet(pathWithQuery: string): Promise<unknown> {
+    return HttpClient.grovelyGet(pathWithQuery);
+  }
+
+  private static async grovely(
+    path: string,
+    method: Method,
+    query?: QueryRecord,
+  ): Promise<unknown> {
+    let url = joinUrl(server(), path);
+    if (query) url += `?${serializeJSON(query)}`;
+    const options: RequestOptions = { method, headers: identityHeaders() };
+    const { outcome, reply } = await exchange(url, options, parseStrict, bodyErrorText);
+    // "Unauthorized" is data for this family: the caller decides.
+    if (outcome.kind === 'ok' || outcome.kind === 'unauthorized') return outcome.data;
+    return HttpClient.grovelyFailed(outcome.errorText, url, options, reply);
+  }
+
+  private static grovelyFailed(
+    failure: string,
+    url: string,
+    options: RequestOptions,
+    reply?: ReplySummary,
+  ): undefined {
+    BugReport.leaveBreadcrumb(
+      'Api error',
+      requestData({ errorMessage: failure, url, options, response: reply }),
+    );
+    return undefined;
+  }
+
+  static serializeJSON(record: QueryRecord | null | undefined): string {
+    return serializeJSON(record);
+  }
+
+  /** The first element of the reply's `response` list, or the "No response from server" error. */
+  static getResponse(reply: unknown): Envelope {
+    const list = (reply as { response?: unknown } | null | undefined)?.response;
+    if (!Array.isArray(list)) return { ...NO_RESPONSE };
+    const first: unknown = list[0];
+    if (first === undefined || first === null) return { ...NO_RESPONSE };
+    return first as Envelope;
+  }
+
+  /**
+   * Ends the session. Not forced: "LOG_OUT" carries the session and user record so the logout
+   * worker can sign out properly. Forced (the server no longer accepts the token): it carries neither.
+   */
+  static logOut(forced = false): void {
+    if (forced) {
+      dispatch({ type: 'LOG_OUT', payload: {} });
+    } else {
+      const { Auth, User } = stateOrEmpty();
+      dispatch({ type: 'LOG_OUT', payload: { Auth, User } });
+    }
+    dispatch({ type: 'SET_SELECTED_STORE_DATA', payload: { selectedStoreData: null } });
+  }
+
+  /** Sends the "API Error" report with the request (cleaned) and a state snapshot without tokens. */
+  static reportBug(details: BugDetails): void {
+    BugReport.notify('API Error', details.errorMessage, {
+      request: requestData(details),
+      store: redactStateSnapshot(stateOrEmpty()),
+    });
+  }
+}

@@ -1,0 +1,136 @@
+// The one place that decides what may leave the device in error reports, breadcrumbs and analytics.
+// Request data is trimmed where it is recorded, and every outgoing payload is scrubbed again at the
+// exit, so a value that slipped in elsewhere still does not leave.
+
+const QUERY_SECRET_KEYS = ['UserToken', 'USER_TOKEN', 'token'];
+const SECRET_KEY = /(token|password|passwd|secret|credential)/i;
+const QUERY_SECRET = new RegExp(`([?&](?:${QUERY_SECRET_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');
+const JSON_SECRET = /("[^"]*(?:token|password|secret|credential)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const MAX_DEPTH = 12;
+
+// Analytics gets no personal data: no contact details, names, addresses or loyalty card numbers.
+const PERSONAL_KEY =
+  /(token|password|secret|credential|e_?mail|phone|card|first_?name|last_?name|street|addr|zip|postal|birth)/i;
+
+/** Blanks the values of the token query keys wherever an address appears in the text. */
+export function redactText(text: string): string {
+  return text.replace(QUERY_SECRET, '$1').replace(JSON_SECRET, '$1""');
+}
+
+export const redactUrl = redactText;
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+type Plain = Record<string, unknown>;
+
+function isPlain(value: unknown): value is Plain {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A copy of `value` without secret-named fields, with token query values blanked in every text.
+ * Errors become {name, message}; functions and cycles are dropped.
+ */
+export function redactValue(
+  value: unknown,
+  dropKey: (key: string) => boolean = isSecretKey,
+): unknown {
+  const seen = new WeakSet<object>();
+  const walk = (v: unknown, depth: number): unknown => {
+    if (typeof v === 'string') return redactText(v);
+    if (v === null || typeof v !== 'object') return typeof v === 'function' ? undefined : v;
+    if (seen.has(v) || depth > MAX_DEPTH) return undefined;
+    seen.add(v);
+    try {
+      if (Array.isArray(v)) return v.map((item) => walk(item, depth + 1));
+      if (v instanceof Error) return { name: v.name, message: redactText(v.message) };
+      if (v instanceof Date) return v.toISOString();
+      const out: Plain = {};
+      for (const [key, item] of Object.entries(v)) {
+        if (dropKey(key)) continue;
+        const cleaned = walk(item, depth + 1);
+        if (cleaned !== undefined) out[key] = cleaned;
+      }
+      return out;
+    } finally {
+      seen.delete(v);
+    }
+  };
+  return walk(value, 0);
+}
+
+export type RequestOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+  [other: string]: unknown;
+};
+
+/** Request options as a report may hold them: no token header and no body. */
+export function redactRequestOptions(options: RequestOptions | undefined): Plain | undefined {
+  if (!options) return undefined;
+  const { body: _body, headers, signal: _signal, ...rest } = options;
+  const kept: Plain = { ...rest };
+  if (headers) {
+    kept.headers = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'x-user-token'),
+    );
+  }
+  return redactValue(kept) as Plain;
+}
+
+/** A state snapshot without the session token of `Auth` and of the user record. */
+export function redactStateSnapshot(state: unknown): unknown {
+  if (!isPlain(state)) return redactValue(state);
+  const copy: Plain = { ...state };
+  if (isPlain(copy.Auth)) {
+    const { USER_TOKEN: _t, ...auth } = copy.Auth;
+    copy.Auth = auth;
+  }
+  if (isPlain(copy.User)) {
+    const { UserToken: _t, ...user } = copy.User;
+    copy.User = user;
+  }
+  return redactValue(copy);
+}
+
+/** The user record as a breadcrumb may carry it: without its token. */
+export function redactUserRecord(user: unknown): unknown {
+  if (!isPlain(user)) return redactValue(user);
+  const { UserToken: _t, ...rest } = user;
+  return redactValue(rest);
+}
+
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key);
+}
+
+/** Analytics parameters and user properties: personal fields are dropped at any depth. */
+export function redactAnalytics<T extends Plain>(params: T): Partial<T> {
+  return (redactValue(params, isPersonalKey) ?? {}) as Partial<T>;
+}
+
+/** The part of a Bugsnag event that this module cleans (structural, so no library type is needed). */
+export type ReportEvent = {
+  errors: { errorMessage: string; errorClass: string }[];
+  breadcrumbs: { message: string; metadata: Plain }[];
+  context?: string;
+  request?: { url?: string } & Plain;
+  _metadata?: Record<string, unknown>;
+};
+
+/** Scrubs a report event in place just before it is sent. */
+export function redactReportEvent(event: ReportEvent): void {
+  for (const error of event.errors) error.errorMessage = redactText(error.errorMessage ?? '');
+  for (const crumb of event.breadcrumbs) {
+    crumb.message = redactText(crumb.message ?? '');
+    crumb.metadata = (redactValue(crumb.metadata ?? {}) ?? {}) as Plain;
+  }
+  if (event.context) event.context = redactText(event.context);
+  if (event.request?.url) event.request.url = redactText(event.request.url);
+  if (event._metadata) event._metadata = (redactValue(event._metadata) ?? {}) as Plain;
+}
