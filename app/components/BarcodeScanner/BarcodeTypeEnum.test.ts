@@ -4,7 +4,10 @@ import {
   convertBarcodeFormat,
   formatBarcodeValue,
 } from './BarcodeTypeEnum';
+// The resolver maps both paths to the browser file; jest loads each as written.
+// eslint-disable-next-line import/no-duplicates
 import { toCameraRead } from './cameraRead';
+// eslint-disable-next-line import/no-duplicates
 import { compressUpcA, toCameraRead as toWebCameraRead } from './cameraRead.web';
 
 const { UPC_E, UPC_A, EAN_13, EAN_8, CODE_128, QR_CODE, UNKNOWN } = BarcodeTypeEnum;

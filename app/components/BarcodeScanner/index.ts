@@ -1,0 +1,7 @@
+export { BarcodeScanner, type BarcodeScannerProps } from './BarcodeScanner';
+export {
+  BarcodeTypeEnum,
+  DEFAULT_BARCODE_TYPES,
+  convertBarcodeFormat,
+  type BarcodeType,
+} from './BarcodeTypeEnum';
