@@ -1,0 +1,14 @@
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { LoadingOverlay } from './LoadingOverlay';
+export type { LoadingOverlayProps } from './LoadingOverlay';
+export { AppImage } from './AppImage';
+export type { AppImageProps } from './AppImage';
+export { Logo } from './Logo';
+export { ScaledImage } from './ScaledImage';
+export type { ScaledImageProps } from './ScaledImage';
+export { BellIcon } from './BellIcon';
+export { EmptyListMessage } from './EmptyListMessage';
+export type { EmptyListMessageProps } from './EmptyListMessage';
+export { Icon, Icons } from './icons';
+export type { IconName, IconProps } from './icons';
