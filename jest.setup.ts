@@ -29,3 +29,12 @@ jest.mock('react-native-maps', () => {
   Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
   Image.getSizeWithHeaders = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 }
+
+// Error reports and analytics never leave a test run; their own tests unmock these clients.
+jest.mock('./app/services/bugReport/client', () => ({ getReportClient: () => undefined }));
+jest.mock('./app/services/analytics/client', () => ({
+  setUserId: jest.fn(() => Promise.resolve()),
+  setUserProperties: jest.fn(() => Promise.resolve()),
+  logEvent: jest.fn(() => Promise.resolve()),
+  logScreenView: jest.fn(() => Promise.resolve()),
+}));
