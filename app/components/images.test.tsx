@@ -1,0 +1,37 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { Logo } from './Logo';
+import { ScaledImage } from './ScaledImage';
+
+const size = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('ScaledImage', () => {
+  it('takes its height from the picture once measured', async () => {
+    jest.mocked(Image.getSize).mockResolvedValueOnce({ width: 200, height: 100 });
+    render(
+      <ScaledImage source={{ uri: 'https://example.test/dept.png' }} width={150} testID="img" />,
+    );
+    expect(size('img')).toMatchObject({ width: 150, height: 0 });
+    await waitFor(() => expect(size('img')).toMatchObject({ width: 150, height: 75 }));
+  });
+
+  it('stays flat when the picture cannot be measured', async () => {
+    jest.mocked(Image.getSize).mockRejectedValueOnce(new Error('unreachable'));
+    render(
+      <ScaledImage source={{ uri: 'https://example.test/gone.png' }} width={150} testID="img" />,
+    );
+    await Promise.resolve();
+    expect(size('img')).toMatchObject({ width: 150, height: 0 });
+  });
+});
+
+describe('Logo', () => {
+  it('is 40% of the window wide and 40 high, scaled to fit', () => {
+    render(<Logo />);
+    const logo = screen.getByTestId('Logo');
+    expect(logo.props.resizeMode).toBe('contain');
+    expect(size('Logo')).toMatchObject({ height: 40 });
+    expect(size('Logo').width).toBeCloseTo(Dimensions.get('window').width * 0.4);
+  });
+});
