@@ -8,7 +8,7 @@ const size = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 describe('ScaledImage', () => {
   it('takes its height from the picture once measured', async () => {
-    jest.mocked(Image.getSize).mockResolvedValueOnce({ width: 200, height: 100 });
+    (Image.getSize as jest.Mock).mockResolvedValueOnce({ width: 200, height: 100 });
     render(
       <ScaledImage source={{ uri: 'https://example.test/dept.png' }} width={150} testID="img" />,
     );
@@ -17,7 +17,7 @@ describe('ScaledImage', () => {
   });
 
   it('stays flat when the picture cannot be measured', async () => {
-    jest.mocked(Image.getSize).mockRejectedValueOnce(new Error('unreachable'));
+    (Image.getSize as jest.Mock).mockRejectedValueOnce(new Error('unreachable'));
     render(
       <ScaledImage source={{ uri: 'https://example.test/gone.png' }} width={150} testID="img" />,
     );
