@@ -11,7 +11,10 @@ import type { PermissionStatus, PermissionsApi } from './types';
 const isAndroid = () => Platform.OS === 'android';
 
 // On Android the pickup service watches the location permission itself and must hear of every look.
-async function withPickupNotice(name: string, run: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
+async function withPickupNotice(
+  name: string,
+  run: () => Promise<PermissionStatus>,
+): Promise<PermissionStatus> {
   const status = await guarded(name, run);
   if (isAndroid()) await FlyBuyClient.onLocationPermissionChanged();
   return status;
@@ -39,27 +42,37 @@ export class Permissions {
   }
 
   static checkCameraPermission(): Promise<PermissionStatus> {
-    return guarded('checkCameraPermission', async () => statusOf(await Camera.getCameraPermissionsAsync()));
+    return guarded('checkCameraPermission', async () =>
+      statusOf(await Camera.getCameraPermissionsAsync()),
+    );
   }
 
   static requestCameraPermission(): Promise<PermissionStatus> {
-    return guarded('requestCameraPermission', async () => statusOf(await Camera.requestCameraPermissionsAsync()));
+    return guarded('requestCameraPermission', async () =>
+      statusOf(await Camera.requestCameraPermissionsAsync()),
+    );
   }
 
   static checkPermissionTransparency(): Promise<PermissionStatus> {
     return guarded('checkPermissionTransparency', async () =>
-      Platform.OS === 'ios' ? statusOf(await Tracking.getTrackingPermissionsAsync()) : 'unavailable',
+      Platform.OS === 'ios'
+        ? statusOf(await Tracking.getTrackingPermissionsAsync())
+        : 'unavailable',
     );
   }
 
   static requestPermissionTransparency(): Promise<PermissionStatus> {
     return guarded('requestPermissionTransparency', async () =>
-      Platform.OS === 'ios' ? statusOf(await Tracking.requestTrackingPermissionsAsync()) : 'unavailable',
+      Platform.OS === 'ios'
+        ? statusOf(await Tracking.requestTrackingPermissionsAsync())
+        : 'unavailable',
     );
   }
 
   static checkNotificationPermission(): Promise<PermissionStatus> {
-    return guarded('checkNotificationPermission', async () => statusOf(await Notifications.getPermissionsAsync()));
+    return guarded('checkNotificationPermission', async () =>
+      statusOf(await Notifications.getPermissionsAsync()),
+    );
   }
 
   static requestNotificationPermission(): Promise<PermissionStatus> {

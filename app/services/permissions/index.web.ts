@@ -21,11 +21,15 @@ function hasGeolocation(): boolean {
 }
 
 function hasCamera(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+  return (
+    typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+  );
 }
 
 function notificationApi(): typeof Notification | undefined {
-  return typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
+  return typeof window !== 'undefined' && 'Notification' in window
+    ? window.Notification
+    : undefined;
 }
 
 const PERMISSION_DENIED = 1;
@@ -56,7 +60,9 @@ export class Permissions {
   }
 
   static checkCameraPermission(): Promise<PermissionStatus> {
-    return guarded('checkCameraPermission', async () => (hasCamera() ? queryState('camera') : 'unavailable'));
+    return guarded('checkCameraPermission', async () =>
+      hasCamera() ? queryState('camera') : 'unavailable',
+    );
   }
 
   static requestCameraPermission(): Promise<PermissionStatus> {
@@ -87,7 +93,9 @@ export class Permissions {
   }
 
   static checkNotificationPermission(): Promise<PermissionStatus> {
-    return guarded('checkNotificationPermission', async () => fromBrowserState(notificationApi()?.permission));
+    return guarded('checkNotificationPermission', async () =>
+      fromBrowserState(notificationApi()?.permission),
+    );
   }
 
   static requestNotificationPermission(): Promise<PermissionStatus> {

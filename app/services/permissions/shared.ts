@@ -18,7 +18,10 @@ export function statusOf(answer: LibraryAnswer | null | undefined): PermissionSt
 }
 
 /** Runs a check or request; a failure is logged under the operation's name and answers "unavailable". */
-export async function guarded(name: string, run: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
+export async function guarded(
+  name: string,
+  run: () => Promise<PermissionStatus>,
+): Promise<PermissionStatus> {
   try {
     return await run();
   } catch (error) {
@@ -43,7 +46,9 @@ export function showSettingsAlert(
       {
         text: 'Settings',
         onPress: () => {
-          openAppSettings().catch((error: unknown) => console.log('could not open settings :', error));
+          openAppSettings().catch((error: unknown) =>
+            console.log('could not open settings :', error),
+          );
         },
       },
     ],

@@ -13,7 +13,11 @@ const REPORT_NAME = 'FlyBuy Error';
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
     return (error as { message: string }).message;
   }
   return String(error);
@@ -62,7 +66,10 @@ export default class FlyBuyClient {
     }
   }
 
-  static async authenticate(customerInfo: PickupCustomerInfo, token: string): Promise<PickupCustomer | undefined> {
+  static async authenticate(
+    customerInfo: PickupCustomerInfo,
+    token: string,
+  ): Promise<PickupCustomer | undefined> {
     try {
       const current = await FlyBuyClient.getCurrentCustomer();
       if (current) return current;
@@ -133,7 +140,12 @@ export default class FlyBuyClient {
     try {
       return await sdk.claimOrder(redemptionCode, claimInfo, pickupType);
     } catch (error) {
-      return reportAndReject(error, { event: 'claimOrderWithRedemptionCode', redemptionCode, claimInfo, pickupType });
+      return reportAndReject(error, {
+        event: 'claimOrderWithRedemptionCode',
+        redemptionCode,
+        claimInfo,
+        pickupType,
+      });
     }
   }
 

@@ -2,7 +2,13 @@ import { Platform } from 'react-native';
 
 import { devServerOrigin } from '../../config/origin';
 import { loadCustomerToken, saveCustomerToken } from './customerStore';
-import type { ClaimDetails, PickupCustomer, PickupCustomerInfo, PickupOrder, PickupSdk } from './types';
+import type {
+  ClaimDetails,
+  PickupCustomer,
+  PickupCustomerInfo,
+  PickupOrder,
+  PickupSdk,
+} from './types';
 
 // The pickup service's own layer. No vendor SDK is installed anywhere, so every platform talks to
 // the pickup service over HTTP; the one platform difference kept is how Android reports an
@@ -58,7 +64,12 @@ function toCustomer(v: unknown): PickupCustomer {
 }
 
 function toOrder(v: unknown, platform: string): PickupOrder {
-  if (!isRecord(v) || typeof v.id !== 'number' || typeof v.redemptionCode !== 'string' || typeof v.state !== 'string') {
+  if (
+    !isRecord(v) ||
+    typeof v.id !== 'number' ||
+    typeof v.redemptionCode !== 'string' ||
+    typeof v.state !== 'string'
+  ) {
     throw new PickupSdkError(BAD_REPLY);
   }
   const redeemedAt = typeof v.redeemedAt === 'string' && v.redeemedAt !== '' ? v.redeemedAt : null;
@@ -73,12 +84,18 @@ function toOrder(v: unknown, platform: string): PickupOrder {
     siteLongitude: num(v.siteLongitude),
     pickupWindowStart: text(v.pickupWindowStart),
     pickupWindowEnd: text(v.pickupWindowEnd),
-    spotIdentifer: typeof v.spotIdentifer === 'string' && v.spotIdentifer !== '' ? v.spotIdentifer : null,
+    spotIdentifer:
+      typeof v.spotIdentifer === 'string' && v.spotIdentifer !== '' ? v.spotIdentifer : null,
     redeemedAt: redeemedAt ?? (platform === 'android' ? 'null' : null),
   };
 }
 
-export function createPickupSdk({ baseUrl, platform, store, fetchFn }: PickupSdkOptions): PickupSdk {
+export function createPickupSdk({
+  baseUrl,
+  platform,
+  store,
+  fetchFn,
+}: PickupSdkOptions): PickupSdk {
   let appToken: string | null = null;
   let pickupReady = false;
   // undefined: not read from the store yet.
@@ -94,9 +111,17 @@ export function createPickupSdk({ baseUrl, platform, store, fetchFn }: PickupSdk
     await store.save(token);
   }
 
-  async function call(method: string, path: string, body?: unknown, token?: string | null): Promise<Record<string, unknown>> {
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string | null,
+  ): Promise<Record<string, unknown>> {
     if (!appToken || !pickupReady) throw new PickupSdkError(NOT_CONFIGURED);
-    const headers: Record<string, string> = { Accept: 'application/json', 'x-pickup-app-token': appToken };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'x-pickup-app-token': appToken,
+    };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (token) headers.Authorization = `Bearer ${token}`;
     let res: Response;
@@ -113,10 +138,16 @@ export function createPickupSdk({ baseUrl, platform, store, fetchFn }: PickupSdk
     try {
       reply = await res.json();
     } catch {
-      throw new PickupSdkError(res.ok ? BAD_REPLY : `The pickup service answered ${res.status}.`, res.status);
+      throw new PickupSdkError(
+        res.ok ? BAD_REPLY : `The pickup service answered ${res.status}.`,
+        res.status,
+      );
     }
     if (!res.ok) {
-      const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : `The pickup service answered ${res.status}.`;
+      const message =
+        isRecord(reply) && typeof reply.message === 'string'
+          ? reply.message
+          : `The pickup service answered ${res.status}.`;
       throw new PickupSdkError(message, res.status);
     }
     if (!isRecord(reply)) throw new PickupSdkError(BAD_REPLY);
@@ -203,7 +234,12 @@ export function createPickupSdk({ baseUrl, platform, store, fetchFn }: PickupSdk
     },
 
     async claimOrder(code: string, claimInfo: ClaimDetails, pickupType: string) {
-      const reply = await call('POST', '/orders/claim', { redemptionCode: code, claimInfo, pickupType }, await asCustomer());
+      const reply = await call(
+        'POST',
+        '/orders/claim',
+        { redemptionCode: code, claimInfo, pickupType },
+        await asCustomer(),
+      );
       return toOrder(reply.order, platform);
     },
 
