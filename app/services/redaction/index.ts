@@ -5,6 +5,8 @@
 const QUERY_SECRET_KEYS = ['UserToken', 'USER_TOKEN', 'token'];
 const SECRET_KEY = /(token|password|passwd|secret|credential)/i;
 const QUERY_SECRET = new RegExp(`([?&](?:${QUERY_SECRET_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');
+// Form pairs such as "password=…" anywhere in a text (a request body quoted in a message).
+const FORM_SECRET = /((?:^|[?&\s])[\w-]*(?:token|password|secret|credential)[\w-]*=)[^&#\s"']*/gi;
 const JSON_SECRET = /("[^"]*(?:token|password|secret|credential)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const MAX_DEPTH = 12;
 
@@ -14,7 +16,7 @@ const PERSONAL_KEY =
 
 /** Blanks the values of the token query keys wherever an address appears in the text. */
 export function redactText(text: string): string {
-  return text.replace(QUERY_SECRET, '$1').replace(JSON_SECRET, '$1""');
+  return text.replace(QUERY_SECRET, '$1').replace(FORM_SECRET, '$1').replace(JSON_SECRET, '$1""');
 }
 
 export const redactUrl = redactText;

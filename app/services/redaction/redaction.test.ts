@@ -15,6 +15,7 @@ describe('redaction', () => {
     ['/v1/user/sms?USER_TOKEN=' + SECRET + '&BANNER=x', '/v1/user/sms?USER_TOKEN=&BANNER=x'],
     ['/v1/notifications?CARD_NBR=1&token=' + SECRET, '/v1/notifications?CARD_NBR=1&token='],
     ['failed at http://h/v1?UserToken=' + SECRET + ' today', 'failed at http://h/v1?UserToken= today'],
+    ['email=a%40b.c&password=' + SECRET, 'email=a%40b.c&password='],
     ['{"UserToken":"' + SECRET + '","unid":"7"}', '{"UserToken":"","unid":"7"}'],
   ])('blanks the token in %s', (input, expected) => {
     expect(redactText(input)).toBe(expected);

@@ -1,0 +1,80 @@
+import BugReport from '.';
+
+jest.unmock('./client');
+jest.mock('../../config', () => ({
+  getConfig: (key: string) =>
+    ({
+      BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',
+      BUGSNAG_NOTIFY_URL: 'http://api.test/sink/reports',
+    })[key],
+}));
+
+const TOKEN = 'tok-5c1d';
+let posts: { url: string; headers: Record<string, string>; body: any }[];
+
+beforeEach(() => {
+  posts = [];
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    posts.push({
+      url: String(url),
+      headers: init?.headers as Record<string, string>,
+      body: JSON.parse(String(init?.body)),
+    });
+    return { ok: true, status: 202 } as Response;
+  }) as typeof fetch;
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('BugReport (native client)', () => {
+  it('sends a titled report with metadata and breadcrumbs, without tokens or passwords', async () => {
+    BugReport.setUser({
+      id: '4000',
+      name: 'Ann',
+      email: 'a@b.c',
+      user: { UserToken: TOKEN, unid: '7' },
+    });
+    BugReport.leaveBreadcrumb('Api error', { url: `http://api.test/v1/user?UserToken=${TOKEN}` });
+    BugReport.notify('API Error', new Error('503 Service Unavailable'), {
+      request: { options: { headers: { 'x-user-token': TOKEN }, body: `password=${TOKEN}` } },
+      store: { Auth: { USER_TOKEN: TOKEN, CARD_NBR: '4000' } },
+    });
+    await flush();
+    expect(posts).toHaveLength(1);
+    const { url, headers, body } = posts[0];
+    expect(url).toBe('http://api.test/sink/reports');
+    expect(headers).toMatchObject({
+      'Bugsnag-Api-Key': '0123456789abcdef0123456789abcdef',
+      'Bugsnag-Payload-Version': '5',
+    });
+    const [event] = body.events;
+    expect(event.exceptions[0]).toMatchObject({
+      errorClass: 'API Error',
+      message: '503 Service Unavailable',
+    });
+    expect(event.user).toEqual({ id: '4000', email: 'a@b.c', name: 'Ann' });
+    expect(event.breadcrumbs.map((b: { name: string }) => b.name)).toEqual([
+      'User Object Detail',
+      'Api error',
+    ]);
+    expect(event.breadcrumbs[0].metaData).toEqual({ unid: '7' });
+    expect(event.metaData.store.Auth).toEqual({ CARD_NBR: '4000' });
+    expect(JSON.stringify(body)).not.toContain(TOKEN);
+  });
+
+  it.each([
+    [undefined, 'x', 'BugReport notify was called without an error message', 'x'],
+    ['Account deletion error', { status: 500 }, 'Account deletion error', '{"status":500}'],
+    ['Plain', undefined, 'Plain', ''],
+  ])('notify(%p, %p) is titled %p with the message %p', async (name, error, title, message) => {
+    BugReport.notify(name, error);
+    await flush();
+    expect(posts[0].body.events[0].exceptions[0]).toMatchObject({ errorClass: title, message });
+  });
+
+  it('never fails its caller when sending fails', async () => {
+    (global.fetch as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    expect(() => BugReport.notify('X', 'y')).not.toThrow();
+    await flush();
+  });
+});
