@@ -5,7 +5,7 @@ import * as Tracking from 'expo-tracking-transparency';
 import { Linking, Platform } from 'react-native';
 
 import { showAlert } from '../alert';
-import FlyBuyClient from '../pickup';
+import { FlyBuyClient } from '../pickup';
 import { Permissions } from './index';
 
 jest.mock('expo-location', () => ({
@@ -26,8 +26,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 jest.mock('../pickup', () => ({
-  __esModule: true,
-  default: { onLocationPermissionChanged: jest.fn(async () => {}) },
+  FlyBuyClient: { onLocationPermissionChanged: jest.fn(async () => {}) },
 }));
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../config', () => ({

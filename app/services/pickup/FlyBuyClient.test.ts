@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import BugReport from '../bugReport';
-import FlyBuyClient, { DEV_APP_TOKEN } from './index';
+import { DEV_APP_TOKEN, FlyBuyClient } from './index';
 import sdk from './sdk';
 import type { PickupCustomer, PickupOrder } from './types';
 
@@ -242,7 +242,7 @@ describe('configure and the permission notice', () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { get: () => 'android', configurable: true });
     try {
-      const fresh = require('./index').default as typeof FlyBuyClient;
+      const fresh = require('./index').FlyBuyClient as typeof FlyBuyClient;
       const freshLayer = require('./sdk').default as Record<string, jest.Mock>;
       freshLayer.configure.mockResolvedValue(undefined);
       freshLayer.configurePickup.mockResolvedValue(undefined);

@@ -2,13 +2,7 @@ import { Platform } from 'react-native';
 
 import { devServerOrigin } from '../../config/origin';
 import { loadCustomerToken, saveCustomerToken } from './customerStore';
-import type {
-  ClaimDetails,
-  PickupCustomer,
-  PickupCustomerInfo,
-  PickupOrder,
-  PickupSdk,
-} from './types';
+import type { ClaimDetails, PickupCustomer, PickupOrder, PickupSdk } from './types';
 
 // The pickup service's own layer. No vendor SDK is installed anywhere, so every platform talks to
 // the pickup service over HTTP; the one platform difference kept is how Android reports an
