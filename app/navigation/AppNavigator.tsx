@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { NavigationService } from '../services/navigation';
+import { RootStack, ROOT_STACK_ROUTES } from './RootStack';
+import { mountable, type RouteDef, routeChains, screensOf } from './routeTable';
+
+/**
+ * The modal stack at the top of the tree: `Root`, then `BarcodeModal` (the card barcode) and
+ * `OrvelleModal` (the curbside-pickup steps, with `inner` naming its routes such as `confirmOrder`).
+ */
+export const APP_ROUTES: RouteDef[] = [
+  { name: 'Root', component: RootStack, routes: ROOT_STACK_ROUTES },
+];
+
+/** Route chains from the root stack's level; the modal routes above it are reached by bubbling. */
+export function appRouteChains(routes: readonly RouteDef[] = APP_ROUTES): Record<string, string[]> {
+  const root = routes.find((r) => r.name === 'Root');
+  const above = routeChains(routes.filter((r) => r.name !== 'Root'));
+  return { ...above, ...routeChains(root?.routes ?? []) };
+}
+
+/** The tree can be shown only once the root stack has a screen. */
+export function isTreeMountable(routes: readonly RouteDef[] = APP_ROUTES): boolean {
+  return mountable(routes).some((r) => r.name === 'Root');
+}
+
+NavigationService.setRouteChains(appRouteChains());
+
+const Stack = createStackNavigator();
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={{ presentation: 'modal', headerShown: false }}
+    >
+      {screensOf(Stack.Screen, APP_ROUTES)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,122 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
+
+import { Button } from '../components/Button';
+import { NavigationService } from '../services/navigation';
+import { sharedStyles } from '../styles';
+import { headerOptions } from './headerOptions';
+import { type RouteDef, screensOf } from './routeTable';
+import { GUEST_SAFE_AREA, guestTab, guestTabBarOptions, tabIcons } from './tabOptions';
+
+// Add a route with one line: { name, component, options }. A stack or tab whose table is empty is
+// left out of the tree until a screen for it lands.
+
+/** The one route of the guest stores stack (`GuestStoresHome`, the stores navigator). */
+export const GUEST_STORES_ROUTES: RouteDef[] = [];
+/** The one route of the guest weekly-ad stack (`FlyerListGuest`, path "FlyerList/:storeNumber"). */
+export const GUEST_WEEKLY_AD_ROUTES: RouteDef[] = [];
+/** The one route of the guest coupons stack (`AllCouponsGuest`). */
+export const GUEST_COUPONS_ROUTES: RouteDef[] = [];
+
+function SignInButton() {
+  return (
+    <Button
+      buttonTitle="Sign In"
+      type="secondary"
+      style={{ width: 100, height: 30, marginRight: 20, minWidth: 0 }}
+      onPress={() => NavigationService.navigate('Login')}
+      testID="GuestSignInButton"
+    />
+  );
+}
+
+type GuestStackNavigation = { dispatch(action: unknown): void; goBack(): void };
+
+/** Header of a guest stack's screen: back pops the stack to its first route; "Sign In" on the right. */
+export function guestHeader(
+  title: string,
+  navigation: GuestStackNavigation,
+): StackNavigationOptions {
+  return {
+    ...headerOptions(title, navigation, () => navigation.dispatch(StackActions.popToTop())),
+    headerStyle: sharedStyles.statusBarStyle,
+    headerRight: SignInButton,
+  };
+}
+
+function guestStack(routes: readonly RouteDef[], defaultTitle?: string) {
+  const Stack = createStackNavigator();
+  return function GuestStack() {
+    return (
+      <Stack.Navigator
+        screenOptions={{
+          headerStyle: sharedStyles.statusBarStyle,
+          headerRight: SignInButton,
+          ...(defaultTitle ? { title: defaultTitle } : {}),
+        }}
+      >
+        {screensOf(Stack.Screen, routes)}
+      </Stack.Navigator>
+    );
+  };
+}
+
+export const GuestStoresNavigator = guestStack(GUEST_STORES_ROUTES);
+export const GuestWeeklyAdNavigator = guestStack(GUEST_WEEKLY_AD_ROUTES, 'Weekly Ad');
+export const GuestCouponsNavigator = guestStack(GUEST_COUPONS_ROUTES);
+
+/** Guest tabs in order: `GuestStores`, `GuestWeeklyAd`, `GuestCoupons`. */
+export const GUEST_TABS: RouteDef[] = [
+  {
+    name: 'GuestStores',
+    component: GuestStoresNavigator,
+    routes: GUEST_STORES_ROUTES,
+    options: guestTab('Stores', tabIcons.FindAStore, 'navButtonGuestStores'),
+  },
+  {
+    name: 'GuestWeeklyAd',
+    component: GuestWeeklyAdNavigator,
+    routes: GUEST_WEEKLY_AD_ROUTES,
+    options: guestTab('Ad', tabIcons.WeeklyAd, 'navButtonGuestWeeklyAd'),
+  },
+  {
+    name: 'GuestCoupons',
+    component: GuestCouponsNavigator,
+    routes: GUEST_COUPONS_ROUTES,
+    options: guestTab('Coupons', tabIcons.Coupons, 'navButtonGuestCoupons'),
+  },
+];
+
+const Tabs = createBottomTabNavigator();
+
+export function GuestTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="GuestStores"
+      backBehavior="initialRoute"
+      safeAreaInsets={GUEST_SAFE_AREA}
+      screenOptions={guestTabBarOptions}
+    >
+      {screensOf(Tabs.Screen, GUEST_TABS)}
+    </Tabs.Navigator>
+  );
+}
+
+/** Routes of the guest stack above the guest tabs (`GuestStoreDetails`, `GuestFlyerView`). */
+export const GUEST_ROUTES: RouteDef[] = [
+  { name: 'Guest', component: GuestTabs, routes: GUEST_TABS, options: { headerShown: false } },
+];
+
+const Stack = createStackNavigator();
+
+export function GuestNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Guest"
+      screenOptions={{ headerStyle: { elevation: 1 }, headerTitleStyle: sharedStyles.headerTitle }}
+    >
+      {screensOf(Stack.Screen, GUEST_ROUTES)}
+    </Stack.Navigator>
+  );
+}

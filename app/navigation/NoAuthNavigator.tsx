@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GUEST_ROUTES, GuestNavigator } from './GuestNavigators';
+import { type RouteDef, screensOf } from './routeTable';
+
+// The signed-out stack. Add a route with one line: { name, component, options } — `Login`
+// (path "Login"), `SignUp` ("SignUp"), `PasswordReset` ("passwordReset") come with their screens.
+export const NO_AUTH_ROUTES: RouteDef[] = [
+  { name: 'Guest', component: GuestNavigator, routes: GUEST_ROUTES },
+];
+
+const Stack = createStackNavigator();
+
+export function NoAuthNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {screensOf(Stack.Screen, NO_AUTH_ROUTES)}
+    </Stack.Navigator>
+  );
+}

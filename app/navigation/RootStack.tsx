@@ -1,0 +1,43 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { getConfig } from '../config';
+import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
+import { sharedStyles } from '../styles';
+import { barcodeHeaderRight } from './headerRight';
+import { type RouteDef, screensOf } from './routeTable';
+import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
+
+/**
+ * Screens pushed above the tabs, in this order once they land: Account, Profile, GetHelp,
+ * OurOtherBanners, OptOut, EditCard, Rewards, Coupons, Stores, StoreDetails, FlyerView, EmailForm,
+ * SelectedCategory, ContentView, ShoppingList, ShoppingHistory, QuickRefill. One line each:
+ * { name, component, options: ({ navigation }) => headerOptions(title, navigation) }.
+ */
+export const ROOT_STACK_ROUTES: RouteDef[] = [
+  {
+    name: SWITCH_ROUTE,
+    component: SwitchNavigator,
+    routes: SWITCH_ROUTES,
+    options: { headerShown: false },
+  },
+];
+
+const Stack = createStackNavigator();
+
+function rootScreenOptions({ navigation }: { navigation: NavigationLike }): StackNavigationOptions {
+  NavigationService.setRootStackNavigation(navigation);
+  return {
+    headerStyle: { elevation: 1 },
+    headerTitleStyle: sharedStyles.headerTitle,
+    headerRight: barcodeHeaderRight,
+    cardStyle: { backgroundColor: getConfig('COLOR_PRIMARY') },
+  };
+}
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName={SWITCH_ROUTE} screenOptions={rootScreenOptions}>
+      {screensOf(Stack.Screen, ROOT_STACK_ROUTES)}
+    </Stack.Navigator>
+  );
+}

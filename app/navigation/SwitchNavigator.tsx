@@ -1,0 +1,27 @@
+import { NavigationService, type NavigationLike } from '../services/navigation';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { MAIN_TABS, MainTabNavigator } from './MainTabNavigator';
+import { NO_AUTH_ROUTES, NoAuthNavigator } from './NoAuthNavigator';
+import { type RouteDef, screensOf } from './routeTable';
+
+// In order: `AuthLoading` (first; until its screen lands the switch starts at the first route it
+// has), `NoAuth`, `Main`, `WelcomeTour`. Add a route with one line: { name, component }.
+export const SWITCH_ROUTES: RouteDef[] = [
+  { name: 'NoAuth', component: NoAuthNavigator, routes: NO_AUTH_ROUTES },
+  { name: 'Main', component: MainTabNavigator, routes: MAIN_TABS },
+];
+
+const Switch = createSwitchNavigator();
+
+function switchScreenOptions({ navigation }: { navigation: NavigationLike }) {
+  NavigationService.setRootSwitchNavigation(navigation);
+  return { cardStyle: { opacity: 1 } };
+}
+
+export function SwitchNavigator() {
+  return (
+    <Switch.Navigator initialRouteName="AuthLoading" screenOptions={switchScreenOptions}>
+      {screensOf(Switch.Screen, SWITCH_ROUTES)}
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+export type ParsedUrl = {
+  scheme: string | undefined;
+  /** Host and port, for addresses with an authority ("scheme://host/..."). */
+  host: string | undefined;
+  /** The path, or the empty text when the address has none. */
+  path: string;
+  query: string | undefined;
+};
+
+const WITH_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
+const OPAQUE = /^([a-z][a-z0-9+.-]*):/i;
+
+/** Splits an address into its parts without decoding anything. */
+export function parseUrl(url: string): ParsedUrl {
+  const full = WITH_AUTHORITY.exec(url);
+  if (full) {
+    return { scheme: full[1].toLowerCase(), host: full[2], path: full[3], query: full[4] };
+  }
+  const opaque = OPAQUE.exec(url);
+  if (opaque) {
+    // "mailto:", "javascript:" and the like carry no path that could name a route.
+    const q = url.indexOf('?');
+    return {
+      scheme: opaque[1].toLowerCase(),
+      host: undefined,
+      path: '',
+      query: q >= 0 ? url.slice(q + 1).split('#')[0] : undefined,
+    };
+  }
+  const m = /^([^?#]*)(?:\?([^#]*))?/.exec(url) as RegExpExecArray;
+  return { scheme: undefined, host: undefined, path: m[1], query: m[2] };
+}
+
+function decode(text: string): string {
+  try {
+    // Reserved characters stay escaped, as with decodeURI.
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The query text as a record: nothing for nothing; a text without "=" is one key without a value;
+ * else each "&"-separated piece splits at its last "=".
+ */
+export function queryStringToJson(
+  text: string | undefined,
+): Record<string, string | undefined> | undefined {
+  if (text === undefined || text === null) return undefined;
+  const out: Record<string, string | undefined> = {};
+  // Defined, not assigned, so that a key such as "__proto__" stays a plain field.
+  const put = (key: string, value: string | undefined) =>
+    Object.defineProperty(out, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  if (!text.includes('=')) {
+    put(text, undefined);
+    return out;
+  }
+  const decoded = decode(text).replace(/"/g, '\\"');
+  for (const piece of decoded.split('&')) {
+    const at = piece.lastIndexOf('=');
+    if (at < 0) put(piece, undefined);
+    else put(piece.slice(0, at), piece.slice(at + 1));
+  }
+  return out;
+}
