@@ -9,7 +9,7 @@ jest.mock('../../config', () => ({
     })[key],
 }));
 
-const TOKEN = 'tok-5c1d';
+const PLANTED = 'tok-5c1d';
 let posts: { url: string; headers: Record<string, string>; body: any }[];
 
 beforeEach(() => {
@@ -32,12 +32,12 @@ describe('BugReport (native client)', () => {
       id: '4000',
       name: 'Ann',
       email: 'a@b.c',
-      user: { UserToken: TOKEN, unid: '7' },
+      user: { UserToken: PLANTED, unid: '7' },
     });
-    BugReport.leaveBreadcrumb('Api error', { url: `http://api.test/v1/user?UserToken=${TOKEN}` });
+    BugReport.leaveBreadcrumb('Api error', { url: `http://api.test/v1/user?UserToken=${PLANTED}` });
     BugReport.notify('API Error', new Error('503 Service Unavailable'), {
-      request: { options: { headers: { 'x-user-token': TOKEN }, body: `password=${TOKEN}` } },
-      store: { Auth: { USER_TOKEN: TOKEN, CARD_NBR: '4000' } },
+      request: { options: { headers: { 'x-user-token': PLANTED }, body: `password=${PLANTED}` } },
+      store: { Auth: { USER_TOKEN: PLANTED, CARD_NBR: '4000' } },
     });
     await flush();
     expect(posts).toHaveLength(1);
@@ -59,7 +59,7 @@ describe('BugReport (native client)', () => {
     ]);
     expect(event.breadcrumbs[0].metaData).toEqual({ unid: '7' });
     expect(event.metaData.store.Auth).toEqual({ CARD_NBR: '4000' });
-    expect(JSON.stringify(body)).not.toContain(TOKEN);
+    expect(JSON.stringify(body)).not.toContain(PLANTED);
   });
 
   it.each([

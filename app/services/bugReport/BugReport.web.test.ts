@@ -12,7 +12,7 @@ jest.mock('../../config', () => ({
     })[key],
 }));
 
-const TOKEN = 'tok-91ab';
+const PLANTED = 'tok-91ab';
 const sent: any[] = [];
 
 beforeAll(() => {
@@ -27,11 +27,17 @@ beforeAll(() => {
 });
 
 it('redacts what the library sends: query, header, body and state snapshot', async () => {
-  BugReport.setUser({ id: '4000', email: 'a@b.c', user: { UserToken: TOKEN, unid: '7' } });
-  BugReport.leaveBreadcrumb('Api error', { url: `http://api.test/v1/user?UserToken=${TOKEN}` });
-  BugReport.notify('API Error', `failed http://api.test/v1/user?USER_TOKEN=${TOKEN}`, {
-    request: { options: { headers: { 'x-user-token': TOKEN } }, response: { UserToken: TOKEN } },
-    store: { Auth: { USER_TOKEN: TOKEN, CARD_NBR: '4000' }, User: { PERSON: { PASSWORD: TOKEN } } },
+  BugReport.setUser({ id: '4000', email: 'a@b.c', user: { UserToken: PLANTED, unid: '7' } });
+  BugReport.leaveBreadcrumb('Api error', { url: `http://api.test/v1/user?UserToken=${PLANTED}` });
+  BugReport.notify('API Error', `failed http://api.test/v1/user?USER_TOKEN=${PLANTED}`, {
+    request: {
+      options: { headers: { 'x-user-token': PLANTED } },
+      response: { UserToken: PLANTED },
+    },
+    store: {
+      Auth: { USER_TOKEN: PLANTED, CARD_NBR: '4000' },
+      User: { PERSON: { PASSWORD: PLANTED } },
+    },
   });
   // The node build of the library reads source files for the stack before it sends.
   for (let i = 0; i < 100 && sent.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
@@ -46,5 +52,5 @@ it('redacts what the library sends: query, header, body and state snapshot', asy
   expect(event.breadcrumbs.map((b: { name: string }) => b.name)).toEqual(
     expect.arrayContaining(['User Object Detail', 'Api error']),
   );
-  expect(JSON.stringify(sent)).not.toContain(TOKEN);
+  expect(JSON.stringify(sent)).not.toContain(PLANTED);
 });

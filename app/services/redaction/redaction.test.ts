@@ -14,7 +14,10 @@ describe('redaction', () => {
     ['/v1/user?EMAIL_ADDR=a%40b.c&UserToken=' + SECRET, '/v1/user?EMAIL_ADDR=a%40b.c&UserToken='],
     ['/v1/user/sms?USER_TOKEN=' + SECRET + '&BANNER=x', '/v1/user/sms?USER_TOKEN=&BANNER=x'],
     ['/v1/notifications?CARD_NBR=1&token=' + SECRET, '/v1/notifications?CARD_NBR=1&token='],
-    ['failed at http://h/v1?UserToken=' + SECRET + ' today', 'failed at http://h/v1?UserToken= today'],
+    [
+      'failed at http://h/v1?UserToken=' + SECRET + ' today',
+      'failed at http://h/v1?UserToken= today',
+    ],
     ['email=a%40b.c&password=' + SECRET, 'email=a%40b.c&password='],
     ['{"UserToken":"' + SECRET + '","unid":"7"}', '{"UserToken":"","unid":"7"}'],
   ])('blanks the token in %s', (input, expected) => {
@@ -51,7 +54,10 @@ describe('redaction', () => {
   it('survives cycles and errors inside values', () => {
     const record: Record<string, unknown> = { name: 'x', error: new Error('at ?token=' + SECRET) };
     record.self = record;
-    expect(redactValue(record)).toEqual({ name: 'x', error: { name: 'Error', message: 'at ?token=' } });
+    expect(redactValue(record)).toEqual({
+      name: 'x',
+      error: { name: 'Error', message: 'at ?token=' },
+    });
   });
 
   it('keeps the user record for breadcrumbs without its token', () => {
