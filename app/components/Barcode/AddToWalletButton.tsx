@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { getConfig } from '../../config';
-import { AppleWallet } from './icons';
+import { AppleWallet } from '../icons';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { palette } from '../../styles';
 
 export type AddToWalletButtonProps = {
   marginTop?: number;
@@ -34,12 +35,12 @@ export class AddToWalletButton extends Component<AddToWalletButtonProps, State> 
         onPress={this.onPress}
         style={[styles.button, { marginTop }]}
       >
-        <AppleWallet />
-        {this.state.showBusy ? (
-          <View testID="AddToWalletBusy" style={styles.overlay}>
-            <ActivityIndicator color={getConfig('COLOR_PRIMARY')} />
-          </View>
-        ) : null}
+        <AppleWallet size={32} color={palette.white} />
+        <LoadingOverlay
+          visible={this.state.showBusy}
+          backgroundColor="transparent"
+          testID="AddToWalletBusy"
+        />
       </Pressable>
     );
   }
@@ -50,14 +51,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: '#000000',
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-  },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
+    paddingHorizontal: 40,
+    paddingVertical: 6,
   },
 });
 

@@ -1,13 +1,13 @@
 import { Component } from 'react';
-import { Alert, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { getConfig } from '../../config';
+import { showAlert } from '../../services/alert';
+import BugReport from '../../services/bugReport';
 import Wallet, { passUrlFor } from '../../services/wallet';
+import { fonts, palette } from '../../styles';
 import { AddToWalletButton } from './AddToWalletButton';
 import { encodePdf417, symbolShapes } from './symbol';
-
-export type WalletErrorReporter = (name: string, error: unknown) => void;
 
 export type BarcodeProps = {
   cardNumber: string;
@@ -18,8 +18,6 @@ export type BarcodeProps = {
   hideAddPassButton?: boolean;
   addPassButtonStyle?: StyleProp<ViewStyle>;
   onPassAdded?: () => void;
-  /** Where wallet failures go; the app passes `notify` of its error reports. */
-  reportError?: WalletErrorReporter;
 };
 
 type State = {
@@ -36,10 +34,7 @@ const WALLET_ERROR = 'Apple Wallet Error';
 const CANNOT_ADD_MESSAGE = 'Unable to add Apple wallet pass token at this time!';
 
 function walletAlert(message: string) {
-  Alert.alert(
-    'Error',
-    `We're unable to add to your Apple Wallet at this time.\nError: "${message}"`,
-  );
+  showAlert('Error', `We're unable to add to your Apple Wallet at this time.\nError: "${message}"`);
 }
 
 export class Barcode extends Component<BarcodeProps, State> {
@@ -126,8 +121,7 @@ export class Barcode extends Component<BarcodeProps, State> {
   };
 
   private report(error: unknown) {
-    if (this.props.reportError) this.props.reportError(WALLET_ERROR, error);
-    else console.warn(WALLET_ERROR, error instanceof Error ? error.message : error);
+    BugReport.notify(WALLET_ERROR, error);
   }
 
   render() {
@@ -170,18 +164,18 @@ export class Barcode extends Component<BarcodeProps, State> {
 
 const styles = StyleSheet.create({
   cardNumber: {
-    fontFamily: getConfig('BANNER_FONT_FAMILY_SEMIBOLD'),
+    fontFamily: fonts.semibold,
     fontSize: 14,
     fontWeight: '600',
     letterSpacing: 2,
     textAlign: 'center',
-    color: '#555555',
+    color: palette.darkishGray,
     marginTop: 10,
   },
   passAdded: {
-    fontFamily: getConfig('BANNER_FONT_FAMILY'),
+    fontFamily: fonts.regular,
     fontSize: 12,
-    color: '#FFFFFF',
+    color: palette.white,
     textAlign: 'center',
     margin: 10,
   },

@@ -1,24 +1,18 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { getConfig } from '../../config';
-import { RewardsThick, RewardsThin } from './icons';
+import { NavigationService } from '../../services/navigation';
+import { palette } from '../../styles';
+import { Icons, rewardsCardIconName } from '../icons';
 
-export type ShowBarcodeModalButtonProps = {
-  /** Navigates to a route by name; the app passes `navigate` of its navigation service. */
-  navigate: (routeName: string) => void;
-};
-
-const THIN_FACE_BANNERS = ['quarrow', 'lindwick'];
-
-export class ShowBarcodeModalButton extends Component<ShowBarcodeModalButtonProps> {
+/** The header's card button: opens the barcode modal. */
+export class ShowBarcodeModalButton extends Component {
   private onPress = () => {
-    this.props.navigate('BarcodeModal');
+    NavigationService.navigate('BarcodeModal');
   };
 
   render() {
-    const thin = THIN_FACE_BANNERS.includes(getConfig('BANNER_NAME') ?? '');
-    const Face = thin ? RewardsThin : RewardsThick;
+    const Face = Icons[rewardsCardIconName()];
     return (
       <Pressable
         testID="ShowBarcodeModalButton"
@@ -27,7 +21,7 @@ export class ShowBarcodeModalButton extends Component<ShowBarcodeModalButtonProp
         onPress={this.onPress}
         style={styles.button}
       >
-        <Face width={80} height={30} color={getConfig('COLOR_SECONDARY')} />
+        <Face width={80} height={30} color={palette.secondary} />
       </Pressable>
     );
   }

@@ -1,4 +1,5 @@
 // PDF417 symbol of a card number and its drawing as SVG path rectangles.
+import { loadEncoder } from './loadEncoder';
 
 /** Rows and columns of modules, each row a text of "1" (dark) and "0" (light). */
 export type SymbolMatrix = {
@@ -9,12 +10,9 @@ export type SymbolMatrix = {
 
 type RawSymbol = { pixs: number[]; pixx: number };
 
-/**
- * Encodes `text` as PDF417 at the encoder's defaults. The encoder is loaded on first use so that
- * it stays out of the start-up bundle.
- */
+/** Encodes `text` as PDF417 at the encoder's defaults. */
 export async function encodePdf417(text: string): Promise<SymbolMatrix> {
-  const bwip = (await import('bwip-js')).default;
+  const bwip = await loadEncoder();
   const [raw] = bwip.raw({ bcid: 'pdf417', text }) as RawSymbol[];
   const columns = raw.pixx;
   // pixy counts each row three times over; the module list holds one entry per row and column.
@@ -30,7 +28,7 @@ export async function encodePdf417(text: string): Promise<SymbolMatrix> {
 export function plainNumber(n: number): string {
   const text = String(n);
   if (!/e/i.test(text)) return text;
-  return n.toFixed(20).replace(/\.?0+$/, '');
+  return n.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
 /**

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import zxing from '@zxing/library';
+import { PNG } from 'pngjs';
+
+import { setup } from './harness.mjs';
+
+const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, PDF417Reader } = zxing;
+const { RGBLuminanceSource } = zxing;
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(async () => {
+  await env?.teardown();
+});
+
+function decodePng(buffer) {
+  const png = PNG.sync.read(buffer);
+  const luminance = new Uint8ClampedArray(png.width * png.height);
+  for (let i = 0; i < luminance.length; i++) {
+    const [r, g, b] = png.data.subarray(i * 4, i * 4 + 3);
+    luminance[i] = (r * 299 + g * 587 + b * 114) / 1000;
+  }
+  const source = new RGBLuminanceSource(luminance, png.width, png.height);
+  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.PDF_417]]]);
+  return new PDF417Reader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
+}
+
+async function openHarness(context, query) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${env.server.url}/?harness=barcode&${query}`);
+  return { page, errors };
+}
+
+// The symbol with the white margin around it that a scanner needs.
+async function shootSymbol(page) {
+  await page.getByTestId('BarcodeShape').waitFor({ timeout: 20000 });
+  const box = await page.getByTestId('BarcodeSymbol').boundingBox();
+  assert.equal(Math.round(box.width), 270);
+  assert.equal(Math.round(box.height), 68);
+  const m = 10;
+  return page.screenshot({
+    clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m },
+  });
+}
+
+describe('the card barcode decodes to the card number', () => {
+  const cards = ['12345678901', '400012345678', '004000123456', '000000000017'];
+
+  for (const scale of [1, 2]) {
+    test(`at device scale ${scale}`, async () => {
+      const context = await env.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        deviceScaleFactor: scale,
+      });
+      try {
+        for (const card of cards) {
+          const { page, errors } = await openHarness(context, `card=${card}&store=42`);
+          const shot = await shootSymbol(page);
+          assert.equal(decodePng(shot), card, `card ${card} at scale ${scale}`);
+          assert.equal(await page.getByTestId('BarcodeCardNumber').textContent(), card);
+          assert.deepEqual(errors, []);
+          await page.close();
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+test('an empty card number draws no symbol but the page still renders', async () => {
+  const { page, errors } = await openHarness(env.context, 'card=');
+  await page.getByTestId('BarcodeHarness').waitFor({ timeout: 20000 });
+  await page.getByTestId('BarcodeSymbol').waitFor();
+  assert.equal(await page.getByTestId('BarcodeShape').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the encoder is not part of the start-up bundle', async () => {
+  const page = await env.context.newPage();
+  const scripts = [];
+  page.on('response', (res) => {
+    if (res.url().endsWith('.js')) scripts.push(res.url());
+  });
+  await page.goto(`${env.server.url}/?harness=barcode&card=`);
+  await page.getByTestId('BarcodeHarness').waitFor({ timeout: 20000 });
+  const before = scripts.length;
+  await page.goto(`${env.server.url}/?harness=barcode&card=12345678901`);
+  await page.getByTestId('BarcodeShape').waitFor({ timeout: 20000 });
+  assert.ok(scripts.length > before * 2, `a chunk loads for the symbol: ${scripts.join(', ')}`);
+  await page.close();
+});
+
+test('adding the card to the wallet fetches its pass from the pass service', async () => {
+  const { page, errors } = await openHarness(env.context, 'card=004000123456&store=42');
+  const passRequest = page.waitForRequest((req) => req.url().includes('.pkpass'));
+  await page.getByTestId('AddToWalletButton').click({ timeout: 20000 });
+  const url = new URL((await passRequest).url());
+  assert.equal(url.pathname, '/stand-in/pass/pellmart.pkpass');
+  assert.equal(url.searchParams.get('selectedStore'), '42');
+  assert.equal(url.searchParams.get('cardNumber'), '004000123456');
+  await page.getByTestId('PassAlreadyInWallet').waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a pass the service refuses leaves the button ready and claims nothing', async () => {
+  const { page } = await openHarness(env.context, 'card=123&store=42');
+  const passResponse = page.waitForResponse((res) => res.url().includes('.pkpass'));
+  await page.getByTestId('AddToWalletButton').click({ timeout: 20000 });
+  assert.equal((await passResponse).status(), 400);
+  await page.getByTestId('AddToWalletBusy').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('PassAlreadyInWallet').count(), 0);
+  assert.ok(await page.getByTestId('AddToWalletButton').isVisible());
+  await page.close();
+});
