@@ -88,7 +88,8 @@ export async function startServer() {
   };
 }
 
-export async function launchBrowser() {
+/** `args` are extra Chromium flags; `permissions` are granted on the context (e.g. ['camera']). */
+export async function launchBrowser({ args = [], permissions } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -99,6 +100,7 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
   const context = await browser.newContext({
@@ -106,6 +108,7 @@ export async function launchBrowser() {
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
+    ...(permissions ? { permissions } : {}),
   });
   return { browser, context };
 }
