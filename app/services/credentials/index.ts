@@ -1,0 +1,53 @@
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  BIOMETRIC_SERVICE,
+  CREDENTIALS_ENTRY,
+  parseCredentials,
+  type Credentials,
+  type CredentialsFacility,
+} from './types';
+
+const service = { keychainService: BIOMETRIC_SERVICE };
+
+export const keychain = {
+  async getSecret(name: string): Promise<string | undefined> {
+    return (await SecureStore.getItemAsync(name)) ?? undefined;
+  },
+  setSecret: (name: string, value: string) => SecureStore.setItemAsync(name, value),
+  deleteSecret: (name: string) => SecureStore.deleteItemAsync(name),
+};
+
+export function saveCredentials(username: string, password: string): Promise<void> {
+  return SecureStore.setItemAsync(
+    CREDENTIALS_ENTRY,
+    JSON.stringify({ username, password }),
+    service,
+  );
+}
+
+export async function getCredentials(): Promise<Credentials | undefined> {
+  let text: string | null;
+  try {
+    text = await SecureStore.getItemAsync(CREDENTIALS_ENTRY, service);
+  } catch {
+    console.log("Keychain couldn't be accessed!");
+    return undefined;
+  }
+  const credentials = parseCredentials(text);
+  if (!credentials) console.log('No credentials stored');
+  return credentials;
+}
+
+export function resetCredentials(): Promise<void> {
+  return SecureStore.deleteItemAsync(CREDENTIALS_ENTRY, service);
+}
+
+const facility: CredentialsFacility = {
+  ...keychain,
+  saveCredentials,
+  getCredentials,
+  resetCredentials,
+};
+export default facility;
+export type { Credentials, CredentialsFacility, Keychain } from './types';

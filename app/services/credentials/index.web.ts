@@ -1,0 +1,47 @@
+import {
+  BIOMETRIC_SERVICE,
+  CREDENTIALS_ENTRY,
+  parseCredentials,
+  type Credentials,
+  type CredentialsFacility,
+} from './types';
+import { browserVault } from './webVault';
+
+const vault = browserVault();
+const credentialsName = `${BIOMETRIC_SERVICE}.${CREDENTIALS_ENTRY}`;
+
+export const keychain = {
+  getSecret: (name: string) => vault.get(name),
+  setSecret: (name: string, value: string) => vault.set(name, value),
+  deleteSecret: (name: string) => vault.remove(name),
+};
+
+export function saveCredentials(username: string, password: string): Promise<void> {
+  return vault.set(credentialsName, JSON.stringify({ username, password }));
+}
+
+export async function getCredentials(): Promise<Credentials | undefined> {
+  let text: string | undefined;
+  try {
+    text = await vault.get(credentialsName);
+  } catch {
+    console.log("Keychain couldn't be accessed!");
+    return undefined;
+  }
+  const credentials = parseCredentials(text);
+  if (!credentials) console.log('No credentials stored');
+  return credentials;
+}
+
+export function resetCredentials(): Promise<void> {
+  return vault.remove(credentialsName);
+}
+
+const facility: CredentialsFacility = {
+  ...keychain,
+  saveCredentials,
+  getCredentials,
+  resetCredentials,
+};
+export default facility;
+export type { Credentials, CredentialsFacility, Keychain } from './types';

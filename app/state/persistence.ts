@@ -1,0 +1,165 @@
+import type { Reducer } from 'redux';
+import { KEY_PREFIX, persistReducer, type PersistConfig } from 'redux-persist';
+
+import type { KeyValueStorage } from '../services/storage/types';
+import type { AppAction } from './createReducer';
+import type { SecretPaths } from './secureRecordStorage';
+
+/** How one slice is persisted and what "LOG_OUT" does to it. */
+export type SliceDecision = {
+  /** In the root record "velmoor", or named in its blacklist. */
+  root: 'kept' | 'left out';
+  /** Its own record under "persist:<slice>", with the fields it leaves out or the only ones it keeps. */
+  own?: { blacklist: readonly string[] } | { whitelist: readonly string[] };
+  onLogOut: 'kept' | 'dropped';
+  /** Fields that go to the keychain instead of device storage. */
+  secrets?: readonly string[];
+};
+
+// Every slice of the root reducer has exactly one row here (a test holds the two together).
+// Registering a slice: one line in rootReducer.ts and one row below.
+export const persistence: Record<string, SliceDecision> = {
+  AppData: { root: 'kept', onLogOut: 'kept' },
+  Auth: { root: 'kept', onLogOut: 'dropped', secrets: ['USER_TOKEN'] },
+  Settings: { root: 'kept', onLogOut: 'dropped' },
+  User: { root: 'kept', own: { blacklist: ['status'] }, onLogOut: 'kept', secrets: ['UserToken'] },
+};
+
+export const ROOT_KEY = 'velmoor';
+// "BannerApps" and "EmailForm" name no slice; the support screens that read them get nothing.
+export const ROOT_BLACKLIST = ['QuickRefill', 'BannerApps', 'EmailForm', 'ShoppingHistory', 'Coupons'];
+export const OWN_KEY_PREFIX = KEY_PREFIX;
+
+export function droppedOnLogOut(): string[] {
+  return Object.keys(persistence).filter((slice) => persistence[slice].onLogOut === 'dropped');
+}
+
+/** Where the tokens sit in each stored record, for the keychain layer. */
+export const secretPaths: SecretPaths = (storageKey) => {
+  const paths: string[][] = [];
+  for (const [slice, row] of Object.entries(persistence)) {
+    for (const field of row.secrets ?? []) {
+      if (storageKey === ROOT_KEY && row.root === 'kept') paths.push([slice, field]);
+      if (storageKey === OWN_KEY_PREFIX + slice && row.own) paths.push([field]);
+    }
+  }
+  return paths;
+};
+
+// --- restore rule ------------------------------------------------------------------------------
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function kind(value: unknown): string {
+  if (value === null || value === undefined) return 'unset';
+  return Array.isArray(value) ? 'array' : typeof value;
+}
+
+/**
+ * A stored field replaces the current one; a field the record lacks keeps its value. A stored field
+ * of another kind than a set current value (an old or damaged record) is ignored.
+ */
+export function mergeFields<S>(current: S, stored: unknown): S {
+  if (!isPlainRecord(current)) return current;
+  if (!isPlainRecord(stored)) return current;
+  const out: Record<string, unknown> = { ...current };
+  for (const [field, value] of Object.entries(stored)) {
+    if (field === '_persist') continue;
+    const now = kind(out[field]);
+    if (now !== 'unset' && kind(value) !== now) continue;
+    out[field] = value;
+  }
+  return out as S;
+}
+
+/** Reconciler of the root record: slice by slice, field by field; slices no longer in the tree are skipped. */
+export function mergeRootRecord<S>(inbound: unknown, _original: unknown, reduced: S): S {
+  if (!isPlainRecord(inbound) || !isPlainRecord(reduced)) return reduced;
+  const out: Record<string, unknown> = { ...reduced };
+  for (const [slice, stored] of Object.entries(inbound)) {
+    if (slice === '_persist' || !(slice in out)) continue;
+    out[slice] = mergeFields(out[slice], stored);
+  }
+  return out as S;
+}
+
+/** Reconciler of an own record: field by field. */
+export function mergeOwnRecord<S>(inbound: unknown, _original: unknown, reduced: S): S {
+  return mergeFields(reduced, inbound);
+}
+
+// --- the storage the records go to ---------------------------------------------------------------
+
+// One store lives at a time (the app's, or a test's). A new store brings its own storage, and the
+// nested persisted reducers are rebuilt for it so no restore or purge state leaks between stores.
+let currentStorage: KeyValueStorage | undefined;
+let generation = 0;
+
+export function beginPersistGeneration(storage: KeyValueStorage): void {
+  currentStorage = storage;
+  generation += 1;
+}
+
+export function rootPersistConfig<S>(storage: KeyValueStorage): PersistConfig<S> {
+  return {
+    key: ROOT_KEY,
+    keyPrefix: '',
+    storage,
+    // The restore watchdog replaces the layer's own time-out.
+    timeout: 0,
+    stateReconciler: mergeRootRecord,
+    blacklist: [...ROOT_BLACKLIST],
+  };
+}
+
+// --- own records -----------------------------------------------------------------------------------
+
+/** Marks a slice that the root reducer drops but whose own record must follow the reset. */
+export const DROPPED = Symbol('dropped');
+
+export type OwnRecordOptions<S> = ({ blacklist: string[] } | { whitelist: string[] }) & {
+  stateReconciler?: (inbound: unknown, original: unknown, reduced: S, config: unknown) => S;
+};
+
+/** Own records made with `persistSlice`, by key, for the test that holds them to the table. */
+export const ownRecords = new Map<string, { blacklist?: string[]; whitelist?: string[] }>();
+
+/**
+ * A slice reducer nested in its own persisted record "persist:<key>", e.g.
+ * `export default persistSlice('Stores', Stores, { blacklist: ['status', 'notificationStatus'] })`.
+ */
+export function persistSlice<S>(
+  key: string,
+  reducer: Reducer<S, AppAction>,
+  options: OwnRecordOptions<S>,
+): Reducer<S, AppAction> {
+  const { stateReconciler, ...fields } = options;
+  ownRecords.set(key, fields);
+
+  // A dropped slice arrives as {_persist, [DROPPED]}: hand the reducer nothing so it starts over,
+  // and the persisted reducer sees a changed state and writes the reset record.
+  const resettable: Reducer<S, AppAction> = (state, action) =>
+    state && (state as Record<symbol, unknown>)[DROPPED] ? reducer(undefined, action) : reducer(state, action);
+
+  let built: { generation: number; reducer: Reducer<S, AppAction> } | undefined;
+  return (state, action) => {
+    // Before any store exists (the shape check of combineReducers) there is nothing to persist to.
+    if (!currentStorage) return resettable(state, action);
+    if (!built || built.generation !== generation) {
+      const config: PersistConfig<S> = {
+        key,
+        storage: currentStorage,
+        timeout: 0,
+        stateReconciler: (stateReconciler ?? mergeOwnRecord) as PersistConfig<S>['stateReconciler'],
+        ...fields,
+      };
+      built = {
+        generation,
+        reducer: persistReducer(config, resettable as never) as unknown as Reducer<S, AppAction>,
+      };
+    }
+    return built.reducer(state, action);
+  };
+}

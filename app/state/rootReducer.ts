@@ -1,0 +1,55 @@
+import { combineReducers, type Reducer } from 'redux';
+
+import BugReport from '../services/bugReport';
+import * as AppDataReducers from './appData/reducer';
+import * as AuthReducers from './auth/reducer';
+import type { AppAction } from './createReducer';
+import { DROPPED, droppedOnLogOut } from './persistence';
+import * as SettingsReducers from './settings/reducer';
+import User from './user/reducer';
+
+type FunctionExports<M> = { [K in keyof M as M[K] extends (...args: never[]) => unknown ? K : never]: M[K] };
+
+/** Every function-valued export of a reducer module is a slice; `initialState` and the like are not. */
+export function namedSlices<M extends object>(module: M): FunctionExports<M> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(module)) if (typeof value === 'function') out[name] = value;
+  return out as FunctionExports<M>;
+}
+
+// One line per slice, and one row per slice in persistence.ts.
+export const slices = {
+  ...namedSlices(AppDataReducers),
+  ...namedSlices(AuthReducers),
+  ...namedSlices(SettingsReducers),
+  User,
+};
+
+export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };
+
+const combined = combineReducers(slices) as unknown as Reducer<RootState, AppAction>;
+
+type AnyState = Record<string, unknown>;
+
+// A slice with its own record keeps its `_persist` so that record follows the reset; the others
+// are simply left out and start again from their initial state.
+function drop(state: AnyState, keys: readonly string[]): AnyState {
+  const taken: AnyState = { ...state };
+  for (const key of keys) {
+    const slice = taken[key] as { _persist?: unknown } | undefined;
+    if (slice && typeof slice === 'object' && slice._persist) {
+      taken[key] = { _persist: slice._persist, [DROPPED]: true };
+    } else {
+      delete taken[key];
+    }
+  }
+  return taken;
+}
+
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  BugReport.leaveBreadcrumb(`Action ${action.type}`, { action: action.type });
+  let taken = state as AnyState | undefined;
+  if (taken && action.type === 'LOG_OUT') taken = drop(taken, droppedOnLogOut());
+  else if (taken && action.type === 'RESET') taken = drop(taken, Object.keys(taken));
+  return combined(taken as RootState | undefined, action);
+}

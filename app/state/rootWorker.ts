@@ -1,0 +1,12 @@
+import { all, fork } from 'redux-saga/effects';
+
+export type Watcher = () => Generator<unknown, unknown, unknown>;
+
+// The feature watchers, in this order: watchLogin, watchContent, watchCoupons, watchRewards,
+// watchSettings, watchSignUp, watchStores, watchPolicyContent, watchFlyerPages, watchFlyBuy,
+// watchShoppingHistory, watchRxRefill. Registering one: import it and append it here.
+export const watchers: Watcher[] = [];
+
+export function* rootWorker(): Generator<unknown, void, unknown> {
+  yield all(watchers.map((watcher) => fork(watcher)));
+}

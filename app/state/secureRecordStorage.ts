@@ -1,0 +1,140 @@
+import type { Keychain } from '../services/credentials/types';
+import type { KeyValueStorage } from '../services/storage/types';
+
+/** Where the secrets of one stored record sit: `[slice, field]` in the root record, `[field]` in an own one. */
+export type SecretPaths = (storageKey: string) => readonly (readonly string[])[];
+
+/** The keychain entry of one secret of one record; keychains accept only these characters. */
+export function secretName(storageKey: string, path: readonly string[]): string {
+  return `session.${storageKey}.${path.join('.')}`.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+type Outer = Record<string, string>;
+
+// redux-persist writes a record as JSON of an object whose values are themselves JSON texts.
+// A field whose text no longer parses is dropped so the rest of the record still restores.
+function readOuter(raw: string | null): Outer | undefined {
+  if (typeof raw !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const outer: Outer = {};
+  for (const [field, text] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof text !== 'string') continue;
+    try {
+      JSON.parse(text);
+      outer[field] = text;
+    } catch {
+      // corrupt field: left out, restores to its initial value
+    }
+  }
+  return outer;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Takes the secret at `path` out of the record (in place) and answers it. */
+function extract(outer: Outer, path: readonly string[]): unknown {
+  const [top, field] = path;
+  if (!(top in outer)) return undefined;
+  if (field === undefined) {
+    const value: unknown = JSON.parse(outer[top]);
+    delete outer[top];
+    return value;
+  }
+  const inner: unknown = JSON.parse(outer[top]);
+  if (!isRecord(inner) || !(field in inner)) return undefined;
+  const value = inner[field];
+  delete inner[field];
+  outer[top] = JSON.stringify(inner);
+  return value;
+}
+
+function putBack(outer: Outer, path: readonly string[], secret: string): void {
+  const [top, field] = path;
+  if (field === undefined) {
+    outer[top] = JSON.stringify(secret);
+    return;
+  }
+  if (!(top in outer)) return;
+  const inner: unknown = JSON.parse(outer[top]);
+  if (!isRecord(inner)) return;
+  inner[field] = secret;
+  outer[top] = JSON.stringify(inner);
+}
+
+/**
+ * The storage given to redux-persist. Session tokens go to the keychain and the record is written
+ * without them; reading puts them back. This sits below the serializer because redux-persist's
+ * transforms are synchronous and the keychain is not.
+ */
+export function createSecureRecordStorage(
+  device: KeyValueStorage,
+  keychain: Keychain,
+  secretPaths: SecretPaths,
+): KeyValueStorage {
+  // One operation per key at a time, so a slow keychain write cannot land after a newer one.
+  const queues = new Map<string, Promise<unknown>>();
+  function queued<T>(key: string, job: () => Promise<T>): Promise<T> {
+    const previous = queues.get(key) ?? Promise.resolve();
+    const next = previous.then(job, job);
+    queues.set(
+      key,
+      next.catch(() => undefined),
+    );
+    return next;
+  }
+
+  async function writeSecret(name: string, value: unknown): Promise<void> {
+    try {
+      if (typeof value === 'string' && value.length > 0) await keychain.setSecret(name, value);
+      else await keychain.deleteSecret(name);
+    } catch (e) {
+      // The record is still written without it: the shopper signs in again rather than the
+      // token landing in plain storage.
+      console.warn('Keychain write failed', e instanceof Error ? e.message : e);
+    }
+  }
+
+  async function readSecret(name: string): Promise<string | undefined> {
+    try {
+      return await keychain.getSecret(name);
+    } catch {
+      return undefined;
+    }
+  }
+
+  return {
+    getItem: (key) =>
+      queued(key, async () => {
+        const outer = readOuter(await device.getItem(key));
+        if (!outer) return null;
+        for (const path of secretPaths(key)) {
+          const secret = await readSecret(secretName(key, path));
+          if (typeof secret === 'string') putBack(outer, path, secret);
+        }
+        return JSON.stringify(outer);
+      }),
+    setItem: (key, value) =>
+      queued(key, async () => {
+        const paths = secretPaths(key);
+        if (paths.length === 0) return device.setItem(key, value);
+        const outer = readOuter(value);
+        // Never write what could not be cleaned of its tokens.
+        if (!outer) return;
+        for (const path of paths) await writeSecret(secretName(key, path), extract(outer, path));
+        await device.setItem(key, JSON.stringify(outer));
+      }),
+    removeItem: (key) =>
+      queued(key, async () => {
+        await device.removeItem(key);
+        for (const path of secretPaths(key)) await writeSecret(secretName(key, path), undefined);
+      }),
+  };
+}

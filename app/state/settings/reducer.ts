@@ -1,0 +1,41 @@
+import { createReducer, type AppAction } from '../createReducer';
+import { AccountTypes as T, SettingsStatus, type SettingsState } from './types';
+
+export { SettingsStatus } from './types';
+
+export const initialState: SettingsState = {
+  status: SettingsStatus.loaded,
+  smsStatus: SettingsStatus.loaded,
+  errorMessage: '',
+};
+
+const failureText = (action: AppAction): string =>
+  typeof action.payload === 'string' ? action.payload : String(action.payload ?? '');
+
+// Each handler changes only its own status, so user and text-message requests move independently.
+export const Settings = createReducer<SettingsState>(initialState, {
+  [T.LOAD_USER]: (s) => ({ ...s, status: SettingsStatus.loading }),
+  [T.LOAD_USER_SUCCEEDED]: (s) => ({ ...s, status: SettingsStatus.loaded }),
+  [T.LOAD_USER_FAILED]: (s) => ({
+    ...s,
+    status: SettingsStatus.failed,
+    errorMessage: 'Could not load your user settings at this time, please try again later.',
+  }),
+  [T.SAVE_USER]: (s) => ({ ...s, status: SettingsStatus.loading }),
+  [T.SAVE_USER_SUCCEEDED]: (s) => ({ ...s, status: SettingsStatus.loaded }),
+  [T.SAVE_USER_FAILED]: (s, a) => ({ ...s, status: SettingsStatus.failed, errorMessage: failureText(a) }),
+  [T.LOAD_SMS]: (s) => ({ ...s, smsStatus: SettingsStatus.loading }),
+  [T.LOAD_SMS_SUCCEEDED]: (s) => ({ ...s, smsStatus: SettingsStatus.loaded }),
+  [T.LOAD_SMS_FAILED]: (s) => ({
+    ...s,
+    smsStatus: SettingsStatus.failed,
+    errorMessage: 'Could not load your SMS preference at this time, please try again later.',
+  }),
+  [T.SAVE_SMS]: (s) => ({ ...s, smsStatus: SettingsStatus.loading }),
+  [T.SAVE_SMS_SUCCEEDED]: (s) => ({ ...s, smsStatus: SettingsStatus.loaded }),
+  [T.SAVE_SMS_FAILED]: (s) => ({
+    ...s,
+    smsStatus: SettingsStatus.failed,
+    errorMessage: 'Could not update your SMS preference at this time.',
+  }),
+});
