@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { BarcodeScanner, type BarcodeScannerProps } from './BarcodeScanner';
 import { BarcodeTypeEnum } from './BarcodeTypeEnum';
@@ -27,6 +27,11 @@ jest.mock(
   }),
   { virtual: true },
 );
+
+const mockOpenUrl = jest.fn();
+jest.mock('../../services/deepLinks', () => ({
+  openUrl: (...args: unknown[]) => mockOpenUrl(...args),
+}));
 
 const { UPC_A, EAN_13, QR_CODE, CODE_128, UPC_E, EAN_8 } = BarcodeTypeEnum;
 
@@ -167,7 +172,6 @@ describe('camera permission', () => {
   });
 
   it('when refused on iOS, explains and offers the settings; Cancel still works', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mockCheck.mockResolvedValue('blocked');
     mockRequest.mockResolvedValue('blocked');
     const p = props({ title: 'Scan your card below' });
@@ -180,7 +184,7 @@ describe('camera permission', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Access Settings'));
-    expect(openURL).toHaveBeenCalledWith('app-settings:1');
+    expect(mockOpenUrl).toHaveBeenCalledWith('app-settings:1');
     fireEvent.press(screen.getByTestId('barcodeScannerCancel'));
     expect(p.hideModal).toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '../../config';
+import { openUrl } from '../../services/deepLinks';
 import { Permissions, type PermissionStatus } from '../../services/permissions';
 import { palette } from '../../styles';
 import {
@@ -87,7 +88,7 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
 
   const askAgain = useCallback(async () => {
     if (Platform.OS === 'ios') {
-      Linking.openURL('app-settings:1').catch(() => {});
+      await openUrl('app-settings:1');
       return;
     }
     setCameraPermission(await Permissions.requestCameraPermission());
