@@ -11,6 +11,7 @@ import storesRoutes from './routes/stores.mjs';
 import userRoutes from './routes/user.mjs';
 import sinkRoutes from './routes/sinks.mjs';
 import passRoutes from './routes/pass.mjs';
+import pickupRoutes from './routes/pickup.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -102,6 +103,7 @@ export async function buildServer({
   await app.register(userRoutes);
   await app.register(sinkRoutes);
   await app.register(passRoutes);
+  await app.register(pickupRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));

@@ -49,4 +49,45 @@ export const migrations = [
       CREATE INDEX stores_by_banner ON stores(banner_key, id);
     `,
   },
+  {
+    id: 3,
+    name: 'pickup service stand-in: customers and orders',
+    up: `
+      CREATE TABLE pickup_customers (
+        id INTEGER PRIMARY KEY,
+        -- Only a digest of the customer token is kept; the token itself is the customer's credential.
+        token_hash TEXT NOT NULL UNIQUE,
+        email TEXT NOT NULL DEFAULT '',
+        password_hash TEXT,
+        name TEXT NOT NULL DEFAULT '',
+        phone TEXT NOT NULL DEFAULT '',
+        car_type TEXT NOT NULL DEFAULT '',
+        car_color TEXT NOT NULL DEFAULT '',
+        license_plate TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL
+      );
+      -- One signed-up customer per e-mail; anonymous customers may share one.
+      CREATE UNIQUE INDEX pickup_customers_signed_up ON pickup_customers(email COLLATE NOCASE)
+        WHERE password_hash IS NOT NULL;
+      CREATE TABLE pickup_orders (
+        id INTEGER PRIMARY KEY,
+        redemption_code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        -- NULL until a customer claims the order with its redemption code.
+        customer_id INTEGER REFERENCES pickup_customers(id) ON DELETE SET NULL,
+        state TEXT NOT NULL,
+        customer_state TEXT NOT NULL DEFAULT 'created',
+        pickup_type TEXT,
+        site_full_address TEXT NOT NULL,
+        site_latitude REAL NOT NULL,
+        site_longitude REAL NOT NULL,
+        pickup_window_start TEXT NOT NULL,
+        pickup_window_end TEXT NOT NULL,
+        spot_identifier TEXT,
+        redeemed_at TEXT,
+        claim_info TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX pickup_orders_by_customer ON pickup_orders(customer_id, id);
+    `,
+  },
 ];

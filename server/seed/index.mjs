@@ -1,10 +1,12 @@
 // Seeds a fresh database. Add a module per area (coupons, loyalty …) and call it here, in dependency order.
 import { seedStores } from './stores.mjs';
 import { seedShoppers } from './shoppers.mjs';
+import { seedPickup } from './pickup.mjs';
 
 export function seedAll(db) {
   db.transaction(() => {
     seedStores(db);
     seedShoppers(db);
+    seedPickup(db);
   })();
 }
