@@ -33,7 +33,7 @@ type AnyState = Record<string, unknown>;
 
 // A slice with its own record keeps its `_persist` so that record follows the reset; the others
 // are simply left out and start again from their initial state.
-function drop(state: AnyState, keys: readonly string[]): AnyState {
+export function dropSlices(state: AnyState, keys: readonly string[]): AnyState {
   const taken: AnyState = { ...state };
   for (const key of keys) {
     const slice = taken[key] as { _persist?: unknown } | undefined;
@@ -49,7 +49,7 @@ function drop(state: AnyState, keys: readonly string[]): AnyState {
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   BugReport.leaveBreadcrumb(`Action ${action.type}`, { action: action.type });
   let taken = state as AnyState | undefined;
-  if (taken && action.type === 'LOG_OUT') taken = drop(taken, droppedOnLogOut());
-  else if (taken && action.type === 'RESET') taken = drop(taken, Object.keys(taken));
+  if (taken && action.type === 'LOG_OUT') taken = dropSlices(taken, droppedOnLogOut());
+  else if (taken && action.type === 'RESET') taken = dropSlices(taken, Object.keys(taken));
   return combined(taken as RootState | undefined, action);
 }

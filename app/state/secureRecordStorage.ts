@@ -111,16 +111,16 @@ export function createSecureRecordStorage(
   }
 
   return {
-    getItem: (key) =>
-      queued(key, async () => {
-        const outer = readOuter(await device.getItem(key));
-        if (!outer) return null;
-        for (const path of secretPaths(key)) {
-          const secret = await readSecret(secretName(key, path));
-          if (typeof secret === 'string') putBack(outer, path, secret);
-        }
-        return JSON.stringify(outer);
-      }),
+    // Reads are not queued: a read that hangs must not hold up the watchdog's purge.
+    async getItem(key) {
+      const outer = readOuter(await device.getItem(key));
+      if (!outer) return null;
+      for (const path of secretPaths(key)) {
+        const secret = await readSecret(secretName(key, path));
+        if (typeof secret === 'string') putBack(outer, path, secret);
+      }
+      return JSON.stringify(outer);
+    },
     setItem: (key, value) =>
       queued(key, async () => {
         const paths = secretPaths(key);

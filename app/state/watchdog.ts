@@ -17,15 +17,11 @@ export function hideSplash(): void {
 }
 
 // The HTTP client is loaded only when "Login" is pressed: it reaches the store itself, and the
-// store module must load without it.
-function httpLogOut(state: unknown): void {
+// store module must load without it. Its unforced logout reads the current state on its own.
+function httpLogOut(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const http = require('../services/http') as {
-    default?: { logOut?: (s: unknown) => unknown };
-    HttpClient?: { logOut?: (s: unknown) => unknown };
-  };
-  const client = http.HttpClient ?? http.default;
-  void client?.logOut?.(state);
+  const http = require('../services/http') as { default?: { logOut?: () => unknown } };
+  void http.default?.logOut?.();
 }
 
 export type WatchdogDeps = {

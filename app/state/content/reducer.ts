@@ -1,0 +1,28 @@
+import { createReducer } from '../createReducer';
+import { persistSlice } from '../persistence';
+import { ContentTypes as T, type BannerContent, type ContentState, type FlagsRecord } from './types';
+
+export const initialState: ContentState = {
+  status: null,
+  content: {},
+  config: {},
+  lastRetrieved: '',
+  errorMessage: '',
+};
+
+export const Content = createReducer<ContentState>(initialState, {
+  [T.CONTENT_FETCH_REQUESTED]: (s) => ({ ...s, status: 'loading' }),
+  [T.CONTENT_FETCH_SUCCEEDED]: (s, a) => ({
+    ...s,
+    content: ((a.payload as { content?: BannerContent } | undefined)?.content ?? {}) as BannerContent,
+    status: 'loaded',
+    failed: false,
+    lastRetrieved: Date.now(),
+  }),
+  [T.CONTENT_FETCH_FAILED]: (s) => ({ ...s, status: 'failed', failed: true }),
+  [T.ACCEPTED_TERMS_OF_USE]: (s) => ({ ...s, status: 'loading' }),
+  [T.FETCH_CONFIG_SUCCESS]: (s, a) => ({ ...s, config: a.payload as FlagsRecord }),
+  [T.FETCH_CONFIG_FAILURE]: (s, a) => ({ ...s, error: a.payload }),
+});
+
+export default persistSlice('Content', Content, { blacklist: ['status', 'errorMessage'] });

@@ -1,0 +1,177 @@
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { persistStore } from 'redux-persist';
+import { take } from 'redux-saga/effects';
+
+import BugReport from '../services/bugReport';
+import { createAppStore, type BuiltStore } from './createAppStore';
+import { createReducer, type AppAction } from './createReducer';
+import { login } from './login/actions';
+import {
+  beginPersistGeneration,
+  ownRecords,
+  persistence,
+  persistSlice,
+  ROOT_BLACKLIST,
+} from './persistence';
+import { dropSlices, slices } from './rootReducer';
+import { watchers } from './rootWorker';
+import { memoryKeychain, memoryStorage, persistedRecord, readRecord } from './testing/memoryDevice';
+
+jest.mock('../services/bugReport', () => ({
+  __esModule: true,
+  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+}));
+
+const TOKEN = 'tok-9f2c-secret';
+const built: BuiltStore[] = [];
+
+function build(storage = memoryStorage(), keychain = memoryKeychain()) {
+  const b = createAppStore({ storage, keychain, watchdog: { hideSplash: () => undefined, showAlert: jest.fn() } });
+  built.push(b);
+  return { ...b, storage, keychain };
+}
+
+async function restored(b: BuiltStore): Promise<void> {
+  for (let i = 0; i < 200 && !b.isRestored(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(b.isRestored()).toBe(true);
+}
+
+afterEach(() => {
+  while (built.length) built.pop()!.stop();
+});
+
+function signIn(b: BuiltStore): void {
+  b.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: TOKEN, PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' } });
+  b.store.dispatch({ type: 'SET_USER', User: { CARD: { CARD_NBR: '42' }, UserToken: TOKEN, unid: 'p1' } });
+  b.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
+  b.store.dispatch({ type: 'SET_WELCOME_TOUR_COMPLETED', payload: true });
+}
+
+describe('the persistence table', () => {
+  it('has one row for every slice of the root reducer, and no other', () => {
+    expect(Object.keys(persistence).sort()).toEqual(Object.keys(slices).sort());
+  });
+
+  it('agrees with the root blacklist and with the own records actually built', () => {
+    for (const [slice, row] of Object.entries(persistence)) {
+      expect([slice, ROOT_BLACKLIST.includes(slice)]).toEqual([slice, row.root === 'left out']);
+      expect([slice, ownRecords.get(slice)]).toEqual([slice, row.own]);
+    }
+    for (const key of ownRecords.keys()) expect(persistence[key]?.own).toBeDefined();
+  });
+});
+
+describe('the store', () => {
+  it('leaves a breadcrumb for every action, handled or not', () => {
+    const b = build();
+    b.store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
+    expect(BugReport.leaveBreadcrumb).toHaveBeenCalledWith(expect.any(String), { action: 'NOBODY_HANDLES_THIS' });
+  });
+
+  it('stops a login with an empty e-mail before reducers and workers', async () => {
+    const seen: string[] = [];
+    watchers.push(function* spy() {
+      while (true) seen.push(((yield take('*')) as AppAction).type);
+    });
+    try {
+      const b = build();
+      b.store.dispatch(login('', 'pw'));
+      expect(b.store.getState().User.sessionStatus).toBe('loggedOut');
+      b.store.dispatch(login('a@b.c', 'pw'));
+      expect(b.store.getState().User.sessionStatus).toBe('loggingIn');
+      expect(seen.filter((t) => t === 'LOGIN')).toHaveLength(1);
+    } finally {
+      watchers.pop();
+    }
+  });
+
+  it('keeps the token out of every byte written to device storage, and brings it back on restart', async () => {
+    const first = build();
+    await restored(first);
+    signIn(first);
+    await first.persistor.flush();
+    first.stop();
+
+    const { storage, keychain } = first;
+    expect(storage.writes.map((w) => w.key)).toEqual(expect.arrayContaining(['velmoor', 'persist:User']));
+    for (const w of storage.writes) expect(w.value).not.toContain(TOKEN);
+    expect([...keychain.secrets.values()]).toContain(TOKEN);
+
+    const second = build(storage, keychain);
+    await restored(second);
+    const s = second.store.getState();
+    expect(s.Auth).toEqual({ USER_TOKEN: TOKEN, PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' });
+    expect(s.User).toMatchObject({ UserToken: TOKEN, status: 'loaded', sessionStatus: 'loggedIn', CARD: { CARD_NBR: '42' } });
+    expect(s.AppData.welcomeTourCompleted).toBe(true);
+  });
+
+  it('a logout removes the token from the keychain with the record', async () => {
+    const b = build();
+    await restored(b);
+    signIn(b);
+    await b.persistor.flush();
+    b.store.dispatch({ type: 'LOG_OUT', payload: {} });
+    await b.persistor.flush();
+    expect([...b.keychain.secrets.values()]).not.toContain(TOKEN);
+    expect(readRecord(b.storage.items.get('persist:User'))).toEqual({ username: '', sessionStatus: 'loggedOut', _persist: expect.anything() });
+  });
+
+  it('a new install restores every slice to its initial state', async () => {
+    const b = build();
+    await restored(b);
+    const { _persist, ...state } = b.store.getState() as unknown as Record<string, unknown>;
+    expect(_persist).toEqual({ version: -1, rehydrated: true });
+    const { _persist: _userPersist, ...user } = state.User as Record<string, unknown>;
+    expect({ ...state, User: user }).toEqual(combineReducers(slices)(undefined, { type: '@@init' }));
+  });
+
+  it('restores an old, partial or damaged record field by field', async () => {
+    const stored = JSON.parse(
+      persistedRecord({
+        AppData: { welcomeTourCompleted: true, androidPermissionsRequested: 'camera' },
+        Settings: { errorMessage: 'Old' },
+        Gone: { x: 1 },
+        _persist: { version: -1, rehydrated: true },
+      }),
+    );
+    stored.Auth = '{"USER_TOKEN": broken';
+    const storage = memoryStorage({ velmoor: JSON.stringify(stored), 'persist:User': 'not json' });
+    const b = build(storage);
+    await restored(b);
+    const s = b.store.getState() as unknown as Record<string, unknown>;
+    expect(s.AppData).toEqual({ welcomeTourCompleted: true, androidPermissionsRequested: [] });
+    expect(s.Settings).toEqual({ status: 'loaded', smsStatus: 'loaded', errorMessage: 'Old' });
+    expect(s.Auth).toEqual({ USER_TOKEN: null, PERSON_KEY: null, CARD_NBR: null, EMAIL_ADDR: null });
+    expect(s.Gone).toBeUndefined();
+    expect(s.User).toMatchObject({ username: '', status: null, sessionStatus: 'loggedOut' });
+  });
+});
+
+describe('an own record of a slice dropped by the root reducer', () => {
+  it('follows the reset instead of keeping the old values', async () => {
+    type Thing = { items: string[]; status: string };
+    const thing = createReducer<Thing>({ items: [], status: 'idle' }, {
+      ADD: (s, a) => ({ ...s, items: [...s.items, String(a.payload)] }),
+    });
+    const storage = memoryStorage();
+    beginPersistGeneration(storage);
+    const combined = combineReducers({ Thing: persistSlice('Thing', thing, { blacklist: ['status'] }) });
+    ownRecords.delete('Thing');
+    const root = (s: ReturnType<typeof combined> | undefined, a: AppAction) =>
+      combined(s && a.type === 'LOG_OUT' ? (dropSlices(s, ['Thing']) as typeof s) : s, a);
+    const store = createStore(root as never);
+    const persistor = persistStore(store);
+    try {
+      await new Promise((r) => setTimeout(r, 20));
+      store.dispatch({ type: 'ADD', payload: 'milk' });
+      await persistor.flush();
+      expect(readRecord(storage.items.get('persist:Thing')).items).toEqual(['milk']);
+      store.dispatch({ type: 'LOG_OUT' });
+      await persistor.flush();
+      expect(readRecord(storage.items.get('persist:Thing')).items).toEqual([]);
+      expect((store.getState() as { Thing: Thing }).Thing.items).toEqual([]);
+    } finally {
+      persistor.pause();
+    }
+  });
+});
