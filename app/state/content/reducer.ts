@@ -1,5 +1,5 @@
 import { createReducer } from '../createReducer';
-import { persistSlice } from '../persistence';
+import { mergeOwnRecord, persistSlice } from '../persistence';
 import { ContentTypes as T, type BannerContent, type ContentState, type FlagsRecord } from './types';
 
 export const initialState: ContentState = {
@@ -25,4 +25,15 @@ export const Content = createReducer<ContentState>(initialState, {
   [T.FETCH_CONFIG_FAILURE]: (s, a) => ({ ...s, error: a.payload }),
 });
 
-export default persistSlice('Content', Content, { blacklist: ['status', 'errorMessage'] });
+// `lastRetrieved` starts as empty text and becomes a number; the field-kind check of the usual
+// restore would drop a stored number.
+function restoreContent(inbound: unknown, original: unknown, reduced: ContentState): ContentState {
+  const merged = mergeOwnRecord(inbound, original, reduced);
+  const stored = (inbound as { lastRetrieved?: unknown } | null)?.lastRetrieved;
+  return typeof stored === 'number' ? { ...merged, lastRetrieved: stored } : merged;
+}
+
+export default persistSlice('Content', Content, {
+  blacklist: ['status', 'errorMessage'],
+  stateReconciler: restoreContent,
+});

@@ -1,0 +1,42 @@
+const mockEntries = new Map<string, string>();
+const mockAt = (key: string, options?: { keychainService?: string }) => `${options?.keychainService ?? ''}/${key}`;
+
+jest.mock('expo-secure-store', () => ({
+  setItemAsync: jest.fn(async (k: string, v: string, o?: { keychainService?: string }) => {
+    mockEntries.set(mockAt(k, o), v);
+  }),
+  getItemAsync: jest.fn(async (k: string, o?: { keychainService?: string }) => mockEntries.get(mockAt(k, o)) ?? null),
+  deleteItemAsync: jest.fn(async (k: string, o?: { keychainService?: string }) => {
+    mockEntries.delete(mockAt(k, o));
+  }),
+}));
+
+import * as SecureStore from 'expo-secure-store';
+
+import { getCredentials, resetCredentials, saveCredentials } from './index';
+
+beforeEach(() => {
+  mockEntries.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('biometric credentials', () => {
+  it('are kept under the service com.grovely.biometric', async () => {
+    await saveCredentials('a@b.c', 'pw1');
+    expect([...mockEntries.keys()]).toEqual(['com.grovely.biometric/credentials']);
+    await expect(getCredentials()).resolves.toEqual({ username: 'a@b.c', password: 'pw1' });
+  });
+
+  it('save, reset, get yields nothing', async () => {
+    await saveCredentials('a@b.c', 'pw1');
+    await resetCredentials();
+    await expect(getCredentials()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('No credentials stored');
+  });
+
+  it('an unreadable keychain reads as no credentials', async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    await expect(getCredentials()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith("Keychain couldn't be accessed!");
+  });
+});

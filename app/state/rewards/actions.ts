@@ -1,0 +1,23 @@
+import { createActions } from '../actions';
+
+export const {
+  rewardsFetchRequested,
+  rewardsFetchSucceeded,
+  rewardsFetchFailed,
+  loyaltyRewardsRequested,
+  loyaltyRewardsSucceeded,
+  loyaltyRewardsFailed,
+  userHistoryRequested,
+  userHistorySucceeded,
+  userHistoryFailed,
+} = createActions({
+  REWARDS_FETCH_REQUESTED: 'first',
+  REWARDS_FETCH_SUCCEEDED: 'first',
+  REWARDS_FETCH_FAILED: 'first',
+  LOYALTY_REWARDS_REQUESTED: 'first',
+  LOYALTY_REWARDS_SUCCEEDED: 'first',
+  LOYALTY_REWARDS_FAILED: 'first',
+  USER_HISTORY_REQUESTED: 'first',
+  USER_HISTORY_SUCCEEDED: 'first',
+  USER_HISTORY_FAILED: 'first',
+});

@@ -1,0 +1,55 @@
+import { createReducer } from '../createReducer';
+import { mergeOwnRecord, persistSlice } from '../persistence';
+import { RewardsTypes as T, type LoyaltyRewards, type MonthlyReward, type RewardsState } from './types';
+
+export const initialState: RewardsState = {
+  status: null,
+  rewards: {},
+  loyaltyRewards: {},
+  userHistory: {},
+  errorMessage: '',
+};
+
+const loading = (s: RewardsState): RewardsState => ({ ...s, status: 'loading' });
+
+function recordOr<T>(value: unknown, fallback: T): T {
+  return value && typeof value === 'object' ? (value as T) : fallback;
+}
+
+export const Rewards = createReducer<RewardsState>(initialState, {
+  [T.REWARDS_FETCH_REQUESTED]: loading,
+  [T.LOYALTY_REWARDS_REQUESTED]: loading,
+  [T.USER_HISTORY_REQUESTED]: loading,
+  [T.REWARDS_FETCH_SUCCEEDED]: (s, a) => ({
+    ...s,
+    // Readers count anything but a list as no rewards, so a reply without `club` is kept as it is.
+    rewards: (a.payload as { club?: MonthlyReward[] } | undefined)?.club ?? ({} as Record<string, never>),
+    status: 'loaded',
+  }),
+  [T.REWARDS_FETCH_FAILED]: (s) => ({ ...s, status: 'failed' }),
+  [T.LOYALTY_REWARDS_SUCCEEDED]: (s, a) => ({
+    ...s,
+    loyaltyRewards: recordOr<LoyaltyRewards>(a.payload, {}),
+    status: 'loaded',
+  }),
+  [T.LOYALTY_REWARDS_FAILED]: (s, a) => ({ ...s, status: 'failed', errorMessage: String(a.payload ?? '') }),
+  [T.USER_HISTORY_SUCCEEDED]: (s, a) => ({
+    ...s,
+    userHistory: recordOr<Record<string, unknown>>(a.payload, {}),
+    status: 'loaded',
+  }),
+  [T.USER_HISTORY_FAILED]: (s, a) => ({ ...s, status: 'failed', errorMessage: String(a.payload ?? '') }),
+});
+
+// `rewards` starts as an empty record and becomes a list; the field-kind check of the usual
+// restore would drop a stored list.
+function restoreRewards(inbound: unknown, original: unknown, reduced: RewardsState): RewardsState {
+  const merged = mergeOwnRecord(inbound, original, reduced);
+  const stored = (inbound as { rewards?: unknown } | null)?.rewards;
+  return Array.isArray(stored) ? { ...merged, rewards: stored as MonthlyReward[] } : merged;
+}
+
+export default persistSlice('Rewards', Rewards, {
+  blacklist: ['status'],
+  stateReconciler: restoreRewards,
+});

@@ -1,0 +1,6 @@
+import { createActions } from '../actions';
+
+export const { saveUserNoticeInfo } = createActions(
+  { SAVE_USER_NOTICE_INFO: 'first' },
+  { prefix: 'UserNotice' },
+);

@@ -1,0 +1,11 @@
+import { createReducer } from '../createReducer';
+import { UserNoticeTypes as T, type UserNoticeState } from './types';
+
+export const initialState: UserNoticeState = { lastUpgradeVersion: '0.0.0.0' };
+
+export const UserNotice = createReducer<UserNoticeState>(initialState, {
+  [T.SAVE_USER_NOTICE_INFO]: (s, a) => {
+    const version = (a.payload as { lastUpgradeVersion?: unknown } | undefined)?.lastUpgradeVersion;
+    return typeof version === 'string' ? { ...s, lastUpgradeVersion: version } : s;
+  },
+});
