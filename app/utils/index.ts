@@ -1,0 +1,24 @@
+export { copyObj, isArray, isEmptyObject, isFunction, isSet, pick } from './objects';
+export {
+  compareVersion,
+  decodeHtmlEntities,
+  encodeHtmlEntities,
+  formatPhoneNumber,
+  getPartSum,
+  hasItBeenThisLong,
+  isUrl,
+  lowerCaseAllWordsExceptFirstLetters,
+  queryStringToJson,
+  removeNewlines,
+  url,
+} from './text';
+export { orderStoresByDistance } from './stores';
+export {
+  getCurrentRouteName,
+  getImageUrlSize,
+  isScreenReaderEnabled,
+  isSimulator,
+  isTablet,
+  setScreenReaderEnabled,
+} from './device';
+export { openInMaps, openUrl } from './links';
