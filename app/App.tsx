@@ -1,26 +1,137 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The store module builds the store and starts restoring when it loads, before anything renders.
+import { persistor, store } from './state/store';
 
-import Config from './config';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  AppState,
+  type AppStateStatus,
+  Linking,
+  Platform,
+  View,
+} from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
-// Until the navigator tree exists the root shows one plain screen.
-export default function App() {
-  return (
-    <View style={styles.root} testID="FirstScreen">
-      <Text style={styles.title}>{Config.get('BANNER_STRING')}</Text>
-      <Text style={styles.subtitle}>Welcome</Text>
-      <StatusBar style="light" />
-    </View>
-  );
+import { AlertHost } from './navigation/AlertHost';
+import { Navigator } from './navigation/Navigator';
+import { showAlert } from './services/alert';
+import BugReport from './services/bugReport';
+import { handleOpenURL } from './services/deepLinks';
+import { FlyBuyClient } from './services/pickup';
+import { restart } from './services/restart';
+import { sharedStyles } from './styles';
+
+/** The app-wide screen-reader flag; starts false and follows the platform from the root. */
+export let screenReaderEnabled = false;
+
+function askScreenReader(onAnswer?: (enabled: boolean) => void): void {
+  AccessibilityInfo.isScreenReaderEnabled()
+    .then((enabled) => {
+      screenReaderEnabled = enabled;
+      onAnswer?.(enabled);
+    })
+    .catch(() => undefined);
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Config.get('COLOR_PRIMARY'),
-  },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: 'bold' },
-  subtitle: { color: '#FFFFFF', fontSize: 18, marginTop: 8 },
-});
+function lockPortrait(): void {
+  if (Platform.OS === 'web') return;
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+let errorAlertShown = false;
+
+export const RESTART_MESSAGE = 'An unexpected error has occurred. Please restart to continue.';
+
+type BoundaryState = { failed: boolean };
+
+/** Turns a render error anywhere below it into a report and, once per process, a restart alert. */
+export class RootErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    BugReport.notify('Root Navigator Error', error, { error, info });
+    if (errorAlertShown) return;
+    errorAlertShown = true;
+    showAlert('', RESTART_MESSAGE, [{ text: 'Restart', onPress: () => void restart() }], {
+      cancelable: false,
+    });
+  }
+
+  render() {
+    if (this.state.failed) return <View style={sharedStyles.persistGate} testID="RootError" />;
+    return this.props.children;
+  }
+}
+
+type AppProps = Record<string, never>;
+type AppComponentState = { appState: AppStateStatus | 'inactive'; screenReaderEnabled: boolean };
+
+export default class App extends Component<AppProps, AppComponentState> {
+  state: AppComponentState = { appState: 'inactive', screenReaderEnabled: false };
+  private initialUrlHandled = false;
+  private appStateSubscription?: { remove(): void };
+  private urlSubscription?: { remove(): void };
+  private mounted = false;
+
+  constructor(props: AppProps) {
+    super(props);
+    askScreenReader((enabled) => this.mounted && this.setState({ screenReaderEnabled: enabled }));
+    void FlyBuyClient.configure();
+    lockPortrait();
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.onAppStateChange(AppState.currentState);
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+
+    this.urlSubscription = Linking.addEventListener('url', handleOpenURL);
+    if (!this.initialUrlHandled) {
+      Linking.getInitialURL()
+        .then((url) => {
+          this.initialUrlHandled = true;
+          if (url) handleOpenURL({ url });
+        })
+        .catch((error) => {
+          this.initialUrlHandled = true;
+          BugReport.notify('Deep Link Get URL Error', error);
+        });
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.appStateSubscription?.remove();
+    this.urlSubscription?.remove();
+  }
+
+  private onAppStateChange = (next: AppStateStatus) => {
+    const previous = this.state.appState;
+    if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+      askScreenReader((enabled) => this.mounted && this.setState({ screenReaderEnabled: enabled }));
+    }
+    this.setState({ appState: next });
+  };
+
+  render() {
+    return (
+      <Provider store={store}>
+        <PersistGate
+          persistor={persistor}
+          loading={<View style={sharedStyles.persistGate} testID="PersistGate" />}
+        >
+          <RootErrorBoundary>
+            <Navigator />
+          </RootErrorBoundary>
+        </PersistGate>
+        <AlertHost />
+      </Provider>
+    );
+  }
+}
