@@ -12,6 +12,10 @@ import userRoutes from './routes/user.mjs';
 import sinkRoutes from './routes/sinks.mjs';
 import passRoutes from './routes/pass.mjs';
 import pickupRoutes from './routes/pickup.mjs';
+import couponRoutes from './routes/coupons.mjs';
+import contentRoutes from './routes/content.mjs';
+import loyaltyRoutes from './routes/loyalty.mjs';
+import imageRoutes from './routes/images.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -26,6 +30,7 @@ export const API_PREFIXES = [
   '/flags',
   '/prescription/',
   '/A_',
+  '/images/',
 ];
 
 const SECRET_PARAMS = /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD)=)[^&]*/g;
@@ -104,6 +109,10 @@ export async function buildServer({
   await app.register(sinkRoutes);
   await app.register(passRoutes);
   await app.register(pickupRoutes);
+  await app.register(couponRoutes);
+  await app.register(contentRoutes);
+  await app.register(loyaltyRoutes);
+  await app.register(imageRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));

@@ -90,4 +90,71 @@ export const migrations = [
       CREATE INDEX pickup_orders_by_customer ON pickup_orders(customer_id, id);
     `,
   },
+  {
+    id: 4,
+    name: 'coupons, categories and clips',
+    up: `
+      CREATE TABLE coupons (
+        id INTEGER PRIMARY KEY,
+        record TEXT NOT NULL,
+        redemption_end TEXT NOT NULL,
+        -- NULL: offered to every card; otherwise personalised for this card only.
+        for_card TEXT
+      );
+      CREATE INDEX coupons_by_card ON coupons(for_card, id);
+      CREATE TABLE coupon_categories (
+        position INTEGER PRIMARY KEY,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE coupon_clips (
+        card_nbr TEXT NOT NULL REFERENCES cards(card_nbr) ON DELETE CASCADE,
+        coupon_id INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
+        clipped_at INTEGER NOT NULL,
+        PRIMARY KEY (card_nbr, coupon_id)
+      );
+    `,
+  },
+  {
+    id: 5,
+    name: 'loyalty programmes, clubs, points history and card trips',
+    up: `
+      CREATE TABLE loyalty_programs (
+        id TEXT PRIMARY KEY,
+        card_nbr TEXT NOT NULL REFERENCES cards(card_nbr) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX loyalty_programs_by_card ON loyalty_programs(card_nbr, position);
+      CREATE TABLE loyalty_clubs (
+        id INTEGER PRIMARY KEY,
+        card_nbr TEXT NOT NULL REFERENCES cards(card_nbr) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX loyalty_clubs_by_card ON loyalty_clubs(card_nbr, position);
+      CREATE TABLE loyalty_events (
+        id INTEGER PRIMARY KEY,
+        card_nbr TEXT NOT NULL REFERENCES cards(card_nbr) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX loyalty_events_by_card ON loyalty_events(card_nbr, id);
+      CREATE TABLE card_trips (
+        id INTEGER PRIMARY KEY,
+        card_nbr TEXT NOT NULL REFERENCES cards(card_nbr) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX card_trips_by_card ON card_trips(card_nbr, position);
+    `,
+  },
+  {
+    id: 6,
+    name: 'CMS content and feature flags documents',
+    up: `
+      CREATE TABLE content_documents (
+        name TEXT PRIMARY KEY,
+        body TEXT NOT NULL
+      );
+    `,
+  },
 ];

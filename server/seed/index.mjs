@@ -2,11 +2,17 @@
 import { seedStores } from './stores.mjs';
 import { seedShoppers } from './shoppers.mjs';
 import { seedPickup } from './pickup.mjs';
+import { seedCoupons } from './coupons.mjs';
+import { seedLoyalty, primaryCardOf } from './loyalty.mjs';
+import { seedContent } from './content.mjs';
 
 export function seedAll(db) {
   db.transaction(() => {
     seedStores(db);
     seedShoppers(db);
     seedPickup(db);
+    seedCoupons(db, { preclipCard: primaryCardOf(db, 'shopper@example.com') });
+    seedLoyalty(db);
+    seedContent(db);
   })();
 }
