@@ -14,20 +14,33 @@ describe('action creators from a type table', () => {
   });
 
   it('a prefixed group keeps bare creator names and prefixed type texts', () => {
-    const { saveUserNoticeInfo } = createActions({ SAVE_USER_NOTICE_INFO: 'first' }, { prefix: 'UserNotice' });
+    const { saveUserNoticeInfo } = createActions(
+      { SAVE_USER_NOTICE_INFO: 'first' },
+      { prefix: 'UserNotice' },
+    );
     expect(saveUserNoticeInfo({ a: 1 }, 'dropped')).toEqual({
       type: 'UserNotice/SAVE_USER_NOTICE_INFO',
       payload: { a: 1 },
     });
-    expect(typeConstants(['CLIP_COUPON'] as const, 'Coupons')).toEqual({ CLIP_COUPON: 'Coupons/CLIP_COUPON' });
+    expect(typeConstants(['CLIP_COUPON'] as const, 'Coupons')).toEqual({
+      CLIP_COUPON: 'Coupons/CLIP_COUPON',
+    });
   });
 
   it('applies the payload rules', () => {
     const cb = () => undefined;
     expect(login('a@b.c', 'pw', true, cb, 'R1').payload).toEqual(['a@b.c', 'pw', true, cb, 'R1']);
-    expect(signUp({ email: 'e', password: 'p' }, 2, 3, 4).payload).toEqual([{ email: 'e', password: 'p' }, 2, 3]);
+    expect(signUp({ email: 'e', password: 'p' }, 2, 3, 4).payload).toEqual([
+      { email: 'e', password: 'p' },
+      2,
+      3,
+    ]);
     expect('payload' in signUpSuccess('ignored')).toBe(false);
-    expect(setUser({ CARD: {} })).toEqual({ type: 'SET_USER', payload: { CARD: {} }, meta: { CARD: {} } });
+    expect(setUser({ CARD: {} })).toEqual({
+      type: 'SET_USER',
+      payload: { CARD: {} },
+      meta: { CARD: {} },
+    });
     expect(logOut({ USER_TOKEN: 't' }, { username: '' }).payload).toEqual({
       Auth: { USER_TOKEN: 't' },
       User: { username: '' },

@@ -7,7 +7,8 @@ import type { AppAction } from './createReducer';
  */
 export type PayloadRule = 'first' | 'none' | 'all' | ((...args: never[]) => unknown);
 
-export type CreatorRule = PayloadRule | { payload?: PayloadRule; meta?: (...args: never[]) => unknown };
+export type CreatorRule =
+  PayloadRule | { payload?: PayloadRule; meta?: (...args: never[]) => unknown };
 
 export type TypeTable = Record<string, CreatorRule>;
 

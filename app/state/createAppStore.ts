@@ -54,7 +54,10 @@ export function createAppStore(options: AppStoreOptions = {}): BuiltStore {
       : undefined;
   const enhance = devTools ?? compose;
 
-  const persistedReducer = persistReducer(rootPersistConfig<RootState>(recordStorage), rootReducer as never);
+  const persistedReducer = persistReducer(
+    rootPersistConfig<RootState>(recordStorage),
+    rootReducer as never,
+  );
   const store = createStore(
     persistedReducer as never,
     enhance(applyMiddleware(createValidationMiddleware(), workerMiddleware)),

@@ -1,7 +1,11 @@
 import type { Action, Reducer } from 'redux';
 
 /** An action record as the app writes them: a type text, and as a rule a payload. */
-export type AppAction = Action<string> & { payload?: unknown; meta?: unknown; [field: string]: unknown };
+export type AppAction = Action<string> & {
+  payload?: unknown;
+  meta?: unknown;
+  [field: string]: unknown;
+};
 
 export type Handler<S> = (state: S, action: AppAction) => S;
 export type Handlers<S> = Record<string, Handler<S>>;

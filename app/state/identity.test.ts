@@ -10,10 +10,16 @@ jest.mock('../services/bugReport', () => ({
 }));
 
 const run = (actions: AppAction[], from?: RootState): RootState =>
-  actions.reduce<RootState>((s, a) => rootReducer(s, a), from ?? rootReducer(undefined, { type: '@@init' }));
+  actions.reduce<RootState>(
+    (s, a) => rootReducer(s, a),
+    from ?? rootReducer(undefined, { type: '@@init' }),
+  );
 
 const signedIn = run([
-  { type: 'SET_AUTH', payload: { USER_TOKEN: 't1', PERSON_KEY: 'p', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' } },
+  {
+    type: 'SET_AUTH',
+    payload: { USER_TOKEN: 't1', PERSON_KEY: 'p', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
+  },
   {
     type: 'SET_USER',
     User: {
@@ -30,19 +36,34 @@ const signedIn = run([
 
 describe('User', () => {
   it('SET_USER replaces a part it carries whole and keeps the others', () => {
-    const s = run([{ type: 'SET_USER', User: { ATTRIBUTES: { SELECTED_STORE: { pellmart: 7 } } } }], signedIn);
+    const s = run(
+      [{ type: 'SET_USER', User: { ATTRIBUTES: { SELECTED_STORE: { pellmart: 7 } } } }],
+      signedIn,
+    );
     expect(s.User.ATTRIBUTES).toEqual({ SELECTED_STORE: { pellmart: 7 } });
     expect(s.User.CARD).toEqual({ CARD_NBR: '42' });
     expect(s.User.UserToken).toBe('t1');
   });
 
   it('SET_USER keeps sessionStatus and sets status "loaded" during a login', () => {
-    const s = run([{ type: 'LOGIN', payload: [] }, { type: 'SET_USER', User: { sms: { STATUS: 'out' } } }], signedIn);
-    expect(s.User).toMatchObject({ status: 'loaded', sessionStatus: 'loggingIn', sms: { STATUS: 'out' } });
+    const s = run(
+      [
+        { type: 'LOGIN', payload: [] },
+        { type: 'SET_USER', User: { sms: { STATUS: 'out' } } },
+      ],
+      signedIn,
+    );
+    expect(s.User).toMatchObject({
+      status: 'loaded',
+      sessionStatus: 'loggingIn',
+      sms: { STATUS: 'out' },
+    });
   });
 
   it('never stores a password sent with the person part', () => {
-    const s = run([{ type: 'SET_USER', User: { PERSON: { EMAIL_ADDR: 'x', PASSWORD: 'secret1' } } }]);
+    const s = run([
+      { type: 'SET_USER', User: { PERSON: { EMAIL_ADDR: 'x', PASSWORD: 'secret1' } } },
+    ]);
     expect(s.User.PERSON).toEqual({ EMAIL_ADDR: 'x' });
   });
 
@@ -68,13 +89,21 @@ describe('User', () => {
 
 describe('Auth, Settings and AppData', () => {
   it('SET_AUTH replaces the record: a field left out becomes absent', () => {
-    const s = run([{ type: 'SET_AUTH', payload: { USER_TOKEN: 't2', PERSON_KEY: 'p', CARD_NBR: '1' } }], signedIn);
+    const s = run(
+      [{ type: 'SET_AUTH', payload: { USER_TOKEN: 't2', PERSON_KEY: 'p', CARD_NBR: '1' } }],
+      signedIn,
+    );
     expect(s.Auth).toEqual({ USER_TOKEN: 't2', PERSON_KEY: 'p', CARD_NBR: '1' });
   });
 
   it('LOG_OUT resets Auth and Settings and keeps AppData', () => {
     const s = run([{ type: 'LOG_OUT', payload: {} }], signedIn);
-    expect(s.Auth).toEqual({ USER_TOKEN: null, PERSON_KEY: null, CARD_NBR: null, EMAIL_ADDR: null });
+    expect(s.Auth).toEqual({
+      USER_TOKEN: null,
+      PERSON_KEY: null,
+      CARD_NBR: null,
+      EMAIL_ADDR: null,
+    });
     expect(s.Settings).toEqual({ status: 'loaded', smsStatus: 'loaded', errorMessage: '' });
     expect(s.AppData.welcomeTourCompleted).toBe(true);
   });
@@ -84,12 +113,19 @@ describe('Auth, Settings and AppData', () => {
   });
 
   it('the two statuses of Settings move independently', () => {
-    expect(run([{ type: 'SAVE_SMS_FAILED' }, { type: 'SAVE_USER_SUCCEEDED', payload: null }]).Settings).toEqual({
+    expect(
+      run([{ type: 'SAVE_SMS_FAILED' }, { type: 'SAVE_USER_SUCCEEDED', payload: null }]).Settings,
+    ).toEqual({
       smsStatus: SettingsStatus.failed,
       errorMessage: 'Could not update your SMS preference at this time.',
       status: SettingsStatus.loaded,
     });
-    expect(run([{ type: 'SAVE_SMS', payload: {} }, { type: 'SAVE_USER_FAILED', payload: 'Bad' }]).Settings).toEqual({
+    expect(
+      run([
+        { type: 'SAVE_SMS', payload: {} },
+        { type: 'SAVE_USER_FAILED', payload: 'Bad' },
+      ]).Settings,
+    ).toEqual({
       smsStatus: 'loading',
       status: 'failed',
       errorMessage: 'Bad',
@@ -108,6 +144,7 @@ describe('Auth, Settings and AppData', () => {
 
   it('an unknown action returns every slice unchanged', () => {
     const s = run([{ type: 'NOBODY_HANDLES_THIS' }], signedIn);
-    for (const key of Object.keys(signedIn) as (keyof RootState)[]) expect(s[key]).toBe(signedIn[key]);
+    for (const key of Object.keys(signedIn) as (keyof RootState)[])
+      expect(s[key]).toBe(signedIn[key]);
   });
 });

@@ -26,7 +26,11 @@ const TOKEN = 'tok-9f2c-secret';
 const built: BuiltStore[] = [];
 
 function build(storage = memoryStorage(), keychain = memoryKeychain()) {
-  const b = createAppStore({ storage, keychain, watchdog: { hideSplash: () => undefined, showAlert: jest.fn() } });
+  const b = createAppStore({
+    storage,
+    keychain,
+    watchdog: { hideSplash: () => undefined, showAlert: jest.fn() },
+  });
   built.push(b);
   return { ...b, storage, keychain };
 }
@@ -41,8 +45,14 @@ afterEach(() => {
 });
 
 function signIn(b: BuiltStore): void {
-  b.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: TOKEN, PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' } });
-  b.store.dispatch({ type: 'SET_USER', User: { CARD: { CARD_NBR: '42' }, UserToken: TOKEN, unid: 'p1' } });
+  b.store.dispatch({
+    type: 'SET_AUTH',
+    payload: { USER_TOKEN: TOKEN, PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
+  });
+  b.store.dispatch({
+    type: 'SET_USER',
+    User: { CARD: { CARD_NBR: '42' }, UserToken: TOKEN, unid: 'p1' },
+  });
   b.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   b.store.dispatch({ type: 'SET_WELCOME_TOUR_COMPLETED', payload: true });
 }
@@ -65,7 +75,9 @@ describe('the store', () => {
   it('leaves a breadcrumb for every action, handled or not', () => {
     const b = build();
     b.store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
-    expect(BugReport.leaveBreadcrumb).toHaveBeenCalledWith(expect.any(String), { action: 'NOBODY_HANDLES_THIS' });
+    expect(BugReport.leaveBreadcrumb).toHaveBeenCalledWith(expect.any(String), {
+      action: 'NOBODY_HANDLES_THIS',
+    });
   });
 
   it('stops a login with an empty e-mail before reducers and workers', async () => {
@@ -93,15 +105,27 @@ describe('the store', () => {
     first.stop();
 
     const { storage, keychain } = first;
-    expect(storage.writes.map((w) => w.key)).toEqual(expect.arrayContaining(['velmoor', 'persist:User']));
+    expect(storage.writes.map((w) => w.key)).toEqual(
+      expect.arrayContaining(['velmoor', 'persist:User']),
+    );
     for (const w of storage.writes) expect(w.value).not.toContain(TOKEN);
     expect([...keychain.secrets.values()]).toContain(TOKEN);
 
     const second = build(storage, keychain);
     await restored(second);
     const s = second.store.getState();
-    expect(s.Auth).toEqual({ USER_TOKEN: TOKEN, PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' });
-    expect(s.User).toMatchObject({ UserToken: TOKEN, status: 'loaded', sessionStatus: 'loggedIn', CARD: { CARD_NBR: '42' } });
+    expect(s.Auth).toEqual({
+      USER_TOKEN: TOKEN,
+      PERSON_KEY: 'p1',
+      CARD_NBR: '42',
+      EMAIL_ADDR: 'a@b.c',
+    });
+    expect(s.User).toMatchObject({
+      UserToken: TOKEN,
+      status: 'loaded',
+      sessionStatus: 'loggedIn',
+      CARD: { CARD_NBR: '42' },
+    });
     expect(s.AppData.welcomeTourCompleted).toBe(true);
   });
 
@@ -113,7 +137,11 @@ describe('the store', () => {
     b.store.dispatch({ type: 'LOG_OUT', payload: {} });
     await b.persistor.flush();
     expect([...b.keychain.secrets.values()]).not.toContain(TOKEN);
-    expect(readRecord(b.storage.items.get('persist:User'))).toEqual({ username: '', sessionStatus: 'loggedOut', _persist: expect.anything() });
+    expect(readRecord(b.storage.items.get('persist:User'))).toEqual({
+      username: '',
+      sessionStatus: 'loggedOut',
+      _persist: expect.anything(),
+    });
   });
 
   it('a new install restores every slice to its initial state', async () => {
@@ -121,8 +149,13 @@ describe('the store', () => {
     await restored(b);
     const { _persist, ...state } = b.store.getState() as unknown as Record<string, unknown>;
     expect(_persist).toEqual({ version: -1, rehydrated: true });
-    const { _persist: _userPersist, ...user } = state.User as Record<string, unknown>;
-    expect({ ...state, User: user }).toEqual(combineReducers(slices)(undefined, { type: '@@init' }));
+    const bare = Object.fromEntries(
+      Object.entries(state).map(([k, v]) => {
+        const { _persist: _own, ...rest } = v as Record<string, unknown>;
+        return [k, rest];
+      }),
+    );
+    expect(bare).toEqual(combineReducers(slices)(undefined, { type: '@@init' }));
   });
 
   it('restores an old, partial or damaged record field by field', async () => {
@@ -141,7 +174,12 @@ describe('the store', () => {
     const s = b.store.getState() as unknown as Record<string, unknown>;
     expect(s.AppData).toEqual({ welcomeTourCompleted: true, androidPermissionsRequested: [] });
     expect(s.Settings).toEqual({ status: 'loaded', smsStatus: 'loaded', errorMessage: 'Old' });
-    expect(s.Auth).toEqual({ USER_TOKEN: null, PERSON_KEY: null, CARD_NBR: null, EMAIL_ADDR: null });
+    expect(s.Auth).toEqual({
+      USER_TOKEN: null,
+      PERSON_KEY: null,
+      CARD_NBR: null,
+      EMAIL_ADDR: null,
+    });
     expect(s.Gone).toBeUndefined();
     expect(s.User).toMatchObject({ username: '', status: null, sessionStatus: 'loggedOut' });
   });
@@ -150,12 +188,17 @@ describe('the store', () => {
 describe('an own record of a slice dropped by the root reducer', () => {
   it('follows the reset instead of keeping the old values', async () => {
     type Thing = { items: string[]; status: string };
-    const thing = createReducer<Thing>({ items: [], status: 'idle' }, {
-      ADD: (s, a) => ({ ...s, items: [...s.items, String(a.payload)] }),
-    });
+    const thing = createReducer<Thing>(
+      { items: [], status: 'idle' },
+      {
+        ADD: (s, a) => ({ ...s, items: [...s.items, String(a.payload)] }),
+      },
+    );
     const storage = memoryStorage();
     beginPersistGeneration(storage);
-    const combined = combineReducers({ Thing: persistSlice('Thing', thing, { blacklist: ['status'] }) });
+    const combined = combineReducers({
+      Thing: persistSlice('Thing', thing, { blacklist: ['status'] }),
+    });
     ownRecords.delete('Thing');
     const root = (s: ReturnType<typeof combined> | undefined, a: AppAction) =>
       combined(s && a.type === 'LOG_OUT' ? (dropSlices(s, ['Thing']) as typeof s) : s, a);

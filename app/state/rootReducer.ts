@@ -6,7 +6,7 @@ import * as AuthReducers from './auth/reducer';
 import type { AppAction } from './createReducer';
 import { DROPPED, droppedOnLogOut } from './persistence';
 import * as SettingsReducers from './settings/reducer';
-import User from './user/reducer';
+import PersistedUser from './user/reducer';
 
 type FunctionExports<M> = { [K in keyof M as M[K] extends (...args: never[]) => unknown ? K : never]: M[K] };
 
@@ -22,7 +22,7 @@ export const slices = {
   ...namedSlices(AppDataReducers),
   ...namedSlices(AuthReducers),
   ...namedSlices(SettingsReducers),
-  User,
+  User: PersistedUser,
 };
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };

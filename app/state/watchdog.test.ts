@@ -1,7 +1,6 @@
 import BugReport from '../services/bugReport';
 import { createAppStore, type BuiltStore } from './createAppStore';
-import { memoryStorage, persistedRecord } from './testing/memoryDevice';
-import { memoryKeychain } from './testing/memoryDevice';
+import { memoryKeychain, memoryStorage, persistedRecord } from './testing/memoryDevice';
 
 jest.mock('../services/bugReport', () => ({
   __esModule: true,
@@ -19,7 +18,9 @@ afterEach(() => {
 
 /** Device storage whose restore read ends only when the test says so. */
 function slowStorage() {
-  const storage = memoryStorage({ velmoor: persistedRecord({ AppData: { welcomeTourCompleted: true } }) });
+  const storage = memoryStorage({
+    velmoor: persistedRecord({ AppData: { welcomeTourCompleted: true } }),
+  });
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
   const read = storage.getItem;
@@ -33,7 +34,12 @@ function slowStorage() {
 
 function start(storage = memoryStorage()) {
   const hooks = { showAlert: jest.fn(), hideSplash: jest.fn(), logOut: jest.fn() };
-  built = createAppStore({ storage, keychain: memoryKeychain(), runWorkers: false, watchdog: hooks });
+  built = createAppStore({
+    storage,
+    keychain: memoryKeychain(),
+    runWorkers: false,
+    watchdog: hooks,
+  });
   return { ...hooks, b: built };
 }
 
@@ -49,7 +55,9 @@ describe('the restore watchdog', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(removeItem).toHaveBeenCalledWith('velmoor');
-    expect(BugReport.leaveBreadcrumb).toHaveBeenCalledWith('Restoring the persisted state timed out');
+    expect(BugReport.leaveBreadcrumb).toHaveBeenCalledWith(
+      'Restoring the persisted state timed out',
+    );
     await jest.advanceTimersByTimeAsync(99);
     expect(showAlert).not.toHaveBeenCalled();
 

@@ -1,6 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { showAlert as defaultShowAlert, type AlertButton, type AlertOptions } from '../services/alert';
+import {
+  showAlert as defaultShowAlert,
+  type AlertButton,
+  type AlertOptions,
+} from '../services/alert';
 import BugReport from '../services/bugReport';
 
 export const WATCHDOG_INTERVAL_MS = 100;
@@ -29,7 +33,12 @@ export type WatchdogDeps = {
   purge: () => Promise<unknown>;
   getState: () => unknown;
   hideSplash?: () => void;
-  showAlert?: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+  showAlert?: (
+    title: string,
+    message?: string,
+    buttons?: AlertButton[],
+    options?: AlertOptions,
+  ) => void;
   logOut?: (state: unknown) => void;
 };
 

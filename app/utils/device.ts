@@ -26,7 +26,9 @@ export function isTablet(): boolean {
 
 export const isSimulator = (): boolean => !Device.isDevice;
 
-export async function getImageUrlSize(address: string): Promise<{ width?: number; height?: number }> {
+export async function getImageUrlSize(
+  address: string,
+): Promise<{ width?: number; height?: number }> {
   try {
     const { width, height } = await Image.getSize(address);
     return { width, height };

@@ -20,7 +20,15 @@ export async function openUrl(address: string, reason?: unknown): Promise<void> 
   }
 }
 
-export async function openInMaps({ lat, lng, directions }: { lat: number | string; lng: number | string; directions?: boolean }): Promise<void> {
+export async function openInMaps({
+  lat,
+  lng,
+  directions,
+}: {
+  lat: number | string;
+  lng: number | string;
+  directions?: boolean;
+}): Promise<void> {
   const address = directions
     ? `${getConfig('MAPS_DIRECTIONS_URL') ?? ''}/maps?daddr=${encodeURIComponent(`${lat},${lng}`)}`
     : `geo:${lat},${lng}`;

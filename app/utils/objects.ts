@@ -12,6 +12,7 @@ export const copyObj = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as 
 
 export function pick<T extends object, K extends keyof T>(record: T, ...keys: K[]): Pick<T, K> {
   const out = {} as Pick<T, K>;
-  for (const key of keys) if (Object.prototype.hasOwnProperty.call(record, key)) out[key] = record[key];
+  for (const key of keys)
+    if (Object.prototype.hasOwnProperty.call(record, key)) out[key] = record[key];
   return out;
 }

@@ -7,7 +7,9 @@ export function formatPhoneNumber(value: string = ''): string {
 }
 
 /** A query string as a record; each piece splits at its last "=". */
-export function queryStringToJson(text?: string | null): Record<string, string | undefined> | undefined {
+export function queryStringToJson(
+  text?: string | null,
+): Record<string, string | undefined> | undefined {
   if (text === undefined || text === null) return undefined;
   if (!text.includes('=')) return { [text]: undefined };
   const decoded = decodeURI(text).replace(/"/g, '\\"');
@@ -25,7 +27,9 @@ export function lowerCaseAllWordsExceptFirstLetters(text: string): string {
 }
 
 export function isUrl(text: string): boolean {
-  return /(ftp|http|https):\/\/(\w+:{0,1}\w*@)?(\S+)(:[0-9]+)?(\/|\/([\w#!:.?+=&%@!\-/]))?/.test(text);
+  return /(ftp|http|https):\/\/(\w+:{0,1}\w*@)?(\S+)(:[0-9]+)?(\/|\/([\w#!:.?+=&%@!\-/]))?/.test(
+    text,
+  );
 }
 
 /** A CMS slide target that matches this is a web address, anything else a route name. */

@@ -1,6 +1,12 @@
 import { Linking, Alert } from 'react-native';
 
-import { compareVersion, formatPhoneNumber, openInMaps, orderStoresByDistance, queryStringToJson } from './index';
+import {
+  compareVersion,
+  formatPhoneNumber,
+  openInMaps,
+  orderStoresByDistance,
+  queryStringToJson,
+} from './index';
 
 jest.mock('../services/bugReport', () => ({
   __esModule: true,
@@ -25,7 +31,9 @@ describe('utilities', () => {
     ['5.9', '5.10', 2, true],
     ['5.10.1', '5.10.2', 2, false],
     ['5.10.1', '5.10.2', 3, true],
-  ])('compareVersion(%s, %s, %d) is %s', (a, b, n, out) => expect(compareVersion(a, b, n)).toBe(out));
+  ])('compareVersion(%s, %s, %d) is %s', (a, b, n, out) =>
+    expect(compareVersion(a, b, n)).toBe(out),
+  );
 
   it('orders stores by distance in miles, and leaves them alone without a position', () => {
     const stores = [

@@ -1,19 +1,22 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { getCredentials, resetCredentials, saveCredentials } from './index';
+
 const mockEntries = new Map<string, string>();
-const mockAt = (key: string, options?: { keychainService?: string }) => `${options?.keychainService ?? ''}/${key}`;
+const mockAt = (key: string, options?: { keychainService?: string }) =>
+  `${options?.keychainService ?? ''}/${key}`;
 
 jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (k: string, v: string, o?: { keychainService?: string }) => {
     mockEntries.set(mockAt(k, o), v);
   }),
-  getItemAsync: jest.fn(async (k: string, o?: { keychainService?: string }) => mockEntries.get(mockAt(k, o)) ?? null),
+  getItemAsync: jest.fn(
+    async (k: string, o?: { keychainService?: string }) => mockEntries.get(mockAt(k, o)) ?? null,
+  ),
   deleteItemAsync: jest.fn(async (k: string, o?: { keychainService?: string }) => {
     mockEntries.delete(mockAt(k, o));
   }),
 }));
-
-import * as SecureStore from 'expo-secure-store';
-
-import { getCredentials, resetCredentials, saveCredentials } from './index';
 
 beforeEach(() => {
   mockEntries.clear();

@@ -48,7 +48,10 @@ export type NotificationsParams = {
 };
 
 /** Writes the notification parameters; their session token goes to a keychain entry of its own. */
-export async function saveNotificationsParams({ UserToken, ...plain }: NotificationsParams): Promise<void> {
+export async function saveNotificationsParams({
+  UserToken,
+  ...plain
+}: NotificationsParams): Promise<void> {
   saveLocally(LocalStorageKeys.notificationsParams, JSON.stringify(plain));
   try {
     if (UserToken) await secrets.setSecret(NOTIFICATIONS_TOKEN_ENTRY, UserToken);

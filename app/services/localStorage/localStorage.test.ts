@@ -63,7 +63,12 @@ describe('local entries', () => {
   });
 
   it('keeps the notification token in the keychain, not in device storage', async () => {
-    await saveNotificationsParams({ userId: 'a@b.c', cardNumber: '42', storeNumber: 7, UserToken: 'tok-n-1' });
+    await saveNotificationsParams({
+      userId: 'a@b.c',
+      cardNumber: '42',
+      storeNumber: 7,
+      UserToken: 'tok-n-1',
+    });
     await new Promise((r) => setTimeout(r, 0));
     expect(JSON.stringify([...device.items.values()])).not.toContain('tok-n-1');
     await expect(getNotificationsParams()).resolves.toEqual({

@@ -15,13 +15,7 @@ function loginValidator(email?: unknown, password?: unknown): { validator: Valid
 }
 
 /** The login group; `login` takes e-mail, password, welcome-tour flag, callback, redemption code. */
-export const {
-  resetLogin,
-  login,
-  loginSuccess,
-  loginFail,
-  logOut,
-} = createActions({
+export const { resetLogin, login, loginSuccess, loginFail, logOut } = createActions({
   RESET_LOGIN: 'first',
   LOGIN: { payload: 'all', meta: loginValidator as (...args: never[]) => unknown },
   LOGIN_SUCCESS: 'first',

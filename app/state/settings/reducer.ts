@@ -23,7 +23,11 @@ export const Settings = createReducer<SettingsState>(initialState, {
   }),
   [T.SAVE_USER]: (s) => ({ ...s, status: SettingsStatus.loading }),
   [T.SAVE_USER_SUCCEEDED]: (s) => ({ ...s, status: SettingsStatus.loaded }),
-  [T.SAVE_USER_FAILED]: (s, a) => ({ ...s, status: SettingsStatus.failed, errorMessage: failureText(a) }),
+  [T.SAVE_USER_FAILED]: (s, a) => ({
+    ...s,
+    status: SettingsStatus.failed,
+    errorMessage: failureText(a),
+  }),
   [T.LOAD_SMS]: (s) => ({ ...s, smsStatus: SettingsStatus.loading }),
   [T.LOAD_SMS_SUCCEEDED]: (s) => ({ ...s, smsStatus: SettingsStatus.loaded }),
   [T.LOAD_SMS_FAILED]: (s) => ({

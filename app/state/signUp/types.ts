@@ -1,3 +1,7 @@
 import { typeConstants } from '../actions';
 
-export const SignUpTypes = typeConstants(['SIGN_UP', 'SIGN_UP_SUCCESS', 'SIGN_UP_FAILURE'] as const);
+export const SignUpTypes = typeConstants([
+  'SIGN_UP',
+  'SIGN_UP_SUCCESS',
+  'SIGN_UP_FAILURE',
+] as const);
