@@ -23,11 +23,22 @@ export const persistence: Record<string, SliceDecision> = {
   Auth: { root: 'kept', onLogOut: 'dropped', secrets: ['USER_TOKEN'] },
   Settings: { root: 'kept', onLogOut: 'dropped' },
   User: { root: 'kept', own: { blacklist: ['status'] }, onLogOut: 'kept', secrets: ['UserToken'] },
+  Content: { root: 'kept', own: { blacklist: ['status', 'errorMessage'] }, onLogOut: 'kept' },
+  UserNotice: { root: 'kept', onLogOut: 'kept' },
+  Rewards: { root: 'kept', own: { blacklist: ['status'] }, onLogOut: 'dropped' },
+  // Dropped on logout so that the next shopper on the device never sees these trips.
+  ShoppingHistory: { root: 'left out', onLogOut: 'dropped' },
 };
 
 export const ROOT_KEY = 'velmoor';
 // "BannerApps" and "EmailForm" name no slice; the support screens that read them get nothing.
-export const ROOT_BLACKLIST = ['QuickRefill', 'BannerApps', 'EmailForm', 'ShoppingHistory', 'Coupons'];
+export const ROOT_BLACKLIST = [
+  'QuickRefill',
+  'BannerApps',
+  'EmailForm',
+  'ShoppingHistory',
+  'Coupons',
+];
 export const OWN_KEY_PREFIX = KEY_PREFIX;
 
 export function droppedOnLogOut(): string[] {
@@ -141,7 +152,9 @@ export function persistSlice<S>(
   // A dropped slice arrives as {_persist, [DROPPED]}: hand the reducer nothing so it starts over,
   // and the persisted reducer sees a changed state and writes the reset record.
   const resettable: Reducer<S, AppAction> = (state, action) =>
-    state && (state as Record<symbol, unknown>)[DROPPED] ? reducer(undefined, action) : reducer(state, action);
+    state && (state as Record<symbol, unknown>)[DROPPED]
+      ? reducer(undefined, action)
+      : reducer(state, action);
 
   let built: { generation: number; reducer: Reducer<S, AppAction> } | undefined;
   return (state, action) => {

@@ -3,17 +3,24 @@ import { combineReducers, type Reducer } from 'redux';
 import BugReport from '../services/bugReport';
 import * as AppDataReducers from './appData/reducer';
 import * as AuthReducers from './auth/reducer';
+import PersistedContent from './content/reducer';
 import type { AppAction } from './createReducer';
 import { DROPPED, droppedOnLogOut } from './persistence';
+import PersistedRewards from './rewards/reducer';
 import * as SettingsReducers from './settings/reducer';
+import { ShoppingHistory } from './shoppingHistory/reducer';
 import PersistedUser from './user/reducer';
+import { UserNotice } from './userNotice/reducer';
 
-type FunctionExports<M> = { [K in keyof M as M[K] extends (...args: never[]) => unknown ? K : never]: M[K] };
+type FunctionExports<M> = {
+  [K in keyof M as M[K] extends (...args: never[]) => unknown ? K : never]: M[K];
+};
 
 /** Every function-valued export of a reducer module is a slice; `initialState` and the like are not. */
 export function namedSlices<M extends object>(module: M): FunctionExports<M> {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(module)) if (typeof value === 'function') out[name] = value;
+  for (const [name, value] of Object.entries(module))
+    if (typeof value === 'function') out[name] = value;
   return out as FunctionExports<M>;
 }
 
@@ -23,6 +30,10 @@ export const slices = {
   ...namedSlices(AuthReducers),
   ...namedSlices(SettingsReducers),
   User: PersistedUser,
+  Content: PersistedContent,
+  UserNotice,
+  Rewards: PersistedRewards,
+  ShoppingHistory,
 };
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };

@@ -1,11 +1,15 @@
 import { all, fork } from 'redux-saga/effects';
 
+import { watchContent } from './content/workers';
+import { watchRewards } from './rewards/workers';
+import { watchShoppingHistory } from './shoppingHistory/workers';
+
 export type Watcher = () => Generator<unknown, unknown, unknown>;
 
 // The feature watchers, in this order: watchLogin, watchContent, watchCoupons, watchRewards,
 // watchSettings, watchSignUp, watchStores, watchPolicyContent, watchFlyerPages, watchFlyBuy,
 // watchShoppingHistory, watchRxRefill. Registering one: import it and append it here.
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [watchContent, watchRewards, watchShoppingHistory];
 
 export function* rootWorker(): Generator<unknown, void, unknown> {
   yield all(watchers.map((watcher) => fork(watcher)));

@@ -1,6 +1,11 @@
 import { createReducer } from '../createReducer';
 import { mergeOwnRecord, persistSlice } from '../persistence';
-import { ContentTypes as T, type BannerContent, type ContentState, type FlagsRecord } from './types';
+import {
+  ContentTypes as T,
+  type BannerContent,
+  type ContentState,
+  type FlagsRecord,
+} from './types';
 
 export const initialState: ContentState = {
   status: null,
@@ -14,7 +19,8 @@ export const Content = createReducer<ContentState>(initialState, {
   [T.CONTENT_FETCH_REQUESTED]: (s) => ({ ...s, status: 'loading' }),
   [T.CONTENT_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
-    content: ((a.payload as { content?: BannerContent } | undefined)?.content ?? {}) as BannerContent,
+    content: ((a.payload as { content?: BannerContent } | undefined)?.content ??
+      {}) as BannerContent,
     status: 'loaded',
     failed: false,
     lastRetrieved: Date.now(),

@@ -25,7 +25,20 @@ export const sampleFlags: FlagsRecord = {
     freshop_weeklyad_mirl: false,
   },
   loyaltyRewardsStores: {
-    rewardsStoreIds: ['101', '102', '103', '104', '105', '106', '107', '108', '109', '110', '111', '112'],
+    rewardsStoreIds: [
+      '101',
+      '102',
+      '103',
+      '104',
+      '105',
+      '106',
+      '107',
+      '108',
+      '109',
+      '110',
+      '111',
+      '112',
+    ],
     clubsStoreIds: ['all'],
   },
 };

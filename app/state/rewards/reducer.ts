@@ -1,6 +1,11 @@
 import { createReducer } from '../createReducer';
 import { mergeOwnRecord, persistSlice } from '../persistence';
-import { RewardsTypes as T, type LoyaltyRewards, type MonthlyReward, type RewardsState } from './types';
+import {
+  RewardsTypes as T,
+  type LoyaltyRewards,
+  type MonthlyReward,
+  type RewardsState,
+} from './types';
 
 export const initialState: RewardsState = {
   status: null,
@@ -23,7 +28,8 @@ export const Rewards = createReducer<RewardsState>(initialState, {
   [T.REWARDS_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
     // Readers count anything but a list as no rewards, so a reply without `club` is kept as it is.
-    rewards: (a.payload as { club?: MonthlyReward[] } | undefined)?.club ?? ({} as Record<string, never>),
+    rewards:
+      (a.payload as { club?: MonthlyReward[] } | undefined)?.club ?? ({} as Record<string, never>),
     status: 'loaded',
   }),
   [T.REWARDS_FETCH_FAILED]: (s) => ({ ...s, status: 'failed' }),
@@ -32,13 +38,21 @@ export const Rewards = createReducer<RewardsState>(initialState, {
     loyaltyRewards: recordOr<LoyaltyRewards>(a.payload, {}),
     status: 'loaded',
   }),
-  [T.LOYALTY_REWARDS_FAILED]: (s, a) => ({ ...s, status: 'failed', errorMessage: String(a.payload ?? '') }),
+  [T.LOYALTY_REWARDS_FAILED]: (s, a) => ({
+    ...s,
+    status: 'failed',
+    errorMessage: String(a.payload ?? ''),
+  }),
   [T.USER_HISTORY_SUCCEEDED]: (s, a) => ({
     ...s,
     userHistory: recordOr<Record<string, unknown>>(a.payload, {}),
     status: 'loaded',
   }),
-  [T.USER_HISTORY_FAILED]: (s, a) => ({ ...s, status: 'failed', errorMessage: String(a.payload ?? '') }),
+  [T.USER_HISTORY_FAILED]: (s, a) => ({
+    ...s,
+    status: 'failed',
+    errorMessage: String(a.payload ?? ''),
+  }),
 });
 
 // `rewards` starts as an empty record and becomes a list; the field-kind check of the usual

@@ -13,7 +13,11 @@ export const RewardsTypes = typeConstants([
 ] as const);
 
 /** Payload of the three request actions; callers build it from the User and Auth records. */
-export type RewardsParams = { cardNumber?: string; UserToken?: string; storeNumber?: number | string };
+export type RewardsParams = {
+  cardNumber?: string;
+  UserToken?: string;
+  storeNumber?: number | string;
+};
 
 /** One monthly club reward of "/clubs". */
 export type MonthlyReward = {

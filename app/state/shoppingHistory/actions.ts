@@ -1,0 +1,8 @@
+import { createActions } from '../actions';
+
+export const { getShoppingHistory, shoppingHistoryRequestSucceeded, shoppingHistoryRequestFailed } =
+  createActions({
+    GET_SHOPPING_HISTORY: 'first',
+    SHOPPING_HISTORY_REQUEST_SUCCEEDED: 'first',
+    SHOPPING_HISTORY_REQUEST_FAILED: 'none',
+  });

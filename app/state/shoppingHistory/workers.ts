@@ -1,0 +1,31 @@
+import { call, put, takeEvery } from 'redux-saga/effects';
+
+import HttpClient from '../../services/http';
+import type { AuthState } from '../auth/types';
+import type { AppAction } from '../createReducer';
+import { shoppingHistoryRequestFailed, shoppingHistoryRequestSucceeded } from './actions';
+import { ShoppingHistoryTypes as T } from './types';
+
+export function* getShoppingHistory(action: AppAction): Generator<unknown, void, unknown> {
+  const auth = (action.payload ?? {}) as AuthState;
+  try {
+    const reply = yield call([HttpClient, HttpClient.get], '/v1/user/cardTrips', {
+      CARD_NBR: auth.CARD_NBR,
+      UserToken: auth.USER_TOKEN,
+    });
+    const envelope = HttpClient.getResponse(reply);
+    const trips = (reply as { trip?: unknown } | null | undefined)?.trip;
+    if (envelope.status === 'Success' && Array.isArray(trips)) {
+      yield put(shoppingHistoryRequestSucceeded(trips));
+      return;
+    }
+    throw new Error(envelope.message);
+  } catch {
+    // Quietly: the screen shows the sections it already has, or the empty message.
+    yield put(shoppingHistoryRequestFailed());
+  }
+}
+
+export function* watchShoppingHistory(): Generator<unknown, void, unknown> {
+  yield takeEvery(T.GET_SHOPPING_HISTORY, getShoppingHistory);
+}
