@@ -16,6 +16,10 @@ import couponRoutes from './routes/coupons.mjs';
 import contentRoutes from './routes/content.mjs';
 import loyaltyRoutes from './routes/loyalty.mjs';
 import imageRoutes from './routes/images.mjs';
+import weeklyAdRoutes from './routes/weeklyAd.mjs';
+import orderingRoutes from './routes/ordering.mjs';
+import pharmacyRoutes from './routes/pharmacy.mjs';
+import accountRoutes from './routes/account.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -33,10 +37,12 @@ export const API_PREFIXES = [
   '/images/',
 ];
 
-const SECRET_PARAMS = /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD)=)[^&]*/g;
+const SECRET_PARAMS = /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD|PASSWORD_TOKEN)=)[^&]*/g;
+// Reset links carry their token in the path.
+const SECRET_PATHS = /(\/p\/password\/reset\/)[^/?]+/g;
 
 export function redactUrl(url) {
-  return String(url).replace(SECRET_PARAMS, '$1***');
+  return String(url).replace(SECRET_PARAMS, '$1***').replace(SECRET_PATHS, '$1***');
 }
 
 function isApiPath(urlPath) {
@@ -113,6 +119,10 @@ export async function buildServer({
   await app.register(contentRoutes);
   await app.register(loyaltyRoutes);
   await app.register(imageRoutes);
+  await app.register(weeklyAdRoutes);
+  await app.register(orderingRoutes);
+  await app.register(pharmacyRoutes);
+  await app.register(accountRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));

@@ -157,4 +157,94 @@ export const migrations = [
       );
     `,
   },
+  {
+    id: 7,
+    name: 'weekly ad, ad vendor events, prescriptions, notifications, submissions, password resets, ordering site',
+    up: `
+      CREATE TABLE weekly_flyers (
+        id INTEGER PRIMARY KEY,
+        store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        flyer_type TEXT NOT NULL,
+        display_name TEXT NOT NULL,
+        start_day TEXT NOT NULL,
+        finish_day TEXT NOT NULL,
+        display_order INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX weekly_flyers_by_store ON weekly_flyers(store_id, display_order);
+      CREATE TABLE weekly_flyer_pages (
+        flyer_id INTEGER NOT NULL REFERENCES weekly_flyers(id) ON DELETE CASCADE,
+        page_no INTEGER NOT NULL,
+        -- JSON list of { title, deal } drawn on the page.
+        items TEXT NOT NULL DEFAULT '[]',
+        PRIMARY KEY (flyer_id, page_no)
+      );
+      CREATE TABLE ad_events (
+        id INTEGER PRIMARY KEY,
+        store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        type_id INTEGER NOT NULL,
+        description TEXT NOT NULL,
+        image_width INTEGER NOT NULL,
+        image_height INTEGER NOT NULL,
+        start_day TEXT NOT NULL,
+        end_day TEXT NOT NULL
+      );
+      CREATE INDEX ad_events_by_store ON ad_events(store_id);
+      CREATE TABLE prescriptions (
+        rx_number TEXT NOT NULL,
+        store_id INTEGER NOT NULL,
+        status TEXT NOT NULL,
+        doctor_call_required INTEGER NOT NULL DEFAULT 0,
+        message TEXT NOT NULL DEFAULT '',
+        PRIMARY KEY (rx_number, store_id)
+      );
+      CREATE TABLE notifications (
+        id TEXT PRIMARY KEY,
+        store_id INTEGER,
+        card_nbr TEXT,
+        title TEXT NOT NULL,
+        message TEXT NOT NULL,
+        deep_link TEXT NOT NULL
+      );
+      CREATE TABLE submissions (
+        id INTEGER PRIMARY KEY,
+        shopper_id INTEGER REFERENCES shoppers(id) ON DELETE SET NULL,
+        kind TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        message TEXT NOT NULL,
+        send_to TEXT NOT NULL,
+        email TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      -- Reset and e-commerce tokens are credentials: only their SHA-256 digests are kept.
+      CREATE TABLE password_resets (
+        token_hash TEXT PRIMARY KEY,
+        shopper_id INTEGER NOT NULL REFERENCES shoppers(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE TABLE ecom_sessions (
+        token_hash TEXT PRIMARY KEY,
+        shopper_id INTEGER NOT NULL REFERENCES shoppers(id) ON DELETE CASCADE,
+        banner_key TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE TABLE ecom_cart_items (
+        token_hash TEXT NOT NULL REFERENCES ecom_sessions(token_hash) ON DELETE CASCADE,
+        product_id TEXT NOT NULL,
+        quantity INTEGER NOT NULL,
+        PRIMARY KEY (token_hash, product_id)
+      );
+      CREATE TABLE ecom_orders (
+        id INTEGER PRIMARY KEY,
+        shopper_id INTEGER NOT NULL REFERENCES shoppers(id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        items TEXT NOT NULL,
+        pickup_slot TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -5,6 +5,9 @@ import { seedPickup } from './pickup.mjs';
 import { seedCoupons } from './coupons.mjs';
 import { seedLoyalty, primaryCardOf } from './loyalty.mjs';
 import { seedContent } from './content.mjs';
+import { seedWeeklyAd } from './weeklyAd.mjs';
+import { seedPharmacy } from './pharmacy.mjs';
+import { seedNotifications } from './notifications.mjs';
 
 export function seedAll(db) {
   db.transaction(() => {
@@ -14,5 +17,8 @@ export function seedAll(db) {
     seedCoupons(db, { preclipCard: primaryCardOf(db, 'shopper@example.com') });
     seedLoyalty(db);
     seedContent(db);
+    seedWeeklyAd(db);
+    seedPharmacy(db);
+    seedNotifications(db);
   })();
 }
