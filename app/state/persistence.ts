@@ -28,6 +28,9 @@ export const persistence: Record<string, SliceDecision> = {
   Rewards: { root: 'kept', own: { blacklist: ['status'] }, onLogOut: 'dropped' },
   // Dropped on logout so that the next shopper on the device never sees these trips.
   ShoppingHistory: { root: 'left out', onLogOut: 'dropped' },
+  Coupons: { root: 'left out', own: { whitelist: ['coupons'] }, onLogOut: 'dropped' },
+  // Its content is a UI element, which cannot be stored: restored, it would be a sheet without a way out.
+  GlobalModal: { root: 'left out', onLogOut: 'dropped' },
 };
 
 export const ROOT_KEY = 'velmoor';
@@ -38,6 +41,7 @@ export const ROOT_BLACKLIST = [
   'EmailForm',
   'ShoppingHistory',
   'Coupons',
+  'GlobalModal',
 ];
 export const OWN_KEY_PREFIX = KEY_PREFIX;
 
@@ -90,7 +94,8 @@ export function mergeRootRecord<S>(inbound: unknown, _original: unknown, reduced
   if (!isPlainRecord(inbound) || !isPlainRecord(reduced)) return reduced;
   const out: Record<string, unknown> = { ...reduced };
   for (const [slice, stored] of Object.entries(inbound)) {
-    if (slice === '_persist' || !(slice in out)) continue;
+    // A record written before a slice was left out must not bring that slice back.
+    if (slice === '_persist' || !(slice in out) || ROOT_BLACKLIST.includes(slice)) continue;
     out[slice] = mergeFields(out[slice], stored);
   }
   return out as S;

@@ -3,8 +3,10 @@ import { combineReducers, type Reducer } from 'redux';
 import BugReport from '../services/bugReport';
 import * as AppDataReducers from './appData/reducer';
 import * as AuthReducers from './auth/reducer';
+import PersistedCoupons from './coupons/reducer';
 import PersistedContent from './content/reducer';
 import type { AppAction } from './createReducer';
+import { GlobalModal } from './globalModal/reducer';
 import { DROPPED, droppedOnLogOut } from './persistence';
 import PersistedRewards from './rewards/reducer';
 import * as SettingsReducers from './settings/reducer';
@@ -34,6 +36,8 @@ export const slices = {
   UserNotice,
   Rewards: PersistedRewards,
   ShoppingHistory,
+  Coupons: PersistedCoupons,
+  GlobalModal,
 };
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };

@@ -1,6 +1,7 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { watchContent } from './content/workers';
+import { watchCoupons } from './coupons/workers';
 import { watchRewards } from './rewards/workers';
 import { watchShoppingHistory } from './shoppingHistory/workers';
 
@@ -9,7 +10,7 @@ export type Watcher = () => Generator<unknown, unknown, unknown>;
 // The feature watchers, in this order: watchLogin, watchContent, watchCoupons, watchRewards,
 // watchSettings, watchSignUp, watchStores, watchPolicyContent, watchFlyerPages, watchFlyBuy,
 // watchShoppingHistory, watchRxRefill. Registering one: import it and append it here.
-export const watchers: Watcher[] = [watchContent, watchRewards, watchShoppingHistory];
+export const watchers: Watcher[] = [watchContent, watchCoupons, watchRewards, watchShoppingHistory];
 
 export function* rootWorker(): Generator<unknown, void, unknown> {
   yield all(watchers.map((watcher) => fork(watcher)));

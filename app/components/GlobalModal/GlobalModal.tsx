@@ -1,0 +1,72 @@
+import { Component, isValidElement, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import BugReport from '../../services/bugReport';
+import { dismiss, show, toggle } from '../../state/globalModal/actions';
+import type { GlobalModalState } from '../../state/globalModal/types';
+
+export type GlobalModalProps = {
+  visible: boolean;
+  content: ReactNode | null;
+  show: typeof show;
+  dismiss: typeof dismiss;
+  toggle: typeof toggle;
+};
+
+// The bottom strip stays free (the tab bar).
+const OUTER_GAP = Platform.OS === 'android' ? 74 : 46;
+const INNER_GAP = Platform.OS === 'android' ? 74 : 49;
+
+type State = { failed: boolean };
+
+/** An overlay above every navigator that any screen can fill through the slice. */
+export class GlobalModal extends Component<GlobalModalProps, State> {
+  state: State = { failed: false };
+
+  // A failure drawing the content draws nothing, until other content is shown.
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error) {
+    BugReport.notify('Global Modal Error', error);
+  }
+
+  componentDidUpdate(prev: GlobalModalProps) {
+    if (this.state.failed && prev.content !== this.props.content) this.setState({ failed: false });
+  }
+
+  render() {
+    const { visible, content } = this.props;
+    if (!visible || this.state.failed) return null;
+    const height = Dimensions.get('window').height;
+    return (
+      <View testID="GlobalModal" style={[styles.outer, { height: height - OUTER_GAP }]}>
+        <View style={[styles.inner, { height: height - INNER_GAP }]}>
+          {isValidElement(content) ? content : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  inner: { width: '100%', backgroundColor: '#ffffff' },
+});
+
+const mapState = (state: { GlobalModal: GlobalModalState }) => ({
+  visible: state.GlobalModal.visible,
+  content: state.GlobalModal.content,
+});
+
+export default connect(mapState, { show, dismiss, toggle })(GlobalModal);

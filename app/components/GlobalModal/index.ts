@@ -1,0 +1,2 @@
+export { default, GlobalModal } from './GlobalModal';
+export type { GlobalModalProps } from './GlobalModal';

@@ -1,0 +1,104 @@
+import { createReducer, type AppAction } from '../createReducer';
+import { persistSlice } from '../persistence';
+import { groupCouponsByCategory, OTHER_ID } from './groupCouponsByCategory';
+import {
+  CouponsTypes as T,
+  type Coupon,
+  type CouponCategory,
+  type CouponsByCategory,
+  type CouponsState,
+} from './types';
+
+export const initialState: CouponsState = {
+  addToCardStatus: '',
+  onCardStatus: 'loading',
+  categoriesStatus: '',
+  loyaltyCategoriesStatus: '',
+  AddToCard: [],
+  OnCard: [],
+  Categories: [],
+  loyaltyCategories: [],
+  coupons: {},
+};
+
+const OTHER_CATEGORY: CouponCategory = {
+  id: OTHER_ID,
+  name: 'Other',
+  hideWhenEmpty: true,
+  icon: { name: 'Plus', color: 'quinary' },
+};
+
+function list<E>(payload: unknown): E[] {
+  return Array.isArray(payload) ? (payload as E[]) : [];
+}
+
+function couponOf(action: AppAction): Coupon | undefined {
+  const c = action.payload as Coupon | undefined;
+  return c && typeof c === 'object' ? c : undefined;
+}
+
+/** `Categories` as last loaded from the server: the coupon-met ones are rebuilt each time. */
+function regrouped(state: CouponsState, AddToCard: Coupon[], categories: CouponCategory[]) {
+  return { ...state, AddToCard, ...groupCouponsByCategory(AddToCard, categories) };
+}
+
+/** The coupon leaves the clippable list and its categories; `clipped` ones go onto the card. */
+function moved(state: CouponsState, coupon: Coupon | undefined, where: 'front' | 'end') {
+  if (!coupon) return state;
+  const left = regrouped(
+    state,
+    state.AddToCard.filter((c) => c.id !== coupon.id),
+    state.Categories,
+  );
+  if (coupon.clipped !== true) return left;
+  const OnCard = where === 'front' ? [coupon, ...state.OnCard] : [...state.OnCard, coupon];
+  return { ...left, OnCard };
+}
+
+/** Puts the payload in the place of the coupon with its id, in the list and in its categories. */
+function replaced(state: CouponsState, coupon: Coupon | undefined) {
+  if (!coupon) return state;
+  const swap = (c: Coupon) => (c.id === coupon.id ? coupon : c);
+  const coupons: CouponsByCategory = {};
+  for (const [id, filed] of Object.entries(state.coupons)) coupons[id] = filed.map(swap);
+  return { ...state, AddToCard: state.AddToCard.map(swap), coupons };
+}
+
+export const Coupons = createReducer<CouponsState>(initialState, {
+  [T.SET_ADD_TO_CARD]: (s, a) => ({
+    ...regrouped(s, list<Coupon>(a.payload), s.Categories),
+    addToCardStatus: 'loaded',
+  }),
+  [T.SET_ON_CARD]: (s, a) => ({
+    ...s,
+    OnCard: list<Coupon>(a.payload).map((c) => ({ ...c, clipped: true })),
+    onCardStatus: 'loaded',
+  }),
+  [T.SET_COUPON_CATEGORIES]: (s, a) => ({
+    ...regrouped(s, s.AddToCard, [...list<CouponCategory>(a.payload), OTHER_CATEGORY]),
+    categoriesStatus: 'loaded',
+  }),
+  // Screens treat "loading" as a first load of the clippable coupons in progress.
+  [T.LOAD_ADD_TO_CARD]: (s) => ({ ...s, addToCardStatus: 'loading' }),
+  [T.LOAD_ADD_TO_CARD_FAILED]: (s) => ({ ...s, addToCardStatus: 'failed' }),
+  [T.REFRESH_ADD_TO_CARD]: (s) => ({ ...s, addToCardStatus: 'refreshing' }),
+  [T.LOAD_ON_CARD]: (s) => ({ ...s, onCardStatus: 'loading' }),
+  [T.LOAD_ON_CARD_FAILED]: (s) => ({ ...s, onCardStatus: 'failed' }),
+  [T.REFRESH_ON_CARD]: (s) => ({ ...s, onCardStatus: 'refreshing' }),
+  [T.LOAD_COUPON_CATEGORIES]: (s) => ({ ...s, categoriesStatus: 'loading' }),
+  [T.LOAD_COUPON_CATEGORIES_FAILED]: (s) => ({ ...s, categoriesStatus: 'failed' }),
+  [T.REFRESH_COUPON_CATEGORIES]: (s) => ({ ...s, categoriesStatus: 'refreshing' }),
+  [T.LOAD_LOYALTY_CATEGORIES]: (s) => ({ ...s, loyaltyCategoriesStatus: 'loading' }),
+  [T.SET_LOYALTY_CATEGORIES]: (s, a) => ({
+    ...s,
+    loyaltyCategories: list(a.payload),
+    loyaltyCategoriesStatus: 'loaded',
+  }),
+  // The coupon stays listed while its clip is in flight, so a refusal can put it back in place.
+  [T.CLIP_COUPON_PENDING]: (s, a) => replaced(s, couponOf(a)),
+  [T.CLIP_COUPON_SUCCESS]: (s, a) => moved(s, couponOf(a), 'end'),
+  [T.CLIP_COUPON_FAILED]: (s, a) => replaced(s, couponOf(a)),
+  [T.SET_COUPON]: (s, a) => moved(s, couponOf(a), 'front'),
+});
+
+export default persistSlice('Coupons', Coupons, { whitelist: ['coupons'] });

@@ -1,0 +1,78 @@
+import { typeConstants } from '../actions';
+
+export const CouponsTypes = typeConstants(
+  [
+    'SET_ADD_TO_CARD',
+    'SET_ON_CARD',
+    'SET_COUPON_CATEGORIES',
+    'LOAD_ADD_TO_CARD',
+    'LOAD_ADD_TO_CARD_FAILED',
+    'REFRESH_ADD_TO_CARD',
+    'LOAD_ON_CARD',
+    'LOAD_ON_CARD_FAILED',
+    'REFRESH_ON_CARD',
+    'LOAD_COUPON_CATEGORIES',
+    'LOAD_COUPON_CATEGORIES_FAILED',
+    'REFRESH_COUPON_CATEGORIES',
+    'LOAD_LOYALTY_CATEGORIES',
+    'SET_LOYALTY_CATEGORIES',
+    'CLIP_COUPON',
+    'CLIP_COUPON_PENDING',
+    'CLIP_COUPON_SUCCESS',
+    'CLIP_COUPON_FAILED',
+    'SET_COUPON',
+    'LOAD_COUPONS',
+    'LOAD_COUPONS_SUCCESS',
+    'LOAD_COUPONS_FAILURE',
+  ] as const,
+  'Coupons',
+);
+
+/** A digital coupon as the server sends it; the app adds `clipped` and `clipping`. */
+export type Coupon = {
+  id: number;
+  offer?: string;
+  description?: string;
+  shortDescription?: string;
+  valueText?: string;
+  redemptionStart?: string;
+  redemptionEnd?: string;
+  imageUrl?: string;
+  terms?: string;
+  category?: string | null;
+  tags?: string[] | null;
+  clipped?: boolean;
+  clipping?: boolean;
+  [field: string]: unknown;
+};
+
+export type CategoryIcon = { name: string; color: string };
+
+export type CouponCategory = {
+  id: string;
+  name: string;
+  hideWhenEmpty?: boolean;
+  icon?: CategoryIcon;
+  [field: string]: unknown;
+};
+
+export type CouponsStatus = 'loading' | 'loaded' | 'failed' | 'refreshing';
+
+/** Category id to the clippable coupons filed under it. */
+export type CouponsByCategory = Record<string, Coupon[]>;
+
+export type CouponsState = {
+  // Starts as a value equal to none of the status words: nothing has loaded or failed yet.
+  addToCardStatus: CouponsStatus | '';
+  onCardStatus: CouponsStatus;
+  categoriesStatus: CouponsStatus | '';
+  loyaltyCategoriesStatus: 'loading' | 'loaded' | '';
+  AddToCard: Coupon[];
+  OnCard: Coupon[];
+  Categories: CouponCategory[];
+  loyaltyCategories: unknown[];
+  coupons: CouponsByCategory;
+};
+
+export type LoadPayload = { cardNumber?: string | null };
+export type ClipPayload = { coupon: Coupon; cardNumber?: string | null };
