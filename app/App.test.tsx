@@ -37,7 +37,6 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const {
   default: App,
   RootErrorBoundary,

@@ -6,7 +6,7 @@ import { Button } from '../components/Button';
 import { NavigationService } from '../services/navigation';
 import { sharedStyles } from '../styles';
 import { headerOptions } from './headerOptions';
-import { type RouteDef, screensOf } from './routeTable';
+import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { GUEST_SAFE_AREA, guestTab, guestTabBarOptions, tabIcons } from './tabOptions';
 
 // Add a route with one line: { name, component, options }. A stack or tab whose table is empty is
@@ -93,7 +93,7 @@ const Tabs = createBottomTabNavigator();
 export function GuestTabs() {
   return (
     <Tabs.Navigator
-      initialRouteName="GuestStores"
+      initialRouteName={initialRoute(GUEST_TABS, 'GuestStores')}
       backBehavior="initialRoute"
       safeAreaInsets={GUEST_SAFE_AREA}
       screenOptions={guestTabBarOptions}
@@ -113,7 +113,7 @@ const Stack = createStackNavigator();
 export function GuestNavigator() {
   return (
     <Stack.Navigator
-      initialRouteName="Guest"
+      initialRouteName={initialRoute(GUEST_ROUTES, 'Guest')}
       screenOptions={{ headerStyle: { elevation: 1 }, headerTitleStyle: sharedStyles.headerTitle }}
     >
       {screensOf(Stack.Screen, GUEST_ROUTES)}

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { getConfig } from '../config';
 import { sharedStyles } from '../styles';
 import { barcodeHeaderRight } from './headerRight';
-import { type RouteDef, screensOf } from './routeTable';
+import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { MAIN_SAFE_AREA, mainTab, mainTabBarOptions, tabIcons } from './tabOptions';
 
 // Add a route with one line: { name, component, options }. A tab whose stack has no screen yet is
@@ -78,7 +78,7 @@ const Tabs = createBottomTabNavigator();
 export function MainTabNavigator() {
   return (
     <Tabs.Navigator
-      initialRouteName="Home"
+      initialRouteName={initialRoute(MAIN_TABS, 'Home')}
       backBehavior="initialRoute"
       safeAreaInsets={MAIN_SAFE_AREA}
       screenOptions={{ ...mainTabBarOptions, headerTitleStyle: sharedStyles.headerTitle }}

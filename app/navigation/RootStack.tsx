@@ -4,7 +4,7 @@ import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
 import { sharedStyles } from '../styles';
 import { barcodeHeaderRight } from './headerRight';
-import { type RouteDef, screensOf } from './routeTable';
+import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
 
 /**
@@ -36,7 +36,10 @@ function rootScreenOptions({ navigation }: { navigation: NavigationLike }): Stac
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={SWITCH_ROUTE} screenOptions={rootScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRoute(ROOT_STACK_ROUTES, SWITCH_ROUTE)}
+      screenOptions={rootScreenOptions}
+    >
       {screensOf(Stack.Screen, ROOT_STACK_ROUTES)}
     </Stack.Navigator>
   );

@@ -2,7 +2,7 @@ import { NavigationService, type NavigationLike } from '../services/navigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MAIN_TABS, MainTabNavigator } from './MainTabNavigator';
 import { NO_AUTH_ROUTES, NoAuthNavigator } from './NoAuthNavigator';
-import { type RouteDef, screensOf } from './routeTable';
+import { initialRoute, type RouteDef, screensOf } from './routeTable';
 
 // In order: `AuthLoading` (first; until its screen lands the switch starts at the first route it
 // has), `NoAuth`, `Main`, `WelcomeTour`. Add a route with one line: { name, component }.
@@ -20,7 +20,10 @@ function switchScreenOptions({ navigation }: { navigation: NavigationLike }) {
 
 export function SwitchNavigator() {
   return (
-    <Switch.Navigator initialRouteName="AuthLoading" screenOptions={switchScreenOptions}>
+    <Switch.Navigator
+      initialRouteName={initialRoute(SWITCH_ROUTES, 'AuthLoading')}
+      screenOptions={switchScreenOptions}
+    >
       {screensOf(Switch.Screen, SWITCH_ROUTES)}
     </Switch.Navigator>
   );

@@ -62,3 +62,9 @@ export function routeChains(routes: readonly RouteDef[]): Record<string, string[
   }
   return chains;
 }
+
+/** The preferred first route when it is mounted, else the first route the table has. */
+export function initialRoute(routes: readonly RouteDef[], preferred: string): string | undefined {
+  const names = mountable(routes).map((r) => r.name);
+  return names.includes(preferred) ? preferred : names[0];
+}

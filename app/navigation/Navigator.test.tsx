@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import Analytics from '../services/analytics';
+import BugReport from '../services/bugReport';
+import { NavigationService } from '../services/navigation';
+import { APP_ROUTES, appRouteChains } from './AppNavigator';
+import { HOME_ROUTES, MAIN_TABS } from './MainTabNavigator';
+import { Navigator } from './Navigator';
+import { ROOT_STACK_ROUTES } from './RootStack';
+import { headerOptions } from './headerOptions';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../services/bugReport', () => ({
+  __esModule: true,
+  default: { notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
+}));
+jest.mock('../services/analytics', () => ({
+  __esModule: true,
+  default: { screenView: jest.fn() },
+}));
+
+// Screens of this test only: the tree is exercised with them where features will add theirs.
+function screenOf(name: string) {
+  return function TestScreen() {
+    return (
+      <Pressable testID={`${name}Screen`} onPress={() => undefined}>
+        <Text>{name}</Text>
+      </Pressable>
+    );
+  };
+}
+
+beforeAll(() => {
+  HOME_ROUTES.push({ name: 'Home', component: screenOf('Home') });
+  MAIN_TABS.push({
+    name: 'More',
+    component: screenOf('More'),
+    options: { tabBarButtonTestID: 'navButtonMoreIndex', headerShown: false },
+  });
+  ROOT_STACK_ROUTES.push({
+    name: 'StoreDetails',
+    component: screenOf('StoreDetails'),
+    options: ({ navigation }: { navigation: { goBack(): void } }) =>
+      headerOptions('Store Details', navigation),
+  });
+  APP_ROUTES.push({ name: 'BarcodeModal', component: screenOf('BarcodeModal') });
+  NavigationService.resetForTests();
+  NavigationService.setRouteChains(appRouteChains());
+});
+
+it('mounts the tabs under the switch, pushes root screens above them and opens modals', async () => {
+  render(<Navigator />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('navButtonMoreIndex'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('MoreScreen')).toBeTruthy();
+
+  jest.mocked(BugReport.leaveBreadcrumb).mockClear();
+  jest.mocked(Analytics.screenView).mockClear();
+  act(() => NavigationService.navigate('Home'));
+  await act(async () => undefined);
+  act(() => NavigationService.navigate('StoreDetails'));
+  await act(async () => undefined);
+  expect(screen.getByLabelText('Store Details, Back button')).toBeTruthy();
+  expect(Analytics.screenView).toHaveBeenLastCalledWith('StoreDetails');
+  expect(BugReport.leaveBreadcrumb).toHaveBeenLastCalledWith('[nav] \u27A1\uFE0E StoreDetails', {
+    type: 'navigation',
+    previousRoute: 'Home',
+  });
+
+  // The card-barcode button sits on the right of the root stack's header.
+  fireEvent.press(screen.getByTestId('ShowBarcodeModalButton'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('BarcodeModalScreen')).toBeTruthy();
+});
