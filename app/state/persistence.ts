@@ -4,6 +4,7 @@ import { KEY_PREFIX, persistReducer, type PersistConfig } from 'redux-persist';
 import type { KeyValueStorage } from '../services/storage/types';
 import type { AppAction } from './createReducer';
 import type { SecretPaths } from './secureRecordStorage';
+import { sanitizeShoppingListState } from './shoppingList/model';
 
 /** How one slice is persisted and what "LOG_OUT" does to it. */
 export type SliceDecision = {
@@ -14,6 +15,8 @@ export type SliceDecision = {
   onLogOut: 'kept' | 'dropped';
   /** Fields that go to the keychain instead of device storage. */
   secrets?: readonly string[];
+  /** Cleans the slice as restored from the root record (a damaged value must not reach the app). */
+  restore?: (restored: unknown) => unknown;
 };
 
 // Every slice of the root reducer has exactly one row here (a test holds the two together).
@@ -31,6 +34,8 @@ export const persistence: Record<string, SliceDecision> = {
   Coupons: { root: 'left out', own: { whitelist: ['coupons'] }, onLogOut: 'dropped' },
   // Its content is a UI element, which cannot be stored: restored, it would be a sheet without a way out.
   GlobalModal: { root: 'left out', onLogOut: 'dropped' },
+  WeeklyAd: { root: 'kept', onLogOut: 'kept' },
+  ShoppingList: { root: 'kept', onLogOut: 'kept', restore: sanitizeShoppingListState },
 };
 
 export const ROOT_KEY = 'velmoor';
@@ -96,7 +101,9 @@ export function mergeRootRecord<S>(inbound: unknown, _original: unknown, reduced
   for (const [slice, stored] of Object.entries(inbound)) {
     // A record written before a slice was left out must not bring that slice back.
     if (slice === '_persist' || !(slice in out) || ROOT_BLACKLIST.includes(slice)) continue;
-    out[slice] = mergeFields(out[slice], stored);
+    const merged = mergeFields(out[slice], stored);
+    const restore = persistence[slice]?.restore;
+    out[slice] = restore ? restore(merged) : merged;
   }
   return out as S;
 }

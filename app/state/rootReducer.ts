@@ -11,8 +11,10 @@ import { DROPPED, droppedOnLogOut } from './persistence';
 import PersistedRewards from './rewards/reducer';
 import * as SettingsReducers from './settings/reducer';
 import { ShoppingHistory } from './shoppingHistory/reducer';
+import ShoppingList from './shoppingList/reducer';
 import PersistedUser from './user/reducer';
 import { UserNotice } from './userNotice/reducer';
+import * as WeeklyAdReducers from './weeklyAd/reducer';
 
 type FunctionExports<M> = {
   [K in keyof M as M[K] extends (...args: never[]) => unknown ? K : never]: M[K];
@@ -38,6 +40,8 @@ export const slices = {
   ShoppingHistory,
   Coupons: PersistedCoupons,
   GlobalModal,
+  ...namedSlices(WeeklyAdReducers),
+  ShoppingList,
 };
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };

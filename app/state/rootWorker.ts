@@ -4,13 +4,20 @@ import { watchContent } from './content/workers';
 import { watchCoupons } from './coupons/workers';
 import { watchRewards } from './rewards/workers';
 import { watchShoppingHistory } from './shoppingHistory/workers';
+import { watchFlyerPages } from './weeklyAd/workers';
 
 export type Watcher = () => Generator<unknown, unknown, unknown>;
 
 // The feature watchers, in this order: watchLogin, watchContent, watchCoupons, watchRewards,
 // watchSettings, watchSignUp, watchStores, watchPolicyContent, watchFlyerPages, watchFlyBuy,
 // watchShoppingHistory, watchRxRefill. Registering one: import it and append it here.
-export const watchers: Watcher[] = [watchContent, watchCoupons, watchRewards, watchShoppingHistory];
+export const watchers: Watcher[] = [
+  watchContent,
+  watchCoupons,
+  watchRewards,
+  watchFlyerPages,
+  watchShoppingHistory,
+];
 
 export function* rootWorker(): Generator<unknown, void, unknown> {
   yield all(watchers.map((watcher) => fork(watcher)));

@@ -1,0 +1,92 @@
+import type { ShoppingListItem, ShoppingLists, ShoppingListState } from './types';
+
+export const MIN_LISTS = 5;
+
+export function defaultListName(position: number): string {
+  return `My shopping list #${position}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+// Items are copied field by field; anything that is not an item (damaged storage) is left out.
+function copyItems(value: unknown): ShoppingListItem[] {
+  if (!Array.isArray(value)) return [];
+  const items: ShoppingListItem[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || typeof entry.label !== 'string') continue;
+    items.push({ ...entry, label: entry.label, done: entry.done === true });
+  }
+  return items;
+}
+
+function padded(record: ShoppingLists): ShoppingLists {
+  let n = record.lists.length;
+  while (n < MIN_LISTS) {
+    record.listNames.push(defaultListName(n + 1));
+    record.lists.push([]);
+    n += 1;
+  }
+  return record;
+}
+
+/**
+ * The normalised list record of a stored value, as a new record that shares nothing with it: an
+ * older bare item array becomes list 0; fewer than five lists are topped up with empty ones. A
+ * missing or unreadable value gives the initial lists.
+ */
+export function convertList(value: unknown): ShoppingLists {
+  if (Array.isArray(value)) {
+    return padded({ selected: 0, listNames: [defaultListName(1)], lists: [copyItems(value)] });
+  }
+  // A missing value once gave a list 0 that was itself missing, and the next add threw.
+  if (!isRecord(value)) return padded({ selected: 0, listNames: [], lists: [] });
+
+  const lists = Array.isArray(value.lists) ? value.lists.map(copyItems) : [];
+  const storedNames = Array.isArray(value.listNames) ? value.listNames : [];
+  const listNames = storedNames.map((name, i) =>
+    typeof name === 'string' ? name : defaultListName(i + 1),
+  );
+  for (let i = listNames.length; i < lists.length; i++) listNames.push(defaultListName(i + 1));
+  const selected =
+    Number.isInteger(value.selected) &&
+    (value.selected as number) >= 0 &&
+    (value.selected as number) < Math.max(lists.length, MIN_LISTS)
+      ? (value.selected as number)
+      : 0;
+  return padded({ selected, listNames, lists });
+}
+
+/** Five empty lists with the default names, list 0 selected. */
+export const InitialLists: ShoppingLists = Object.freeze(convertList(undefined)) as ShoppingLists;
+
+/** A person's lists, or the initial lists when the person has none; reading never writes. */
+export function getShoppingList(
+  personKey: string | null | undefined,
+  slice: ShoppingListState | null | undefined,
+): ShoppingLists {
+  if (
+    typeof personKey !== 'string' ||
+    personKey === '' ||
+    !isRecord(slice) ||
+    !Object.prototype.hasOwnProperty.call(slice, personKey)
+  ) {
+    return convertList(InitialLists);
+  }
+  return convertList(slice[personKey]);
+}
+
+/**
+ * The slice as restored from storage: each person's entry normalised; an entry that is neither a
+ * record nor an item array is dropped, so that person reads the initial lists again.
+ */
+export function sanitizeShoppingListState(stored: unknown): ShoppingListState {
+  const out: ShoppingListState = {};
+  if (!isRecord(stored)) return out;
+  for (const [personKey, value] of Object.entries(stored)) {
+    if (personKey === '_persist') continue;
+    if (isRecord(value) || Array.isArray(value)) out[personKey] = convertList(value);
+  }
+  return out;
+}

@@ -1,0 +1,72 @@
+import { createReducer, type AppAction } from '../createReducer';
+import { convertList, InitialLists } from './model';
+import {
+  ShoppingListTypes as T,
+  type AddItemPayload,
+  type ClearListPayload,
+  type RemoveItemPayload,
+  type RenameListPayload,
+  type ReplaceItemPayload,
+  type SaveListsPayload,
+  type SelectListPayload,
+  type ShoppingLists,
+  type ShoppingListState,
+} from './types';
+
+export const initialState: ShoppingListState = {};
+
+type Keyed = { personKey: string };
+
+// Every handler works on a normalised copy of the person's record and leaves other persons alone.
+function change<P extends Keyed>(
+  apply: (record: ShoppingLists, payload: P) => void,
+  start?: (payload: P) => unknown,
+) {
+  return (state: ShoppingListState, action: AppAction): ShoppingListState => {
+    const payload = action.payload as P | undefined;
+    if (!payload || typeof payload.personKey !== 'string') return state;
+    const own = Object.prototype.hasOwnProperty.call(state, payload.personKey)
+      ? state[payload.personKey]
+      : InitialLists;
+    const record = convertList(start ? start(payload) : own);
+    apply(record, payload);
+    return { ...state, [payload.personKey]: record };
+  };
+}
+
+// The list at `index`, or nothing when the index is not one of the record's lists.
+function listAt(record: ShoppingLists, index: unknown) {
+  return Number.isInteger(index) ? record.lists[index as number] : undefined;
+}
+
+export const ShoppingList = createReducer<ShoppingListState>(initialState, {
+  [T.SAVE_LISTS]: change<SaveListsPayload>(
+    () => undefined,
+    (p) => p.lists,
+  ),
+  [T.ADD_ITEM]: change<AddItemPayload>((record, p) => {
+    listAt(record, p.listIndex)?.unshift({ ...p.item });
+  }),
+  [T.REMOVE_ITEM]: change<RemoveItemPayload>((record, p) => {
+    const list = listAt(record, p.listIndex);
+    const at = p.item?.index;
+    if (list && Number.isInteger(at) && at >= 0 && at < list.length) list.splice(at, 1);
+  }),
+  [T.REPLACE_ITEM]: change<ReplaceItemPayload>((record, p) => {
+    const list = listAt(record, p.listIndex);
+    if (list && Number.isInteger(p.itemIndex) && p.itemIndex >= 0 && p.itemIndex < list.length) {
+      list[p.itemIndex] = { ...p.item };
+    }
+  }),
+  [T.SELECT_LIST]: change<SelectListPayload>((record, p) => {
+    if (listAt(record, p.listIndex)) record.selected = p.listIndex;
+  }),
+  [T.RENAME_LIST]: change<RenameListPayload>((record, p) => {
+    if (listAt(record, p.listIndex)) record.listNames[p.listIndex] = p.listName;
+  }),
+  [T.CLEAR_LIST]: change<ClearListPayload>((record, p) => {
+    if (listAt(record, p.listIndex)) record.lists[p.listIndex] = [];
+  }),
+});
+
+export default ShoppingList;

@@ -1,0 +1,42 @@
+import { typeConstants } from '../actions';
+
+export const SHOPPING_LIST_TYPES = [
+  'SAVE_LISTS',
+  'ADD_ITEM',
+  'REMOVE_ITEM',
+  'REPLACE_ITEM',
+  'SELECT_LIST',
+  'RENAME_LIST',
+  'CLEAR_LIST',
+] as const;
+
+export const ShoppingListTypes = typeConstants(SHOPPING_LIST_TYPES, 'ShoppingList');
+
+export type ShoppingListItem = { label: string; done: boolean };
+
+/** One person's lists: `listNames` runs parallel to `lists`; `selected` is the list shown. */
+export type ShoppingLists = {
+  selected: number;
+  listNames: string[];
+  lists: ShoppingListItem[][];
+};
+
+/** Person key → that person's lists. */
+export type ShoppingListState = Record<string, ShoppingLists>;
+
+export type SaveListsPayload = { personKey: string; lists: ShoppingLists };
+export type AddItemPayload = { personKey: string; listIndex: number; item: ShoppingListItem };
+export type RemoveItemPayload = {
+  personKey: string;
+  listIndex: number;
+  item: ShoppingListItem & { index: number };
+};
+export type ReplaceItemPayload = {
+  personKey: string;
+  listIndex: number;
+  itemIndex: number;
+  item: ShoppingListItem;
+};
+export type SelectListPayload = { personKey: string; listIndex: number };
+export type RenameListPayload = { personKey: string; listIndex: number; listName: string };
+export type ClearListPayload = { personKey: string; listIndex: number };

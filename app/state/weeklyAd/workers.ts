@@ -1,0 +1,152 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import HttpClient from '../../services/http';
+import { getImageUrlSize } from '../../utils/device';
+import type { AppAction } from '../createReducer';
+import {
+  loadFlyerPagesFailed,
+  loadFlyerPagesSucceeded,
+  loadSpecialEventsFailed,
+  loadSpecialEventsSucceeded,
+  loadWeeklyAdsFailed,
+  loadWeeklyAdsSucceeded,
+} from './actions';
+import {
+  WeeklyAdTypes as T,
+  type AdPage,
+  type AdPromotion,
+  type AdSpecialEvent,
+  type LoadFlyerPagesPayload,
+  type LoadSpecialEventsPayload,
+} from './types';
+import {
+  fetchResults,
+  pagesQuery,
+  promotionsQuery,
+  specialEventsQuery,
+  vendorDay,
+  vendorUrl,
+} from './vendor';
+
+type Record_ = Record<string, unknown>;
+
+const PROMOTION_DROPPED = ['pretailer', 'retailer', 'store', 'languageID'];
+const EVENT_DROPPED = [
+  'displayOrder',
+  'eventStartDate',
+  'postStartDate',
+  'eventEndDate',
+  'postEndDate',
+  'pretailer',
+  'retailer',
+  'store',
+  'languageID',
+];
+
+function without(record: Record_, fields: readonly string[]): Record_ {
+  const out = { ...record };
+  for (const field of fields) delete out[field];
+  return out;
+}
+
+const isRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function report(error: unknown, url: string): void {
+  HttpClient.reportBug({
+    errorMessage: error instanceof Error ? error.message : '',
+    url,
+    options: undefined,
+    response: null,
+    attemptsRemaining: 0,
+  });
+}
+
+export function* loadWeeklyAds(action: AppAction): Generator<unknown, void, unknown> {
+  const url = vendorUrl('promotions.json', promotionsQuery(action.payload));
+  try {
+    const results = (yield call(fetchResults, url)) as unknown[];
+    const flyers = results
+      .filter(isRecord)
+      .map((r) => without(r, PROMOTION_DROPPED))
+      .filter((r) => typeof r.imageURL === 'string' && r.imageURL !== '') as AdPromotion[];
+    if (flyers.length === 0) throw new Error('');
+    yield put(loadWeeklyAdsSucceeded(flyers));
+  } catch (error) {
+    report(error, url);
+    yield put(loadWeeklyAdsFailed(null));
+  }
+}
+
+export function* loadFlyerPages(action: AppAction): Generator<unknown, void, unknown> {
+  const { storeId, promoId } = (action.payload ?? {}) as Partial<LoadFlyerPagesPayload>;
+  const url = vendorUrl('pages.json', pagesQuery(storeId, promoId));
+  try {
+    const results = (yield call(fetchResults, url)) as unknown[];
+    if (results.length === 0) throw new Error('');
+    yield put(loadFlyerPagesSucceeded(results as AdPage[]));
+  } catch (error) {
+    report(error, url);
+    yield put(loadFlyerPagesFailed(null));
+  }
+}
+
+/** Keeps an event unless its description names, in parentheses, a state other than its store's. */
+export function filterOutOfStateEvent(event: AdSpecialEvent): boolean {
+  const description = typeof event.description === 'string' ? event.description : '';
+  let inner: string | undefined;
+  for (const line of description.split(/\r?\n/)) {
+    const found = /\(.*\)/.exec(line);
+    if (found) {
+      inner = found[0].slice(1, -1);
+      break;
+    }
+  }
+  if (inner === undefined) return true;
+  const code = inner.trim().split(/\s+/)[0];
+  const store = event.store as { address?: { state?: unknown } } | undefined;
+  return code === store?.address?.state;
+}
+
+// The flyer's sale window must lie within the event's window, compared by whole UTC days.
+function withinEvent(flyer: AdPromotion, event: AdSpecialEvent): boolean {
+  const saleStart = vendorDay(flyer.saleStartDateString);
+  const saleEnd = vendorDay(flyer.saleEndDateString);
+  const start = vendorDay(event.eventStartDateString);
+  const end = vendorDay(event.eventEndDateString);
+  if (!saleStart || !saleEnd || !start || !end) return false;
+  return saleStart >= start && saleEnd <= end;
+}
+
+function* measured(event: AdSpecialEvent): Generator<unknown, AdSpecialEvent, unknown> {
+  const size = (yield call(getImageUrlSize, String(event.imageURL ?? ''))) as {
+    width?: unknown;
+    height?: unknown;
+  };
+  return without(
+    { ...event, imageHeight: Number(size.height), imageWidth: Number(size.width) },
+    EVENT_DROPPED,
+  ) as AdSpecialEvent;
+}
+
+export function* loadSpecialEvents(action: AppAction): Generator<unknown, void, unknown> {
+  const { storeId, flyer } = (action.payload ?? {}) as Partial<LoadSpecialEventsPayload>;
+  const url = vendorUrl('specialevents.json', specialEventsQuery(storeId));
+  try {
+    if (!isRecord(flyer)) throw new Error('No flyer to match events against');
+    const results = (yield call(fetchResults, url)) as unknown[];
+    const kept = (results.filter(isRecord) as AdSpecialEvent[])
+      .filter((event) => withinEvent(flyer as AdPromotion, event))
+      .filter(filterOutOfStateEvent);
+    const events = (yield all(kept.map((event) => call(measured, event)))) as AdSpecialEvent[];
+    yield put(loadSpecialEventsSucceeded(events));
+  } catch (error) {
+    report(error, url);
+    yield put(loadSpecialEventsFailed(null));
+  }
+}
+
+export function* watchFlyerPages(): Generator<unknown, void, unknown> {
+  yield takeLatest(T.LOAD_WEEKLY_ADS, loadWeeklyAds);
+  yield takeLatest(T.LOAD_FLYER_PAGES, loadFlyerPages);
+  yield takeLatest(T.LOAD_SPECIAL_EVENTS, loadSpecialEvents);
+}
