@@ -1,0 +1,148 @@
+// The content and flags loads through the real store against the local server in test mode.
+import { Alert } from 'react-native';
+
+import BugReport from '../../services/bugReport';
+import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
+import type { BuiltStore } from '../createAppStore';
+import { contentFetchRequested, fetchConfigRequest } from './actions';
+
+let mockOrigin = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  const getConfig = (key: string) =>
+    key === 'GROVELY_SERVER' ? mockOrigin : actual.getConfig(key);
+  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
+});
+jest.mock('../../services/bugReport', () => ({
+  __esModule: true,
+  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+}));
+
+let server: LocalServer;
+let built: BuiltStore;
+const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  mockOrigin = server.origin;
+}, 20000);
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  global.fetch = nodeFetch as typeof fetch;
+  await server.clearSwitches();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  built = buildStore();
+  breadcrumbs.mockClear();
+});
+afterEach(() => {
+  built.stop();
+  jest.restoreAllMocks();
+});
+
+async function loadContent() {
+  built.store.dispatch(contentFetchRequested({ UserToken: 'ignored', personKey: 'ignored' }));
+  expect(built.store.getState().Content.status).toBe('loading');
+  return stateWhere(built, (s) => s.Content.status !== 'loading');
+}
+
+async function loadFlags() {
+  const before = seenTypes(breadcrumbs).length;
+  built.store.dispatch(fetchConfigRequest());
+  await stateWhere(built, () =>
+    seenTypes(breadcrumbs)
+      .slice(before)
+      .some((t) => t === 'FETCH_CONFIG_SUCCESS' || t === 'FETCH_CONFIG_FAILURE'),
+  );
+  return seenTypes(breadcrumbs).slice(before);
+}
+
+describe('CMS content', () => {
+  it("keeps this banner's entry, with the time of the load", async () => {
+    const started = Date.now();
+    const state = await loadContent();
+    expect(state.Content).toMatchObject({ status: 'loaded', failed: false });
+    expect(state.Content.content.HOME_DASHBOARD?.[0].SLIDES?.length).toBeGreaterThan(0);
+    expect(state.Content.lastRetrieved).toBeGreaterThanOrEqual(started);
+    expect(seenTypes(breadcrumbs)).toContain('CONTENT_FETCH_SUCCEEDED');
+  });
+
+  it.each([
+    ['no entry for this banner', { mobileRouterContent: { otherbanner: { HOME_DASHBOARD: [] } } }],
+    ['a HOME_DASHBOARD record', { mobileRouterContent: { pellmart: { HOME_DASHBOARD: {} } } }],
+    ['an error message only', { message: 'CMS is down' }],
+  ])('fails on %s and keeps the earlier content', async (_case, body) => {
+    const first = await loadContent();
+    await server.setSwitch({ path: '/v1/content', respond: body, times: 1 });
+    const state = await loadContent();
+    expect(state.Content).toMatchObject({ status: 'failed', failed: true, errorMessage: '' });
+    expect(state.Content.content).toEqual(first.Content.content);
+    expect(state.Content.lastRetrieved).toBe(first.Content.lastRetrieved);
+  });
+
+  it('fails after a failed request (the client has shown its alert)', async () => {
+    await server.setSwitch({ path: '/v1/content', fail: '503 Service Unavailable', times: 1 });
+    const state = await loadContent();
+    expect(state.Content).toMatchObject({ status: 'failed', failed: true, content: {} });
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('feature flags', () => {
+  it('stores the reply whole, fields no screen reads included', async () => {
+    expect(await loadFlags()).toContain('FETCH_CONFIG_SUCCESS');
+    const { config } = built.store.getState().Content;
+    expect(config.weeklyadFeatureFlag).toEqual(expect.any(Object));
+    expect(config.loyaltyRewardsStores?.rewardsStoreIds).toEqual(
+      expect.arrayContaining([expect.any(String)]),
+    );
+  });
+
+  it.each([
+    ['a failed request', { path: '/flags', fail: '503 Service Unavailable' }],
+    ['an "Unauthorized" reply', { path: '/flags', unauthorized: true }],
+    [
+      'an error envelope',
+      { path: '/flags', respond: { response: [{ status: 'Error', message: 'flags are down' }] } },
+    ],
+  ])('keeps the stored flags after %s', async (_case, failure) => {
+    await loadFlags();
+    const stored = built.store.getState().Content.config;
+    await server.setSwitch({ ...failure, times: 1 });
+    expect(await loadFlags()).toContain('FETCH_CONFIG_FAILURE');
+    const content = built.store.getState().Content;
+    expect(content.config).toEqual(stored);
+    expect(content.config.loyaltyRewardsStores).toBeDefined();
+    expect(content.error).toBeDefined();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('through logout and reset', () => {
+  it('"LOG_OUT" keeps Content and UserNotice; "RESET" brings back their initial values', async () => {
+    await loadContent();
+    await loadFlags();
+    built.store.dispatch({
+      type: 'UserNotice/SAVE_USER_NOTICE_INFO',
+      payload: { lastUpgradeVersion: '5.2.0.1' },
+    });
+    const before = built.store.getState();
+    built.store.dispatch({ type: 'LOG_OUT', payload: {} });
+    let state = built.store.getState();
+    expect(state.Content.content).toEqual(before.Content.content);
+    expect(state.Content.config).toEqual(before.Content.config);
+    expect(state.UserNotice.lastUpgradeVersion).toBe('5.2.0.1');
+
+    built.store.dispatch({ type: 'RESET', payload: {} });
+    state = built.store.getState();
+    expect(state.Content).toMatchObject({
+      content: {},
+      config: {},
+      lastRetrieved: '',
+      errorMessage: '',
+    });
+    expect(state.UserNotice).toEqual({ lastUpgradeVersion: '0.0.0.0' });
+  });
+});

@@ -1,0 +1,107 @@
+// The shopping-history load through the real store against the local server in test mode.
+import { Alert } from 'react-native';
+
+import BugReport from '../../services/bugReport';
+import {
+  nodeFetch,
+  startLocalServer,
+  type LocalServer,
+  type SignedIn,
+} from '../../testing/localServer';
+import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
+import type { BuiltStore } from '../createAppStore';
+import { getShoppingHistory } from './actions';
+import type { ShoppingHistorySection } from './types';
+
+let mockOrigin = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  const getConfig = (key: string) =>
+    key === 'GROVELY_SERVER' ? mockOrigin : actual.getConfig(key);
+  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
+});
+jest.mock('../../services/bugReport', () => ({
+  __esModule: true,
+  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+}));
+
+let server: LocalServer;
+let shopper: SignedIn;
+let built: BuiltStore;
+const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  mockOrigin = server.origin;
+  shopper = await server.signIn();
+}, 20000);
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  global.fetch = nodeFetch as typeof fetch;
+  await server.clearSwitches();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  built = buildStore();
+  built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
+  breadcrumbs.mockClear();
+});
+afterEach(() => {
+  built.stop();
+  jest.restoreAllMocks();
+});
+
+async function load() {
+  built.store.dispatch(getShoppingHistory(built.store.getState().Auth));
+  expect(built.store.getState().ShoppingHistory.status).toBe('fetching');
+  return (await stateWhere(built, (s) => s.ShoppingHistory.status !== 'fetching')).ShoppingHistory;
+}
+
+it('loads the trips into month sections, newest first as the server sends them', async () => {
+  const history = await load();
+  expect(history.status).toBe('Success');
+  const sections = history.data as ShoppingHistorySection[];
+  expect(sections.length).toBeGreaterThan(3);
+  for (const section of sections) {
+    expect(section.title).toMatch(/^[A-Z]+ \d{4}$/);
+    // Every trip of a section is of the section's month and year.
+    const [mm, , yyyy] = section.data[0].DATE.split('/');
+    for (const trip of section.data) expect(trip.DATE).toMatch(new RegExp(`^${mm}/\\d\\d/${yyyy}`));
+  }
+  const titles = sections.map((s) => s.title);
+  expect(new Set(titles).size).toBe(titles.length);
+});
+
+it.each([
+  [
+    'an error envelope',
+    { respond: { response: [{ status: 'Error', message: 'Card not found' }] } },
+  ],
+  [
+    'a reply without a trip list',
+    { respond: { response: [{ status: 'Success', message: 'ok' }] } },
+  ],
+  ['a failed request', { fail: '503 Service Unavailable' }],
+])('after %s it fails and keeps the earlier sections', async (_case, failure) => {
+  const earlier = await load();
+  await server.setSwitch({ path: '/v1/user/cardTrips', ...failure, times: 1 });
+  const history = await load();
+  expect(history.status).toBe('failed');
+  expect(history.data).toEqual(earlier.data);
+  expect(seenTypes(breadcrumbs)).toContain('SHOPPING_HISTORY_REQUEST_FAILED');
+});
+
+it('an empty trip list leaves no sections', async () => {
+  await server.setSwitch({
+    path: '/v1/user/cardTrips',
+    respond: { response: [{ status: 'Success', message: 'No trips' }], trip: [] },
+    times: 1,
+  });
+  expect(await load()).toEqual({ status: 'Success', data: [] });
+});
+
+it('"LOG_OUT" clears the trips, so the next shopper on the device never sees them', async () => {
+  await load();
+  built.store.dispatch({ type: 'LOG_OUT', payload: {} });
+  expect(built.store.getState().ShoppingHistory).toEqual({ status: '', data: {} });
+});

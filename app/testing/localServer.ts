@@ -1,0 +1,125 @@
+// Jest helper: the local server as a child process in test mode, and a fetch over node's http
+// (jest's react-native preset replaces the global one). Node-only: never imported by the app.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          const status = res.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            statusText: res.statusMessage ?? '',
+            text: async () => body,
+            json: async () => JSON.parse(body),
+          } as Response);
+        });
+      },
+    );
+    req.on('error', reject);
+    if (init.body) req.write(String(init.body));
+    req.end();
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as net.AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+export type SignedIn = {
+  USER_TOKEN: string;
+  CARD_NBR: string;
+  EMAIL_ADDR: string;
+  PERSON_KEY: string;
+};
+
+export type LocalServer = {
+  origin: string;
+  /** Adds a test switch (fail, respond, unauthorized…) for the next requests. */
+  setSwitch(body: object): Promise<void>;
+  clearSwitches(): Promise<void>;
+  /** Signs a demo shopper in: the session record as the app keeps it in `Auth`. */
+  signIn(email?: string, password?: string): Promise<SignedIn>;
+  stop(): void;
+};
+
+export async function startLocalServer(): Promise<LocalServer> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'local-server-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['server/main.mjs', '--port', String(port), '--data', dataDir, '--test-mode'],
+    { cwd: path.resolve(__dirname, '../..'), stdio: 'ignore' },
+  );
+  const stop = () => {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const json = (method: string, url: string, body?: object) =>
+    nodeFetch(url, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+
+  let up = false;
+  for (let i = 0; i < 200 && !up; i++) {
+    try {
+      up = (await nodeFetch(`${origin}/__test/switches`)).ok;
+    } catch {
+      // not listening yet
+    }
+    if (!up) await new Promise((r) => setTimeout(r, 50));
+  }
+  if (!up) {
+    stop();
+    throw new Error('the local server did not start');
+  }
+
+  return {
+    origin,
+    stop,
+    async setSwitch(body) {
+      await json('POST', `${origin}/__test/switches`, body);
+    },
+    async clearSwitches() {
+      await nodeFetch(`${origin}/__test/switches`, { method: 'DELETE' });
+    },
+    async signIn(email = 'shopper@example.com', password = 'Password1!') {
+      const res = await nodeFetch(`${origin}/v1/user/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+      });
+      const reply = (await res.json()) as {
+        response?: { UserToken?: string; card?: string; unid?: string }[];
+      };
+      const first = reply.response?.[0];
+      if (!first?.UserToken) throw new Error(`sign-in of ${email} was refused`);
+      return {
+        USER_TOKEN: first.UserToken,
+        CARD_NBR: first.card ?? '',
+        EMAIL_ADDR: email,
+        PERSON_KEY: first.unid ?? '',
+      };
+    },
+  };
+}
