@@ -167,7 +167,9 @@ export default async function orderingRoutes(app) {
 
   function cartOf(session) {
     const rows = db()
-      .prepare('SELECT product_id, quantity FROM ecom_cart_items WHERE token_hash = ?')
+      .prepare(
+        'SELECT product_id, quantity FROM ecom_cart_items WHERE token_hash = ? ORDER BY rowid',
+      )
       .all(session.hash);
     return rows
       .map((r) => ({ product: PRODUCTS.find((p) => p.id === r.product_id), quantity: r.quantity }))
