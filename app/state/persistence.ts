@@ -31,6 +31,7 @@ export const persistence: Record<string, SliceDecision> = {
   Rewards: { root: 'kept', own: { blacklist: ['status'] }, onLogOut: 'dropped' },
   // Dropped on logout so that the next shopper on the device never sees these trips.
   ShoppingHistory: { root: 'left out', onLogOut: 'dropped' },
+  Stores: { root: 'kept', own: { blacklist: ['status', 'notificationStatus'] }, onLogOut: 'kept' },
   Coupons: { root: 'left out', own: { whitelist: ['coupons'] }, onLogOut: 'dropped' },
   // Its content is a UI element, which cannot be stored: restored, it would be a sheet without a way out.
   GlobalModal: { root: 'left out', onLogOut: 'dropped' },

@@ -12,6 +12,7 @@ import PersistedRewards from './rewards/reducer';
 import * as SettingsReducers from './settings/reducer';
 import { ShoppingHistory } from './shoppingHistory/reducer';
 import ShoppingList from './shoppingList/reducer';
+import Stores from './stores/reducer';
 import PersistedUser from './user/reducer';
 import { UserNotice } from './userNotice/reducer';
 import * as WeeklyAdReducers from './weeklyAd/reducer';
@@ -42,6 +43,7 @@ export const slices = {
   GlobalModal,
   ...namedSlices(WeeklyAdReducers),
   ShoppingList,
+  Stores,
 };
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };

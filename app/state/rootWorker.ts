@@ -2,8 +2,10 @@ import { all, fork } from 'redux-saga/effects';
 
 import { watchContent } from './content/workers';
 import { watchCoupons } from './coupons/workers';
+import { watchLogin } from './login/workers';
 import { watchRewards } from './rewards/workers';
 import { watchShoppingHistory } from './shoppingHistory/workers';
+import { watchStores } from './stores/workers';
 import { watchFlyerPages } from './weeklyAd/workers';
 
 export type Watcher = () => Generator<unknown, unknown, unknown>;
@@ -12,9 +14,11 @@ export type Watcher = () => Generator<unknown, unknown, unknown>;
 // watchSettings, watchSignUp, watchStores, watchPolicyContent, watchFlyerPages, watchFlyBuy,
 // watchShoppingHistory, watchRxRefill. Registering one: import it and append it here.
 export const watchers: Watcher[] = [
+  watchLogin,
   watchContent,
   watchCoupons,
   watchRewards,
+  watchStores,
   watchFlyerPages,
   watchShoppingHistory,
 ];

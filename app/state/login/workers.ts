@@ -1,0 +1,256 @@
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+
+import { getConfig } from '../../config';
+import { showAlert } from '../../services/alert';
+import Analytics from '../../services/analytics';
+import { resetCredentials } from '../../services/credentials';
+import HttpClient, { type Envelope } from '../../services/http';
+import { saveNotificationsParams } from '../../services/localStorage';
+import { NavigationService } from '../../services/navigation';
+import { FlyBuyClient } from '../../services/pickup';
+import { restart } from '../../services/restart';
+import type { AuthState } from '../auth/types';
+import type { AppAction } from '../createReducer';
+import { StoresTypes } from '../stores/types';
+import { storeNumberOf } from '../stores/workers';
+import type { UserRecord } from '../user/types';
+import { LoginTypes } from './types';
+
+export const FailedProfileRetrievalMessage =
+  "We're sorry, we couldn't retrieve your profile. Please try again later.";
+export const NeedLoginAgainMessage = "We're sorry, but you'll need to log in again";
+export const InvalidDataErrorMessage =
+  "We're sorry, we couldn't log you in at this time. Please try again later.";
+
+const UNABLE_TO_LOG_IN =
+  'We are unable to log you in at this time. Please try to log in at a later time.';
+const OUTSIDE_US_NOTE =
+  'NOTE: If you are not located in the United States, you will NOT be able to log in to use our services.';
+const UNABLE_TO_CONNECT =
+  'We were unable to connect you with your account at this time. Please try again later.';
+const INDENT = '        ';
+const REQUIRED_PARTS = ['CARD', 'ATTRIBUTES', 'HOUSEHOLD', 'PERSON'] as const;
+
+/** A failure without text: no result or reply, or a reply that cannot be read. */
+class NoTextFailure extends Error {}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Title, message and the short text for analytics of a failed login. */
+export function loginFailureAlert(error: unknown): {
+  title: string;
+  message: string;
+  shortText?: string;
+} {
+  if (typeof error !== 'string') {
+    return { title: 'Sorry', message: UNABLE_TO_CONNECT, shortText: 'Unable to connect' };
+  }
+  const statusLine = /[45]\d\d.*/.exec(error)?.[0];
+  if (statusLine === undefined) return { title: 'Error', message: error };
+  const shortText = statusLine.split(' ').slice(0, 7).join(' ');
+  return {
+    title: 'Sorry',
+    message: `${UNABLE_TO_LOG_IN}\n\n${INDENT}(${shortText})\n\n${INDENT}${OUTSIDE_US_NOTE}`,
+    shortText,
+  };
+}
+
+// The caller's success callback runs on its own; its failure is not the login's.
+function runWithoutWaiting(callback: () => unknown): void {
+  const failed = (error: unknown) =>
+    console.log('Login callback failed:', error instanceof Error ? error.message : error);
+  try {
+    Promise.resolve(callback()).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+type LoginPayload = [
+  email?: unknown,
+  password?: unknown,
+  welcomeTourCompleted?: unknown,
+  onSuccess?: unknown,
+  redemptionCode?: unknown,
+];
+
+function* handleLoginFailure(error: unknown): Generator<unknown, void, unknown> {
+  console.log('Login failed:', typeof error === 'string' ? error : 'no readable reply');
+  const { title, message, shortText } = loginFailureAlert(error);
+  yield call(showAlert, title, message);
+  yield put({ type: LoginTypes.LOGIN_FAIL, message: error });
+  if (shortText !== undefined) yield call([Analytics, Analytics.loginFail], shortText);
+}
+
+function routeAfterLogin(
+  tourDone: boolean,
+  code: string,
+): { route: string; params?: Record<string, unknown> } {
+  const withCode = code ? { code, navigateFrom: 'url' } : undefined;
+  if (code && tourDone) return { route: 'confirmOrder', params: withCode };
+  if (tourDone) return { route: 'Main' };
+  return { route: 'WelcomeTour', params: withCode };
+}
+
+export function* login(action: AppAction): Generator<unknown, void, unknown> {
+  const args = (Array.isArray(action.payload) ? action.payload : []) as LoginPayload;
+  const [email, password, tourFlag, onSuccess, redemption] = args;
+  const typedEmail = typeof email === 'string' ? email : '';
+  try {
+    const result = (yield call([HttpClient, HttpClient.grovelyPostBody], '/v1/user/login', {
+      email: typedEmail,
+      password: typeof password === 'string' ? password : '',
+    })) as Envelope | undefined;
+    if (!result) throw new NoTextFailure();
+    if (!nonEmptyText(result.UserToken) || !present(result.unid)) {
+      throw nonEmptyText(result.message) ? result.message : InvalidDataErrorMessage;
+    }
+    const token = result.UserToken;
+
+    const reply = yield call(
+      [HttpClient, HttpClient.get],
+      '/v1/user',
+      { EMAIL_ADDR: typedEmail, UserToken: token },
+      5,
+    );
+    if (reply === undefined || reply === null) throw new NoTextFailure();
+    if (!isRecord(reply) || !('user' in reply)) throw FailedProfileRetrievalMessage;
+    const list = reply.user;
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    const record: UserRecord = { ...result, ...(isRecord(first) ? first : {}) };
+    if (REQUIRED_PARTS.some((part) => !present(record[part]))) throw FailedProfileRetrievalMessage;
+    yield put({ type: 'SET_USER', User: record });
+
+    const auth: AuthState = {
+      PERSON_KEY: result.unid as string,
+      USER_TOKEN: token,
+      CARD_NBR: record.CARD?.CARD_NBR,
+      EMAIL_ADDR: typedEmail,
+    };
+    yield put({ type: 'SET_AUTH', payload: auth });
+
+    let delayLogin = false;
+    const banner = getConfig('BANNER_KEY') ?? '';
+    let storeValue: unknown = record.ATTRIBUTES
+      ? record.ATTRIBUTES.SELECTED_STORE?.[banner]
+      : undefined;
+    if (storeNumberOf(storeValue) !== 0) {
+      yield put({ type: StoresTypes.UPDATE_SELECTED_STORE_DATA });
+    } else {
+      delayLogin = true;
+      if (banner === 'lnw') {
+        storeValue = getConfig('LNW_STORENUM');
+        yield put({
+          type: StoresTypes.UPDATE_SELECTED_STORE,
+          payload: {
+            storeNumber: storeValue,
+            Auth: auth,
+            SELECTED_STORE: record.ATTRIBUTES?.SELECTED_STORE,
+          },
+        });
+      }
+    }
+
+    yield call(saveNotificationsParams, {
+      userId: typedEmail,
+      cardNumber: record.CARD?.CARD_NBR,
+      storeNumber: storeValue as string | number | undefined,
+      UserToken: token,
+    });
+
+    // A profile without a ZIP code goes to the profile form, as Home's gate would send it.
+    if (record.HOUSEHOLD && !present(record.HOUSEHOLD.ZIP_CODE)) {
+      yield call([NavigationService, NavigationService.navigate], 'ProfileInfo');
+      return;
+    }
+
+    if (present(storeValue)) {
+      yield put({ type: LoginTypes.LOGIN_SUCCESS, payload: { User: record, delayLogin } });
+      yield call([Analytics, Analytics.loginSuccess], record);
+      if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);
+      const code = nonEmptyText(redemption) ? redemption : '';
+      const { route, params } = routeAfterLogin(tourFlag === true, code);
+      yield call([NavigationService, NavigationService.navigate], route, params);
+      return;
+    }
+
+    yield call(
+      showAlert,
+      'Select your store',
+      'Please select your store to continue',
+      [{ text: 'Okay', onPress: () => NavigationService.navigate('StoreSelection') }],
+      { cancelable: false },
+    );
+  } catch (error) {
+    yield* handleLoginFailure(
+      error instanceof NoTextFailure || error instanceof Error ? undefined : error,
+    );
+  }
+}
+
+// Set when the "log in again" alert is first shown; its button restarts the app.
+let loginAgainShown = false;
+
+/** For tests that start a fresh app run. */
+export function resetLoginAgainForTests(): void {
+  loginAgainShown = false;
+}
+
+export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
+  const payload = isRecord(action.payload) ? action.payload : {};
+  const auth = isRecord(payload.Auth) ? payload.Auth : undefined;
+  const user = isRecord(payload.User) ? (payload.User as UserRecord) : undefined;
+
+  if (auth && nonEmptyText(auth.USER_TOKEN)) {
+    try {
+      // Best effort: a pickup service that fails must not keep the server session alive.
+      const pickup = yield call([FlyBuyClient, FlyBuyClient.signOutCustomer]);
+      if (pickup !== 'ok') console.log('Pickup sign-out did not complete:', pickup ?? 'no answer');
+      yield call(
+        [HttpClient, HttpClient.post],
+        '/v1/user/logout',
+        JSON.stringify({
+          email: user?.PERSON?.EMAIL_ADDR,
+          token: auth.USER_TOKEN,
+          app_key: getConfig('BANNER_KEY'),
+        }),
+      );
+      yield call([NavigationService, NavigationService.navigate], 'NoAuth');
+    } catch (error) {
+      console.log('Logout failed:', error instanceof Error ? error.message : error);
+    }
+    return;
+  }
+
+  if (loginAgainShown) return;
+  loginAgainShown = true;
+  try {
+    yield call(resetCredentials);
+  } catch (error) {
+    console.log(
+      'Removing the stored credentials failed:',
+      error instanceof Error ? error.message : error,
+    );
+  }
+  yield call(
+    showAlert,
+    '',
+    NeedLoginAgainMessage,
+    [{ text: 'OK', onPress: () => void restart() }],
+    { cancelable: false },
+  );
+}
+
+export function* watchLogin(): Generator<unknown, void, unknown> {
+  yield all([takeEvery(LoginTypes.LOGIN, login), takeEvery(LoginTypes.LOG_OUT, logOut)]);
+}

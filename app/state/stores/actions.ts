@@ -1,0 +1,36 @@
+import { createActions } from '../actions';
+
+/** The stores group; every creator passes its first argument as the payload. */
+export const {
+  getStores,
+  getStoresSucceeded,
+  getStoresFailed,
+  getStoresAbort,
+  getStoreNotifications,
+  getStoreNotificationsSuccess,
+  getStoreNotificationsFailure,
+  setStores,
+  updateSelectedStore,
+  updateSelectedStoreSuccess,
+  updateSelectedStoreFail,
+  updateSelectedStoreData,
+  setCoords,
+  setSelectedStoreData,
+  resetStoresInitialState,
+} = createActions({
+  GET_STORES: 'first',
+  GET_STORES_SUCCEEDED: 'first',
+  GET_STORES_FAILED: 'first',
+  GET_STORES_ABORT: 'first',
+  GET_STORE_NOTIFICATIONS: 'first',
+  GET_STORE_NOTIFICATIONS_SUCCESS: 'first',
+  GET_STORE_NOTIFICATIONS_FAILURE: 'first',
+  SET_STORES: 'first',
+  UPDATE_SELECTED_STORE: 'first',
+  UPDATE_SELECTED_STORE_SUCCESS: 'first',
+  UPDATE_SELECTED_STORE_FAIL: 'first',
+  UPDATE_SELECTED_STORE_DATA: 'first',
+  SET_COORDS: 'first',
+  SET_SELECTED_STORE_DATA: 'first',
+  RESET_STORES_INITIAL_STATE: 'first',
+});

@@ -1,0 +1,185 @@
+import { REHYDRATE } from 'redux-persist';
+import { call, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { getConfig } from '../../config';
+import { showAlert } from '../../services/alert';
+import Analytics from '../../services/analytics';
+import HttpClient from '../../services/http';
+import { NavigationService } from '../../services/navigation';
+import type { AppAction } from '../createReducer';
+import type { UserState } from '../user/types';
+import { Notifications } from './notifications';
+import {
+  StoresTypes as T,
+  type SelectedStoreChange,
+  type StoreRecord,
+  type StoresState,
+} from './types';
+
+export const UnavailableStoreTitle =
+  "Oops! It looks like your selected store isn't available. Please select a new store.";
+export const StoreUpdateFailedTitle =
+  'Unable to update your selected store, please try again later';
+
+type StateView = { Stores: StoresState; User: UserState };
+
+const storesOf = (s: StateView) => s.Stores;
+const userOf = (s: StateView) => s.User;
+
+function bannerKey(): string {
+  return getConfig('BANNER_KEY') ?? '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The integer at the start of a store value ("12", 12, "12a"); 0 when there is none. */
+export function storeNumberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== 'string') return 0;
+  const n = parseInt(value, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/**
+ * A store number as the number the server stores. Digits alone are read as a decimal number, so
+ * "012" is store 12 (store numbers are compared as numbers); anything else must be a JSON number.
+ */
+export function storeNumberForSave(value: unknown): number {
+  const text = String(value ?? '').trim();
+  const n: unknown = /^\d+$/.test(text) ? Number(text) : JSON.parse(text);
+  if (typeof n !== 'number' || !Number.isFinite(n)) throw new Error(`Invalid store number ${text}`);
+  return n;
+}
+
+function hasId(store: unknown): boolean {
+  if (!isRecord(store)) return false;
+  const id = store.id;
+  return id !== undefined && id !== null && String(id).trim() !== '';
+}
+
+export function* loadStores(): Generator<unknown, void, unknown> {
+  try {
+    const reply = yield call([HttpClient, HttpClient.get], '/v1/stores', { app_key: bannerKey() });
+    if (!Array.isArray(reply)) {
+      const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+      throw new Error(message || 'Unable to load stores');
+    }
+    if (!reply.every(hasId)) throw new Error("Unable to get stores' info");
+    yield put({ type: T.SET_STORES, payload: reply as StoreRecord[] });
+    yield put({ type: T.GET_STORES_SUCCEEDED });
+    yield put({ type: T.UPDATE_SELECTED_STORE_DATA });
+  } catch (error) {
+    console.log('Failed to retrieve stores: ', messageOf(error));
+    yield put({ type: T.GET_STORES_FAILED });
+  }
+}
+
+// Changes running in this app run; a "loading" restored from storage with none running is stale.
+let changesUnderWay = 0;
+
+export function* updateSelectedStore(action: AppAction): Generator<unknown, void, unknown> {
+  changesUnderWay += 1;
+  try {
+    const { storeNumber, Auth, SELECTED_STORE } = (action.payload ?? {}) as SelectedStoreChange;
+    const map: Record<string, unknown> = {
+      ...(isRecord(SELECTED_STORE) ? SELECTED_STORE : {}),
+      [bannerKey().toLowerCase()]: storeNumberForSave(storeNumber),
+    };
+    const authorization = isRecord(Auth) ? Auth : {};
+    const body = {
+      user: {
+        ATTRIBUTES: { SELECTED_STORE: map },
+        PERSON: { PERSON_KEY: authorization.PERSON_KEY },
+        authorization,
+      },
+    };
+    const reply = yield call(
+      [HttpClient, HttpClient.post],
+      '/v1/user/update',
+      JSON.stringify(body),
+    );
+    if (HttpClient.getResponse(reply).status !== 'Success') {
+      throw new Error('Unable to update selected store');
+    }
+    yield put({ type: T.UPDATE_SELECTED_STORE_SUCCESS });
+    yield call([Analytics, Analytics.updateSelectedStoreSuccess], storeNumber);
+    const user = (yield select(userOf)) as UserState;
+    yield put({
+      type: 'SET_USER',
+      User: { ATTRIBUTES: { ...(user.ATTRIBUTES ?? {}), SELECTED_STORE: map } },
+    });
+    yield put({ type: T.UPDATE_SELECTED_STORE_DATA });
+  } catch (error) {
+    console.log('Failed to update selected store: ', messageOf(error));
+    yield put({ type: T.UPDATE_SELECTED_STORE_FAIL });
+    yield call(showAlert, StoreUpdateFailedTitle);
+  } finally {
+    changesUnderWay -= 1;
+  }
+}
+
+export function* updateSelectedStoreData(): Generator<unknown, void, unknown> {
+  const user = (yield select(userOf)) as UserState;
+  const entry = user.ATTRIBUTES?.SELECTED_STORE?.[bannerKey()];
+  const number = storeNumberOf(entry);
+  if (number === 0) {
+    yield put({ type: T.SET_SELECTED_STORE_DATA, payload: { selectedStoreData: null } });
+    return;
+  }
+  let stores = (yield select(storesOf)) as StoresState;
+  if (stores.status === 'loading') {
+    yield take(T.GET_STORES_SUCCEEDED);
+    stores = (yield select(storesOf)) as StoresState;
+  }
+  if (!Array.isArray(stores.Locations)) return;
+  const found = stores.Locations.find((s) => Number(s.id) === number);
+  if (found) {
+    yield put({ type: T.SET_SELECTED_STORE_DATA, payload: { selectedStoreData: found } });
+    return;
+  }
+  yield call(
+    showAlert,
+    UnavailableStoreTitle,
+    '',
+    [{ text: 'OK', onPress: () => NavigationService.navigate('Stores') }],
+    { cancelable: false },
+  );
+}
+
+export function* loadStoreNotifications(action: AppAction): Generator<unknown, void, unknown> {
+  try {
+    const STORE_KEY = isRecord(action.payload) ? action.payload.STORE_KEY : undefined;
+    const reply = yield call([HttpClient, HttpClient.get], 'A_GET_NOTIFICATIONS_JSON', {
+      STORE_KEY,
+    });
+    if (HttpClient.getResponse(reply).status !== 'Success') return;
+    const problem = Notifications.validate(isRecord(reply) ? reply.notification : undefined);
+    if (problem) throw new Error(problem);
+    yield put({ type: T.GET_STORE_NOTIFICATIONS_SUCCESS });
+  } catch (error) {
+    console.log('error!', messageOf(error));
+    yield put({ type: T.GET_STORE_NOTIFICATIONS_FAILURE, payload: messageOf(error) });
+  }
+}
+
+/** A change cut short by a killed app must not keep its loading state after the restore. */
+export function* settleRestoredChange(): Generator<unknown, void, unknown> {
+  const stores = (yield select(storesOf)) as StoresState | undefined;
+  if (stores?.storeUpdateStatus === 'loading' && changesUnderWay === 0) {
+    yield put({ type: T.UPDATE_SELECTED_STORE_FAIL });
+  }
+}
+
+export function* watchStores(): Generator<unknown, void, unknown> {
+  yield takeLatest(T.GET_STORES, loadStores);
+  yield takeLatest(T.UPDATE_SELECTED_STORE, updateSelectedStore);
+  yield takeLatest(T.UPDATE_SELECTED_STORE_DATA, updateSelectedStoreData);
+  yield takeEvery(T.GET_STORE_NOTIFICATIONS, loadStoreNotifications);
+  yield takeEvery(REHYDRATE, settleRestoredChange);
+}
