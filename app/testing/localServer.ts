@@ -1,4 +1,5 @@
-// The local server as a child process in test mode, for jest tests that talk to it over HTTP.
+// Jest helper: the local server as a child process in test mode, and a fetch over node's http
+// (jest's react-native preset replaces the global one). Node-only: never imported by the app.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -6,7 +7,6 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-/** jest's react-native preset replaces fetch; a few lines over node's http stand in for it. */
 export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -43,12 +43,21 @@ function freePort(): Promise<number> {
   });
 }
 
+export type SignedIn = {
+  USER_TOKEN: string;
+  CARD_NBR: string;
+  EMAIL_ADDR: string;
+  PERSON_KEY: string;
+};
+
 export type LocalServer = {
   origin: string;
-  /** Sets a test switch (see the server's test mode). */
-  setSwitch(body: Record<string, unknown>): Promise<void>;
+  /** Adds a test switch (fail, respond, unauthorized…) for the next requests. */
+  setSwitch(body: object): Promise<void>;
   clearSwitches(): Promise<void>;
-  stop(): Promise<void>;
+  /** Signs a demo shopper in: the session record as the app keeps it in `Auth`. */
+  signIn(email?: string, password?: string): Promise<SignedIn>;
+  stop(): void;
 };
 
 export async function startLocalServer(): Promise<LocalServer> {
@@ -60,6 +69,17 @@ export async function startLocalServer(): Promise<LocalServer> {
     ['server/main.mjs', '--port', String(port), '--data', dataDir, '--test-mode'],
     { cwd: path.resolve(__dirname, '../..'), stdio: 'ignore' },
   );
+  const stop = () => {
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const json = (method: string, url: string, body?: object) =>
+    nodeFetch(url, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+
   let up = false;
   for (let i = 0; i < 200 && !up; i++) {
     try {
@@ -69,26 +89,37 @@ export async function startLocalServer(): Promise<LocalServer> {
     }
     if (!up) await new Promise((r) => setTimeout(r, 50));
   }
-  if (!up) throw new Error('The local server did not start');
-  const json = { 'content-type': 'application/json' };
+  if (!up) {
+    stop();
+    throw new Error('the local server did not start');
+  }
+
   return {
     origin,
+    stop,
     async setSwitch(body) {
-      const res = await nodeFetch(`${origin}/__test/switches`, {
-        method: 'POST',
-        headers: json,
-        body: JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`switch refused: ${await res.text()}`);
+      await json('POST', `${origin}/__test/switches`, body);
     },
     async clearSwitches() {
       await nodeFetch(`${origin}/__test/switches`, { method: 'DELETE' });
     },
-    async stop() {
-      const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await exited;
-      rmSync(dataDir, { recursive: true, force: true });
+    async signIn(email = 'shopper@example.com', password = 'Password1!') {
+      const res = await nodeFetch(`${origin}/v1/user/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+      });
+      const reply = (await res.json()) as {
+        response?: { UserToken?: string; card?: string; unid?: string }[];
+      };
+      const first = reply.response?.[0];
+      if (!first?.UserToken) throw new Error(`sign-in of ${email} was refused`);
+      return {
+        USER_TOKEN: first.UserToken,
+        CARD_NBR: first.card ?? '',
+        EMAIL_ADDR: email,
+        PERSON_KEY: first.unid ?? '',
+      };
     },
   };
 }
