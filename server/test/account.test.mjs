@@ -304,3 +304,12 @@ test('password reset: unknown addresses get the same answer, bad requests a JSON
   }
   assert.ok((await login(app, EMAIL, PASSWORD)).UserToken);
 });
+
+test('reset tokens and new passwords are kept out of logged addresses', async () => {
+  const { redactUrl } = await import('../app.mjs');
+  const put = redactUrl(
+    '/stand-in/banner/p/api/password/reset?PASSWORD=Secret123&PASSWORD_TOKEN=abc',
+  );
+  assert.doesNotMatch(put, /Secret123|abc/);
+  assert.doesNotMatch(redactUrl('/stand-in/banner/p/password/reset/abcdef?x=1'), /abcdef/);
+});
