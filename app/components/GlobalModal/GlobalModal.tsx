@@ -15,8 +15,8 @@ export type GlobalModalProps = {
 };
 
 // The bottom strip stays free (the tab bar).
-const OUTER_GAP = Platform.OS === 'android' ? 74 : 46;
-const INNER_GAP = Platform.OS === 'android' ? 74 : 49;
+const outerGap = () => (Platform.OS === 'android' ? 74 : 46);
+const innerGap = () => (Platform.OS === 'android' ? 74 : 49);
 
 type State = { failed: boolean };
 
@@ -42,8 +42,8 @@ export class GlobalModal extends Component<GlobalModalProps, State> {
     if (!visible || this.state.failed) return null;
     const height = Dimensions.get('window').height;
     return (
-      <View testID="GlobalModal" style={[styles.outer, { height: height - OUTER_GAP }]}>
-        <View style={[styles.inner, { height: height - INNER_GAP }]}>
+      <View testID="GlobalModal" style={[styles.outer, { height: height - outerGap() }]}>
+        <View style={[styles.inner, { height: height - innerGap() }]}>
           {isValidElement(content) ? content : null}
         </View>
       </View>
