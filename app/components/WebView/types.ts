@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewNavigation = { url: string; loading: boolean; canGoBack: boolean };
+
+/** What the ordering screen uses of a web view; both platforms' layers offer it. */
+export type AppWebViewProps = {
+  source: { uri: string };
+  /** Exact origins the view may load; without it every web address loads. */
+  allowedOrigins?: readonly string[];
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type AppWebViewHandle = {
+  goBack(): void;
+  stopLoading(): void;
+};
