@@ -99,26 +99,15 @@ test('the encoder is not part of the start-up bundle', async () => {
   await page.close();
 });
 
-test('adding the card to the wallet fetches its pass from the pass service', async () => {
+test('the browser offers no wallet and asks the pass service for nothing', async () => {
   const { page, errors } = await openHarness(env.context, 'card=004000123456&store=42');
-  const passRequest = page.waitForRequest((req) => req.url().includes('.pkpass'));
-  await page.getByTestId('AddToWalletButton').click({ timeout: 20000 });
-  const url = new URL((await passRequest).url());
-  assert.equal(url.pathname, '/stand-in/pass/pellmart.pkpass');
-  assert.equal(url.searchParams.get('selectedStore'), '42');
-  assert.equal(url.searchParams.get('cardNumber'), '004000123456');
-  await page.getByTestId('PassAlreadyInWallet').waitFor({ timeout: 10000 });
+  const passes = [];
+  page.on('request', (req) => {
+    if (req.url().includes('.pkpass')) passes.push(req.url());
+  });
+  await shootSymbol(page);
+  assert.equal(await page.getByTestId('AddToWalletButton').count(), 0);
+  assert.deepEqual(passes, []);
   assert.deepEqual(errors, []);
-  await page.close();
-});
-
-test('a pass the service refuses leaves the button ready and claims nothing', async () => {
-  const { page } = await openHarness(env.context, 'card=123&store=42');
-  const passResponse = page.waitForResponse((res) => res.url().includes('.pkpass'));
-  await page.getByTestId('AddToWalletButton').click({ timeout: 20000 });
-  assert.equal((await passResponse).status(), 400);
-  await page.getByTestId('AddToWalletBusy').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('PassAlreadyInWallet').count(), 0);
-  assert.ok(await page.getByTestId('AddToWalletButton').isVisible());
   await page.close();
 });

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Barcode } from '../components/Barcode';
+import Wallet from '../services/wallet';
 
 function param(name: string): string {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
   return new URLSearchParams(search).get(name) ?? '';
 }
 
-/** Browser-test page: one card barcode at the modal's size on a white page, wallet offer on. */
+/** Browser-test page: one card barcode at the modal's size on a white page, wallet offer as the modal has it. */
 export default function BarcodeHarness() {
   return (
     <View testID="BarcodeHarness" style={styles.page}>
@@ -17,6 +18,7 @@ export default function BarcodeHarness() {
         width={270}
         height={68}
         style={styles.box}
+        hideAddPassButton={!Wallet.offered}
       />
     </View>
   );

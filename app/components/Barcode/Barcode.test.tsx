@@ -88,12 +88,14 @@ describe('wallet offer', () => {
     expect(screen.queryByTestId('AddToWalletBusy')).toBeNull();
   });
 
-  it('calls onPassAdded but claims nothing when the shopper closes the sheet', async () => {
+  it('neither calls onPassAdded nor claims a pass when the shopper closes the sheet', async () => {
     wallet.showAddPassSheet.mockResolvedValue(false);
     const onPassAdded = jest.fn();
     render(<Barcode {...base} cardNumber="123" onPassAdded={onPassAdded} />);
     fireEvent.press(await screen.findByTestId('AddToWalletButton'));
-    await waitFor(() => expect(onPassAdded).toHaveBeenCalled());
+    await waitFor(() => expect(wallet.showAddPassSheet).toHaveBeenCalled());
+    await act(async () => {});
+    expect(onPassAdded).not.toHaveBeenCalled();
     expect(screen.queryByTestId('PassAlreadyInWallet')).toBeNull();
   });
 

@@ -111,7 +111,8 @@ export class Barcode extends Component<BarcodeProps, State> {
       const added = await Wallet.showAddPassSheet(this.state.passUrl);
       if (!this.mounted) return;
       this.setState({ passAdded: added, isAddingWallet: false });
-      this.props.onPassAdded?.();
+      // Closing the sheet without adding is no added pass.
+      if (added) this.props.onPassAdded?.();
     } catch (error) {
       this.report(error);
       if (!this.mounted) return;

@@ -1,30 +1,17 @@
 import type { WalletFacility } from './types';
 
-const PASS_TYPE = 'application/vnd.apple.pkpass';
-
-// Browsers have no wallet: this one fetches the pass from the pass service and keeps it, which
-// is what the add-pass sheet does once the shopper confirms.
+// Browsers have no wallet of passes: the card is offered for the wallet on iPhones only, and
+// here the answer is simply that passes cannot be added, with no report or alert.
 const Wallet: WalletFacility = {
-  offered: true,
+  offered: false,
   deviceIdentifier() {
     return '';
   },
   canAddPasses(callback) {
-    callback(true);
+    callback(false);
   },
-  async showAddPassSheet(url) {
-    let res: Response;
-    try {
-      res = await fetch(url);
-    } catch {
-      throw new Error('The pass could not be downloaded.');
-    }
-    const type = res.headers.get('content-type') ?? '';
-    if (!res.ok || !type.startsWith(PASS_TYPE)) {
-      throw new Error('The pass service did not answer a pass.');
-    }
-    await res.arrayBuffer();
-    return true;
+  async showAddPassSheet() {
+    throw new Error('Passes cannot be added in a browser.');
   },
 };
 

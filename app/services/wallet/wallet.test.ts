@@ -80,31 +80,14 @@ describe('native wallet', () => {
 });
 
 describe('browser wallet', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
-  function answer(status: number, type: string) {
-    global.fetch = jest.fn(
-      async () => new Response('{}', { status, headers: { 'content-type': type } }),
-    ) as typeof fetch;
-  }
-
-  it('keeps a pass that the pass service answers', async () => {
+  it('offers nothing and answers that passes cannot be added, without fetching a pass', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
     const wallet = require('./index.web').default;
-    answer(200, 'application/vnd.apple.pkpass');
-    await expect(wallet.showAddPassSheet('/stand-in/pass/pellmart.pkpass')).resolves.toBe(true);
-  });
-
-  it.each([
-    [400, 'application/json'],
-    [200, 'text/html'],
-  ])('fails with a message when the service answers %p %p', async (status, type) => {
-    const wallet = require('./index.web').default;
-    answer(status, type);
-    await expect(wallet.showAddPassSheet('/x')).rejects.toThrow(
-      'The pass service did not answer a pass.',
-    );
+    expect(wallet.offered).toBe(false);
+    const answer = jest.fn();
+    wallet.canAddPasses(answer);
+    expect(answer).toHaveBeenCalledWith(false);
+    await expect(wallet.showAddPassSheet('/stand-in/pass/pellmart.pkpass')).rejects.toThrow();
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
