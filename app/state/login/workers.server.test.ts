@@ -1,0 +1,326 @@
+// The login and logout workers through the real store against the local server in test mode.
+import { Alert, type AlertButton } from 'react-native';
+
+import Analytics from '../../services/analytics';
+import * as Credentials from '../../services/credentials';
+import HttpClient from '../../services/http';
+import { getNotificationsParams, useLocalStorageBackends } from '../../services/localStorage';
+import { NavigationService } from '../../services/navigation';
+import { FlyBuyClient } from '../../services/pickup';
+import * as Restart from '../../services/restart';
+import { CachedStore } from '../../services/storage';
+import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import type { BuiltStore } from '../createAppStore';
+import { memoryKeychain, memoryStorage } from '../testing/memoryDevice';
+import { getStores } from '../stores/actions';
+import { login } from './actions';
+import {
+  FailedProfileRetrievalMessage,
+  InvalidDataErrorMessage,
+  NeedLoginAgainMessage,
+  resetLoginAgainForTests,
+} from './workers';
+
+let mockOrigin = '';
+const mockConfig: Record<string, string> = {};
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  const getConfig = (key: string) =>
+    key === 'GROVELY_SERVER'
+      ? mockOrigin
+      : key in mockConfig
+        ? mockConfig[key]
+        : actual.getConfig(key);
+  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
+});
+jest.mock('../../services/bugReport', () => ({
+  __esModule: true,
+  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+}));
+
+const PASSWORD = 'Password1!';
+let server: LocalServer;
+let built: BuiltStore;
+let navigate: jest.SpyInstance;
+let alert: jest.SpyInstance;
+let loginFail: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  mockOrigin = server.origin;
+}, 20000);
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  global.fetch = nodeFetch as typeof fetch;
+  await server.clearSwitches();
+  for (const key of Object.keys(mockConfig)) delete mockConfig[key];
+  mockConfig.BANNER_KEY = 'pellmart';
+  useLocalStorageBackends({
+    store: new CachedStore(memoryStorage(), { size: 1000, defaultExpires: null }),
+    keychain: memoryKeychain(),
+  });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  loginFail = jest.spyOn(Analytics, 'loginFail').mockResolvedValue();
+  jest.spyOn(Analytics, 'loginSuccess').mockResolvedValue();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  built = buildStore();
+});
+afterEach(() => {
+  built.stop();
+  jest.restoreAllMocks();
+});
+
+const state = () => built.store.getState();
+const settled = () =>
+  stateWhere(
+    built,
+    (s) =>
+      s.User.sessionStatus !== 'loggingIn' ||
+      navigate.mock.calls.length > 0 ||
+      alert.mock.calls.length > 0,
+  );
+
+function alertsShown(): { title: string; message?: string; buttons?: AlertButton[] }[] {
+  return alert.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
+}
+
+async function serverUser(email: string, token: string) {
+  const res = await nodeFetch(
+    `${mockOrigin}/v1/user?EMAIL_ADDR=${encodeURIComponent(email)}&UserToken=${token}`,
+  );
+  return (await res.json()) as {
+    status?: string;
+    user?: { ATTRIBUTES: { SELECTED_STORE: Record<string, unknown> } }[];
+  };
+}
+
+/** Signs a seed shopper in as the login screen does: the store list loads first. */
+async function signIn(email: string, tourDone?: boolean, code?: string, onSuccess?: () => void) {
+  built.store.dispatch(getStores());
+  built.store.dispatch(login(email, PASSWORD, tourDone, onSuccess, code));
+  await settled();
+}
+
+describe('a complete shopper', () => {
+  it.each([
+    [true, undefined, 'Main', undefined],
+    [true, 'RDY7Q2KX', 'confirmOrder', { code: 'RDY7Q2KX', navigateFrom: 'url' }],
+    [false, 'RDY7Q2KX', 'WelcomeTour', { code: 'RDY7Q2KX', navigateFrom: 'url' }],
+    [undefined, undefined, 'WelcomeTour', undefined],
+  ])('tour %s, code %s: goes to %s', async (tourDone, code, route, params) => {
+    const onSuccess = jest.fn();
+    await signIn('shopper@example.com', tourDone, code, onSuccess);
+    expect(navigate).toHaveBeenCalledWith(route, params);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('stores the session, the record, the resolved store and the notification parameters', async () => {
+    await signIn('Shopper@Example.com', true);
+    const s = await stateWhere(built, (x) => x.Stores.selectedStoreData !== null);
+    expect(s.User).toMatchObject({
+      status: 'loaded',
+      sessionStatus: 'loggedIn',
+      unid: expect.any(String),
+      card: expect.any(String),
+      PERSON: { EMAIL_ADDR: 'shopper@example.com' },
+    });
+    expect(s.Auth).toEqual({
+      USER_TOKEN: s.User.UserToken,
+      PERSON_KEY: s.User.unid,
+      CARD_NBR: s.User.CARD?.CARD_NBR,
+      // exactly as typed
+      EMAIL_ADDR: 'Shopper@Example.com',
+    });
+    expect(s.Stores.selectedStoreData).toMatchObject({ id: 101 });
+    expect(Analytics.loginSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({ unid: s.User.unid }),
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await getNotificationsParams()).toEqual({
+      userId: 'Shopper@Example.com',
+      cardNumber: s.User.CARD?.CARD_NBR,
+      storeNumber: 101,
+      UserToken: s.User.UserToken,
+    });
+  });
+});
+
+describe('the gates', () => {
+  it('a profile without a ZIP code goes to the profile form, still signing in', async () => {
+    await signIn('nozip@example.com', true);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('ProfileInfo');
+    expect(alert).not.toHaveBeenCalled();
+    expect(state().User).toMatchObject({ status: 'loaded', sessionStatus: 'loggingIn' });
+    expect(state().Auth.USER_TOKEN).toEqual(expect.any(String));
+  });
+
+  it('a shopper without a store is asked to select one', async () => {
+    await signIn('nostore@example.com', true);
+    await stateWhere(built, () => alert.mock.calls.length > 0);
+    const [shown] = alertsShown();
+    expect(shown).toMatchObject({
+      title: 'Select your store',
+      message: 'Please select your store to continue',
+    });
+    expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(state().User.sessionStatus).toBe('loggingIn');
+    shown.buttons?.find((b) => b.text === 'Okay')?.onPress?.();
+    expect(navigate).toHaveBeenCalledWith('StoreSelection');
+  });
+
+  it('a Lindwick shopper without a store gets the default store, saved on the server', async () => {
+    mockConfig.BANNER_KEY = 'lnw';
+    mockConfig.LNW_STORENUM = '301';
+    await signIn('lindwick@example.com', true);
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
+    const s = await stateWhere(built, (x) => x.Stores.selectedStoreData !== null);
+    expect(s.User.sessionStatus).toBe('loggedIn');
+    expect(s.Stores).toMatchObject({ storeUpdateStatus: 'loaded', selectedStoreData: { id: 301 } });
+    expect(s.User.ATTRIBUTES?.SELECTED_STORE).toEqual({ lnw: 301 });
+    const reply = await serverUser('lindwick@example.com', s.Auth.USER_TOKEN as string);
+    expect(reply.user?.[0].ATTRIBUTES.SELECTED_STORE).toEqual({ lnw: 301 });
+    expect((await getNotificationsParams())?.storeNumber).toBe('301');
+  });
+});
+
+describe('failures', () => {
+  it('a profile that cannot be read fails before the record is stored', async () => {
+    await signIn('brokenprofile@example.com', true);
+    expect(alertsShown()).toEqual([
+      { title: 'Error', message: FailedProfileRetrievalMessage, buttons: undefined },
+    ]);
+    expect(state().User).toMatchObject({ status: 'failed', sessionStatus: 'loggedOut' });
+    expect(state().User.PERSON).toBeUndefined();
+    expect(loginFail).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("a wrong password shows the server's message", async () => {
+    built.store.dispatch(login('shopper@example.com', 'wrong-one', true));
+    await settled();
+    expect(alertsShown()).toEqual([
+      { title: 'Error', message: 'Invalid e-mail address or password.', buttons: undefined },
+    ]);
+    expect(state().User.status).toBe('failed');
+    expect(state().Auth.USER_TOKEN).toBeNull();
+    expect(loginFail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a status line',
+      { response: [{ message: 'Refused: 403 Forbidden by the gateway in front of us\nmore' }] },
+      'Sorry',
+      'We are unable to log you in at this time. Please try to log in at a later time.\n\n' +
+        '        (403 Forbidden by the gateway in front)\n\n' +
+        '        NOTE: If you are not located in the United States, you will NOT be able to log in to use our services.',
+      '403 Forbidden by the gateway in front',
+    ],
+    [
+      'neither token nor message',
+      { response: [{ status: 'Success' }] },
+      'Error',
+      InvalidDataErrorMessage,
+      undefined,
+    ],
+  ])('a refusal with %s', async (_case, respond, title, message, shortText) => {
+    await server.setSwitch({ path: '/v1/user/login', respond });
+    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+    await settled();
+    expect(alertsShown()).toEqual([{ title, message, buttons: undefined }]);
+    expect(state().User.sessionStatus).toBe('loggedOut');
+    if (shortText) expect(loginFail).toHaveBeenCalledWith(shortText);
+    else expect(loginFail).not.toHaveBeenCalled();
+  });
+
+  it('a failed sign-in request is a connection failure', async () => {
+    await server.setSwitch({ path: '/v1/user/login', fail: '503 Service Unavailable' });
+    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+    await settled();
+    expect(alertsShown()).toEqual([
+      {
+        title: 'Sorry',
+        message:
+          'We were unable to connect you with your account at this time. Please try again later.',
+        buttons: undefined,
+      },
+    ]);
+    expect(loginFail).toHaveBeenCalledWith('Unable to connect');
+  });
+
+  it('an empty password never reaches a worker', async () => {
+    built.store.dispatch(login('shopper@example.com', '', true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state().User.sessionStatus).toBe('loggedOut');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  async function signedIn() {
+    await signIn('shopper@example.com', true);
+    await stateWhere(built, (x) => x.Stores.selectedStoreData !== null);
+    navigate.mockClear();
+    return state().Auth.USER_TOKEN as string;
+  }
+
+  it.each([
+    ['answers "ok"', 'ok'],
+    // Best effort: the server session still ends when the pickup service fails.
+    ['fails', undefined],
+  ])('ends the session on the server when the pickup sign-out %s', async (_case, answer) => {
+    const token = await signedIn();
+    const signOut = jest.spyOn(FlyBuyClient, 'signOutCustomer').mockResolvedValue(answer);
+    HttpClient.logOut();
+    await stateWhere(built, () => navigate.mock.calls.length > 0);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('NoAuth');
+    expect(state().Auth.USER_TOKEN).toBeNull();
+    expect(state().User.sessionStatus).toBe('loggedOut');
+    expect(state().Stores.selectedStoreData).toBeNull();
+    expect((await serverUser('shopper@example.com', token)).status).toBe('Unauthorized');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a token the server stopped accepting shows the "log in again" alert once', async () => {
+    resetLoginAgainForTests();
+    const token = await signedIn();
+    const reset = jest.spyOn(Credentials, 'resetCredentials').mockResolvedValue();
+    const restart = jest.spyOn(Restart, 'restart').mockResolvedValue();
+    await server.setSwitch({ token, unauthorized: true });
+    for (let i = 0; i < 2; i++) {
+      await HttpClient.get('/v1/user', { EMAIL_ADDR: 'shopper@example.com', UserToken: token });
+    }
+    await stateWhere(built, () => alert.mock.calls.length > 0);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(alertsShown()).toEqual([
+      {
+        title: '',
+        message: NeedLoginAgainMessage,
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      },
+    ]);
+    expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    alertsShown()[0].buttons?.[0].onPress?.();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it("the watchdog's logout with a token-less record asks to log in again", async () => {
+    resetLoginAgainForTests();
+    jest.spyOn(Credentials, 'resetCredentials').mockResolvedValue();
+    const signOut = jest.spyOn(FlyBuyClient, 'signOutCustomer');
+    built.store.dispatch({ type: 'LOG_OUT', payload: { Auth: { USER_TOKEN: null }, User: {} } });
+    await stateWhere(built, () => alert.mock.calls.length > 0);
+    expect(alertsShown()[0].message).toBe(NeedLoginAgainMessage);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
