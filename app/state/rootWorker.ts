@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { watchContent } from './content/workers';
 import { watchCoupons } from './coupons/workers';
+import { watchFlyBuy } from './flyBuy/workers';
 import { watchLogin } from './login/workers';
 import { watchRewards } from './rewards/workers';
 import { watchShoppingHistory } from './shoppingHistory/workers';
@@ -20,6 +21,7 @@ export const watchers: Watcher[] = [
   watchRewards,
   watchStores,
   watchFlyerPages,
+  watchFlyBuy,
   watchShoppingHistory,
 ];
 
