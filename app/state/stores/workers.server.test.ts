@@ -1,0 +1,229 @@
+// The store workers through the real store against the local server in test mode.
+import { Alert, type AlertButton } from 'react-native';
+
+import Analytics from '../../services/analytics';
+import { NavigationService } from '../../services/navigation';
+import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { createAppStore, type BuiltStore } from '../createAppStore';
+import { memoryKeychain, memoryStorage, persistedRecord } from '../testing/memoryDevice';
+import {
+  getStores,
+  setSelectedStoreData,
+  updateSelectedStore,
+  updateSelectedStoreData,
+} from './actions';
+import { initialState } from './reducer';
+import { StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
+
+let mockOrigin = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  const getConfig = (key: string) =>
+    key === 'GROVELY_SERVER'
+      ? mockOrigin
+      : key === 'BANNER_KEY'
+        ? 'pellmart'
+        : actual.getConfig(key);
+  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
+});
+jest.mock('../../services/bugReport', () => ({
+  __esModule: true,
+  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+}));
+
+type Session = { USER_TOKEN: string; PERSON_KEY: string; CARD_NBR: string; EMAIL_ADDR: string };
+const EMAIL = 'shopper@example.com';
+
+let server: LocalServer;
+let built: BuiltStore;
+let alert: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  mockOrigin = server.origin;
+}, 20000);
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  global.fetch = nodeFetch as typeof fetch;
+  await server.clearSwitches();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  jest.spyOn(Analytics, 'updateSelectedStoreSuccess').mockResolvedValue();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  built = buildStore();
+});
+afterEach(() => {
+  built.stop();
+  jest.restoreAllMocks();
+});
+
+const state = () => built.store.getState();
+
+async function serverSession(): Promise<Session> {
+  const res = await nodeFetch(`${mockOrigin}/v1/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `email=${encodeURIComponent(EMAIL)}&password=${encodeURIComponent('Password1!')}`,
+  });
+  const result = ((await res.json()) as { response: Record<string, string>[] }).response[0];
+  return {
+    USER_TOKEN: result.UserToken,
+    PERSON_KEY: result.unid,
+    CARD_NBR: result.card,
+    EMAIL_ADDR: EMAIL,
+  };
+}
+
+async function serverStores(session: Session): Promise<Record<string, unknown>> {
+  const res = await nodeFetch(
+    `${mockOrigin}/v1/user?EMAIL_ADDR=${encodeURIComponent(EMAIL)}&UserToken=${session.USER_TOKEN}`,
+  );
+  const reply = (await res.json()) as {
+    user: { ATTRIBUTES: { SELECTED_STORE: Record<string, unknown> } }[];
+  };
+  return reply.user[0].ATTRIBUTES.SELECTED_STORE;
+}
+
+function selectStoreInRecord(value: unknown) {
+  built.store.dispatch({
+    type: 'SET_USER',
+    User: { ATTRIBUTES: { PRIMARY_STORE: 101, SELECTED_STORE: { pellmart: value, qrw: 201 } } },
+  });
+}
+
+async function loadedList() {
+  built.store.dispatch(getStores());
+  return stateWhere(built, (s) => s.Stores.status !== 'loading');
+}
+
+describe('the store list', () => {
+  it("loads this banner's stores and resolves the selected store", async () => {
+    selectStoreInRecord('103');
+    const s = await loadedList();
+    expect(s.Stores.status).toBe('loaded');
+    expect(s.Stores.Locations.length).toBeGreaterThan(3);
+    expect(s.Stores.Locations.every((store) => Number(store.id) < 200)).toBe(true);
+    const resolved = await stateWhere(built, (x) => x.Stores.selectedStoreData !== null);
+    expect(resolved.Stores.selectedStoreData).toMatchObject({ id: 103, name: expect.any(String) });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', { fail: '503 Service Unavailable' }, 1],
+    ['an error envelope', { respond: { status: 'Error', message: 'Stores are resting' } }, 0],
+    ['a record without id', { respond: [{ id: 101, name: 'A' }, { name: 'B' }] }, 0],
+  ])('%s keeps the old list and fails', async (_case, failure, clientAlerts) => {
+    const before = await loadedList();
+    await server.setSwitch({ path: '/v1/stores', ...failure });
+    const s = await loadedList();
+    expect(s.Stores.status).toBe('failed');
+    expect(s.Stores.Locations).toEqual(before.Stores.Locations);
+    // Only the client's own "Error" alert, when the request itself failed.
+    expect(alert).toHaveBeenCalledTimes(clientAlerts);
+    if (clientAlerts) expect(alert.mock.calls[0][0]).toBe('Error');
+  });
+
+  it('an empty list leaves a selected store unavailable, and OK leads to the store finder', async () => {
+    selectStoreInRecord(101);
+    await server.setSwitch({ path: '/v1/stores', respond: [] });
+    await loadedList();
+    await stateWhere(built, () => alert.mock.calls.length > 0);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual([UnavailableStoreTitle, '', { cancelable: false }]);
+    expect(state().Stores).toMatchObject({ Locations: [], selectedStoreData: null });
+    (buttons as AlertButton[])[0].onPress?.();
+    expect(navigate).toHaveBeenCalledWith('Stores');
+  });
+});
+
+describe('resolving the selected store', () => {
+  it.each([['0'], [''], ['none'], [undefined]])(
+    'an entry of %p resolves to no store without an alert',
+    async (entry) => {
+      await loadedList();
+      built.store.dispatch(setSelectedStoreData({ selectedStoreData: { id: 101 } }));
+      selectStoreInRecord(entry);
+      built.store.dispatch(updateSelectedStoreData());
+      await stateWhere(built, (s) => s.Stores.selectedStoreData === null);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('changing the store', () => {
+  it.each([
+    ['a number', 102, 102],
+    ['text with leading zeros', '0104', 104],
+  ])('%s reaches the server as a number, keeping the other banners', async (_c, typed, saved) => {
+    const session = await serverSession();
+    built.store.dispatch({ type: 'SET_AUTH', payload: session });
+    selectStoreInRecord(101);
+    await loadedList();
+    const before = await serverStores(session);
+    built.store.dispatch(
+      updateSelectedStore({
+        storeNumber: typed,
+        Auth: session,
+        SELECTED_STORE: state().User.ATTRIBUTES?.SELECTED_STORE,
+      }),
+    );
+    expect(state().Stores.storeUpdateStatus).toBe('loading');
+    const s = await stateWhere(built, (x) => x.Stores.selectedStoreData?.id === saved);
+    expect(s.Stores.storeUpdateStatus).toBe('loaded');
+    expect(s.User.ATTRIBUTES).toEqual({
+      PRIMARY_STORE: 101,
+      SELECTED_STORE: { pellmart: saved, qrw: 201 },
+    });
+    expect(await serverStores(session)).toEqual({ ...before, pellmart: saved, qrw: 201 });
+    expect(Analytics.updateSelectedStoreSuccess).toHaveBeenCalledWith(typed);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused update',
+      102,
+      { path: '/v1/user/update', respond: { response: [{ status: 'Error' }] } },
+    ],
+    ['a store number that is not one', '10a', undefined],
+  ])('%s changes nothing and says so', async (_c, storeNumber, failure) => {
+    const session = await serverSession();
+    built.store.dispatch({ type: 'SET_AUTH', payload: session });
+    selectStoreInRecord(101);
+    const before = await serverStores(session);
+    if (failure) await server.setSwitch(failure);
+    built.store.dispatch(
+      updateSelectedStore({ storeNumber, Auth: session, SELECTED_STORE: { pellmart: 101 } }),
+    );
+    const s = await stateWhere(built, (x) => x.Stores.storeUpdateStatus === 'failed');
+    expect(alert.mock.calls).toEqual([[StoreUpdateFailedTitle, undefined, undefined, undefined]]);
+    expect(s.User.ATTRIBUTES?.SELECTED_STORE).toEqual({ pellmart: 101, qrw: 201 });
+    await server.clearSwitches();
+    expect(await serverStores(session)).toEqual(before);
+  });
+});
+
+it('a change cut short by a killed app does not come back as loading', async () => {
+  built.stop();
+  const stored = {
+    ...initialState,
+    storeUpdateStatus: 'loading',
+    _persist: { version: -1, rehydrated: true },
+  };
+  const storage = memoryStorage({
+    velmoor: persistedRecord({ Stores: stored, _persist: { version: -1, rehydrated: true } }),
+    'persist:Stores': persistedRecord(stored),
+  });
+  built = createAppStore({
+    storage,
+    keychain: memoryKeychain(),
+    watchdog: { hideSplash: () => undefined, showAlert: () => undefined },
+  });
+  await stateWhere(built, () => built.isRestored());
+  await new Promise((r) => setTimeout(r, 20));
+  expect(state().Stores.storeUpdateStatus).toBe('failed');
+});
