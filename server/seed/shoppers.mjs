@@ -51,7 +51,7 @@ export const SHOPPERS = [
     sms: { STATUS: 'active' },
   },
   {
-    // Profile step: the sign-in stops silently until a ZIP code is saved.
+    // Profile step: the sign-in leads to the profile form until a ZIP code is saved.
     email: 'nozip@example.com',
     person: { FIRST_NAME: 'Riley', LAST_NAME: 'Chen', CELL_PHONE_NBR: '6145550178' },
     cards: [withCheckDigit('41200000133')],
