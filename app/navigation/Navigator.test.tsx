@@ -47,7 +47,12 @@ beforeAll(() => {
     options: ({ navigation }: { navigation: { goBack(): void } }) =>
       headerOptions('Store Details', navigation),
   });
-  APP_ROUTES.push({ name: 'BarcodeModal', component: screenOf('BarcodeModal') });
+  // The real modal route is in the table; a stand-in screen takes its place here.
+  const modal = APP_ROUTES.findIndex((r) => r.name === 'BarcodeModal');
+  APP_ROUTES.splice(modal < 0 ? APP_ROUTES.length : modal, 1, {
+    name: 'BarcodeModal',
+    component: screenOf('BarcodeModal'),
+  });
   NavigationService.resetForTests();
   NavigationService.setRouteChains(appRouteChains());
 });
