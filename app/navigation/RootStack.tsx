@@ -2,7 +2,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
+import ShoppingHistoryScreen from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { sharedStyles } from '../styles';
+import { headerOptions, type BackNavigation } from './headerOptions';
 import { barcodeHeaderRight } from './headerRight';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
@@ -19,6 +21,12 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     component: SwitchNavigator,
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
+  },
+  {
+    name: 'ShoppingHistory',
+    component: ShoppingHistoryScreen,
+    options: ({ navigation }: { navigation: BackNavigation }) =>
+      headerOptions('Savings', navigation),
   },
 ];
 
