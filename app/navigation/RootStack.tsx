@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
-import ShoppingHistoryScreen from '../screens/shoppingHistory/ShoppingHistoryScreen';
+import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { sharedStyles } from '../styles';
 import { headerOptions, type BackNavigation } from './headerOptions';
 import { barcodeHeaderRight } from './headerRight';
@@ -24,7 +24,7 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   },
   {
     name: 'ShoppingHistory',
-    component: ShoppingHistoryScreen,
+    component: ConnectedShoppingHistory,
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Savings', navigation),
   },
