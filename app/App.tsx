@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import GlobalModal from './components/GlobalModal';
 import { AlertHost } from './navigation/AlertHost';
 import { Navigator } from './navigation/Navigator';
 import { showAlert } from './services/alert';
@@ -128,6 +129,7 @@ export default class App extends Component<AppProps, AppComponentState> {
         >
           <RootErrorBoundary>
             <Navigator />
+            <GlobalModal />
           </RootErrorBoundary>
         </PersistGate>
         <AlertHost />
