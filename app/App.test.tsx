@@ -8,7 +8,9 @@ import { restart } from './services/restart';
 
 jest.mock('./state/store', () => {
   const { createStore } = require('redux');
-  const store = createStore((s: object = { User: { sessionStatus: 'loggedOut' } }) => s);
+  const store = createStore(
+    (s: object = { User: { sessionStatus: 'loggedOut' }, GlobalModal: { visible: false } }) => s,
+  );
   const persistor = {
     subscribe: () => () => undefined,
     getState: () => ({ bootstrapped: true }),
