@@ -7,10 +7,10 @@ import { handleOpenURL } from './services/deepLinks';
 import { restart } from './services/restart';
 
 jest.mock('./state/store', () => {
+  // The real slices without persistence, so every screen finds its initial state.
   const { createStore } = require('redux');
-  const store = createStore(
-    (s: object = { User: { sessionStatus: 'loggedOut' }, GlobalModal: { visible: false } }) => s,
-  );
+  const { rootReducer } = require('./state/rootReducer');
+  const store = createStore(rootReducer);
   const persistor = {
     subscribe: () => () => undefined,
     getState: () => ({ bootstrapped: true }),
