@@ -1,0 +1,12 @@
+export { Form } from './Form';
+export type { ErrorMap, FormProps } from './Form';
+export { TextField } from './TextField';
+export type { TextFieldProps } from './TextField';
+export { FloatingLabel } from './FloatingLabel';
+export type { FloatingLabelProps } from './FloatingLabel';
+export { Select } from './Select';
+export type { SelectItem, SelectProps } from './Select';
+export { formStyles, pickerSelectStyles } from './formStyles';
+export { validationConstraints, validateValue } from './validationConstraints';
+export type { ConstraintKey } from './validationConstraints';
+export { KeyboardAwareScrollView } from '../KeyboardAwareScrollView';
