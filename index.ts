@@ -3,12 +3,14 @@ import { registerRootComponent } from 'expo';
 
 import App from './app/App';
 import BarcodeHarness from './app/testing/BarcodeHarness';
+import SavingsHarness from './app/testing/SavingsHarness';
 import ScannerHarness from './app/testing/ScannerHarness';
 
 // Test-only pages that browser tests open by `?harness=<name>`, without the navigator.
 const harnesses: Record<string, ComponentType> = {
   barcode: BarcodeHarness,
   scanner: ScannerHarness,
+  savings: SavingsHarness,
 };
 
 function rootComponent(): ComponentType {
