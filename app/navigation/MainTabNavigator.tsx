@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getConfig } from '../config';
+import { WEEKLY_AD_TAB } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
 import { barcodeHeaderRight } from './headerRight';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
@@ -50,6 +51,7 @@ export const MAIN_TABS: RouteDef[] = [
     routes: HOME_ROUTES,
     options: { ...mainTab('Home', tabIcons.Home, 'navButtonHome'), headerShown: false },
   },
+  WEEKLY_AD_TAB,
 ];
 
 type TabRoute = { name: string; state?: { key?: string; routes?: readonly unknown[] } };

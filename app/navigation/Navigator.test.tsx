@@ -5,6 +5,7 @@ import Analytics from '../services/analytics';
 import BugReport from '../services/bugReport';
 import { NavigationService } from '../services/navigation';
 import { APP_ROUTES, appRouteChains } from './AppNavigator';
+import { GUEST_ROUTES, GUEST_WEEKLY_AD_ROUTES } from './GuestNavigators';
 import { HOME_ROUTES, MAIN_TABS } from './MainTabNavigator';
 import { Navigator } from './Navigator';
 import { ROOT_STACK_ROUTES } from './RootStack';
@@ -35,6 +36,10 @@ function screenOf(name: string) {
 }
 
 beforeAll(() => {
+  // Until the auth-loading screen decides, the switch starts at its first mounted route: this
+  // test starts on the signed-in tabs, so the signed-out side stays empty here.
+  GUEST_WEEKLY_AD_ROUTES.splice(0);
+  GUEST_ROUTES.splice(1);
   HOME_ROUTES.push({ name: 'Home', component: screenOf('Home') });
   MAIN_TABS.push({
     name: 'More',

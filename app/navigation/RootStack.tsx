@@ -3,6 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
+import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
+import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
 import { headerOptions, type BackNavigation } from './headerOptions';
 import { barcodeHeaderRight } from './headerRight';
@@ -22,6 +24,8 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  FLYER_VIEW_ROUTE,
+  SHOPPING_LIST_ROUTE,
   {
     name: 'ShoppingHistory',
     component: ConnectedShoppingHistory,

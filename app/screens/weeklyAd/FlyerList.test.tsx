@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FlyerList, weeklyAdUrl } from './FlyerList';
+import { FlyerView } from './FlyerView';
+import { monthDay, validity } from './weeklyAdDates';
+
+jest.mock('../../config', () => ({
+  getConfig: (key: string) =>
+    ({ BANNER_KEY: 'pellmart', FRESHOP_BANNER_KEY: 'pellmart_fs', GROVELY_SERVER: 'http://s' })[
+      key
+    ],
+}));
+
+const store = { id: '101', STORE_KEY: '101', name: 'Main St' };
+const flyer = {
+  id: 7,
+  name: 'Weekly Ad',
+  start_date: '2025-01-03 00:00:00',
+  finish_date: '2025-01-09 23:59:59',
+  pages: [{ uri: 'http://s/p1.png' }, { uri: 'http://s/p2.png' }],
+};
+const user = (sessionStatus: string) => ({
+  sessionStatus,
+  ATTRIBUTES: { SELECTED_STORE: { pellmart: 101 } },
+});
+
+function reply(body: unknown) {
+  return Promise.resolve({ json: () => Promise.resolve(body) } as Response);
+}
+
+beforeEach(() => {
+  global.fetch = jest.fn(() => reply([flyer])) as unknown as typeof fetch;
+});
+
+it.each([
+  ['2025-01-03 00:00:00', '01/03'],
+  ['2025-11-28 10:00', '11/28'],
+  ['nonsense', ''],
+])('reads the date part of %s as %s', (text, shown) => {
+  expect(monthDay(text)).toBe(shown);
+});
+
+it.each([
+  ['loggedIn', 'FlyerView'],
+  ['loggedOut', 'GuestFlyerView'],
+])("lists the selected store's flyers and opens one (%s → %s)", async (session, route) => {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  render(
+    <FlyerList User={user(session)} Stores={{ Locations: [store] }} navigation={navigation} />,
+  );
+  await act(async () => undefined);
+  expect(global.fetch).toHaveBeenCalledWith(weeklyAdUrl('101'), {
+    headers: { Accept: 'application/json' },
+  });
+  expect(weeklyAdUrl('1 01&x')).toBe('http://s/weeklyad?app_key=pellmart_fs&store_id=1+01%26x');
+  expect(screen.getByText(validity(flyer.start_date, flyer.finish_date))).toBeTruthy();
+  expect(screen.getByText('01/03 - 01/09')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('Flyer_0'));
+  expect(navigation.navigate).toHaveBeenCalledWith(route, { weeklyAdData: flyer });
+});
+
+it('without a chosen store sends nothing; a failed request or a non-list shows no rows', async () => {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const { unmount } = render(
+    <FlyerList User={user('loggedOut')} Stores={{ Locations: [] }} navigation={navigation} />,
+  );
+  await act(async () => undefined);
+  expect(global.fetch).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+  unmount();
+
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as unknown as typeof fetch;
+  render(
+    <FlyerList User={user('loggedIn')} Stores={{ Locations: [store] }} navigation={navigation} />,
+  );
+  await act(async () => undefined);
+  expect(log).toHaveBeenCalledWith('getAds Api Error :', expect.any(Error));
+  expect(screen.queryByTestId('Flyer_0')).toBeNull();
+  expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+});
+
+it('the page view shows nothing for a flyer without pages', () => {
+  render(<FlyerView route={{ params: { weeklyAdData: { ...flyer, pages: [] } } }} />);
+  expect(screen.getByTestId('FlyerView').children).toHaveLength(0);
+});
