@@ -105,11 +105,14 @@ export class VehicleDetails extends Component<VehicleDetailsProps, State> {
         s.vehicleModel === shown.vehicleModel &&
         s.selectedColorIndex === shown.selectedColorIndex;
       const checked = s.checked > position ? s.checked - 1 : s.checked === position ? 0 : s.checked;
-      return {
-        vehicleArray,
-        checked,
-        ...(clears ? { vehicleMake: '', vehicleModel: '', selectedColorIndex: -1 } : {}),
-      };
+      const fields = clears
+        ? { vehicleMake: '', vehicleModel: '', selectedColorIndex: -1 }
+        : {
+            vehicleMake: s.vehicleMake,
+            vehicleModel: s.vehicleModel,
+            selectedColorIndex: s.selectedColorIndex,
+          };
+      return { vehicleArray, checked, ...fields };
     });
     this.props.deleteVehicleInfo(position);
   };
