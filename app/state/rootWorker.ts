@@ -5,6 +5,7 @@ import { watchCoupons } from './coupons/workers';
 import { watchFlyBuy } from './flyBuy/workers';
 import { watchLogin } from './login/workers';
 import { watchRewards } from './rewards/workers';
+import { watchSettings } from './settings/workers';
 import { watchShoppingHistory } from './shoppingHistory/workers';
 import { watchStores } from './stores/workers';
 import { watchFlyerPages } from './weeklyAd/workers';
@@ -19,6 +20,7 @@ export const watchers: Watcher[] = [
   watchContent,
   watchCoupons,
   watchRewards,
+  watchSettings,
   watchStores,
   watchFlyerPages,
   watchFlyBuy,
