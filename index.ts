@@ -3,14 +3,18 @@ import { registerRootComponent } from 'expo';
 
 import App from './app/App';
 import BarcodeHarness from './app/testing/BarcodeHarness';
+import FlyerHarness from './app/testing/FlyerHarness';
 import SavingsHarness from './app/testing/SavingsHarness';
 import ScannerHarness from './app/testing/ScannerHarness';
+import ShoppingListHarness from './app/testing/ShoppingListHarness';
 
 // Test-only pages that browser tests open by `?harness=<name>`, without the navigator.
 const harnesses: Record<string, ComponentType> = {
   barcode: BarcodeHarness,
   scanner: ScannerHarness,
   savings: SavingsHarness,
+  shoppinglist: ShoppingListHarness,
+  flyer: FlyerHarness,
 };
 
 function rootComponent(): ComponentType {

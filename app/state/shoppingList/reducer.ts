@@ -24,7 +24,8 @@ function change<P extends Keyed>(
 ) {
   return (state: ShoppingListState, action: AppAction): ShoppingListState => {
     const payload = action.payload as P | undefined;
-    if (!payload || typeof payload.personKey !== 'string') return state;
+    // Without a person key there is nobody to keep the lists for (reading gives the initial lists).
+    if (!payload || typeof payload.personKey !== 'string' || payload.personKey === '') return state;
     const own = Object.prototype.hasOwnProperty.call(state, payload.personKey)
       ? state[payload.personKey]
       : InitialLists;
