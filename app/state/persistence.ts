@@ -37,6 +37,8 @@ export const persistence: Record<string, SliceDecision> = {
   GlobalModal: { root: 'left out', onLogOut: 'dropped' },
   WeeklyAd: { root: 'kept', onLogOut: 'kept' },
   ShoppingList: { root: 'kept', onLogOut: 'kept', restore: sanitizeShoppingListState },
+  ContentView: { root: 'kept', own: { blacklist: ['status', 'errorMessage'] }, onLogOut: 'kept' },
+  QuickRefill: { root: 'left out', onLogOut: 'kept' },
 };
 
 export const ROOT_KEY = 'velmoor';

@@ -5,9 +5,11 @@ import * as AppDataReducers from './appData/reducer';
 import * as AuthReducers from './auth/reducer';
 import PersistedCoupons from './coupons/reducer';
 import PersistedContent from './content/reducer';
+import PersistedContentView from './contentView/reducer';
 import type { AppAction } from './createReducer';
 import { GlobalModal } from './globalModal/reducer';
 import { DROPPED, droppedOnLogOut } from './persistence';
+import { QuickRefill } from './quickRefill/reducer';
 import PersistedRewards from './rewards/reducer';
 import * as SettingsReducers from './settings/reducer';
 import { ShoppingHistory } from './shoppingHistory/reducer';
@@ -44,6 +46,8 @@ export const slices = {
   ...namedSlices(WeeklyAdReducers),
   ShoppingList,
   Stores,
+  ContentView: PersistedContentView,
+  QuickRefill,
 };
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };

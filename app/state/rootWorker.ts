@@ -1,9 +1,11 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { watchContent } from './content/workers';
+import { watchPolicyContent } from './contentView/workers';
 import { watchCoupons } from './coupons/workers';
 import { watchFlyBuy } from './flyBuy/workers';
 import { watchLogin } from './login/workers';
+import { watchRxRefill } from './quickRefill/workers';
 import { watchRewards } from './rewards/workers';
 import { watchSettings } from './settings/workers';
 import { watchShoppingHistory } from './shoppingHistory/workers';
@@ -22,9 +24,11 @@ export const watchers: Watcher[] = [
   watchRewards,
   watchSettings,
   watchStores,
+  watchPolicyContent,
   watchFlyerPages,
   watchFlyBuy,
   watchShoppingHistory,
+  watchRxRefill,
 ];
 
 export function* rootWorker(): Generator<unknown, void, unknown> {

@@ -1,0 +1,7 @@
+import { createActions } from '../actions';
+
+export const { loadContent, loadContentSucceeded, loadContentFailed } = createActions({
+  LOAD_CONTENT: 'none',
+  LOAD_CONTENT_SUCCEEDED: 'first',
+  LOAD_CONTENT_FAILED: 'first',
+});

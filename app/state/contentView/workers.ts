@@ -1,0 +1,22 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import HttpClient from '../../services/http';
+import { loadContentFailed, loadContentSucceeded } from './actions';
+import { ContentViewTypes as T } from './types';
+
+export function* getContent(): Generator<unknown, void, unknown> {
+  try {
+    const reply = yield call([HttpClient, HttpClient.get], '/v1/content');
+    const pages = (reply as { policiesContent?: unknown } | null | undefined)?.policiesContent;
+    // No reply (the client has shown its alert) or one without pages is no new set of pages:
+    // replacing the stored ones with nothing would hide the next policy change.
+    if (!Array.isArray(pages)) throw new Error('The reply holds no policy pages');
+    yield put(loadContentSucceeded(pages));
+  } catch (error) {
+    yield put(loadContentFailed(error instanceof Error ? error.message : String(error)));
+  }
+}
+
+export function* watchPolicyContent(): Generator<unknown, void, unknown> {
+  yield takeLatest(T.LOAD_CONTENT, getContent);
+}
