@@ -1,11 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Login } from '../screens/login/Login';
 import { GUEST_ROUTES, GuestNavigator } from './GuestNavigators';
-import { type RouteDef, screensOf } from './routeTable';
+import { initialRoute, type RouteDef, screensOf } from './routeTable';
 
 // The signed-out stack. Add a route with one line: { name, component, options } — `Login`
 // (path "Login"), `SignUp` ("SignUp"), `PasswordReset` ("passwordReset") come with their screens.
 export const NO_AUTH_ROUTES: RouteDef[] = [
+  { name: 'Login', component: Login, options: { headerShown: false } },
   { name: 'Guest', component: GuestNavigator, routes: GUEST_ROUTES },
 ];
 
@@ -13,7 +15,10 @@ const Stack = createStackNavigator();
 
 export function NoAuthNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute(NO_AUTH_ROUTES, 'Login')}
+      screenOptions={{ headerShown: false }}
+    >
       {screensOf(Stack.Screen, NO_AUTH_ROUTES)}
     </Stack.Navigator>
   );

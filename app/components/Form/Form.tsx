@@ -5,6 +5,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -17,6 +18,8 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextInputProps,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -27,12 +30,31 @@ import { isConstraintKey, validateValue } from './validationConstraints';
 
 export type FormProps = {
   onSubmit?: () => void;
+  testID?: string;
   skipRealTimeValidation?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 export type ErrorMap = Record<string, string | undefined>;
+
+/** What a screen may give a field descriptor beyond the input's own properties. */
+export type FieldDescriptorProps = {
+  name?: string;
+  required?: boolean;
+  validateAgainst?: string;
+  decoratorRight?: ReactNode;
+};
+
+/** A text-input descriptor; its `testID` must contain "Input". */
+export const FormInput = TextInput as unknown as ComponentType<
+  TextInputProps & FieldDescriptorProps & { testID: string }
+>;
+
+/** The submit descriptor: a touchable holding the label's text element. */
+export const FormSubmit = TouchableOpacity as unknown as ComponentType<
+  TouchableOpacityProps & { inputType: 'submit' }
+>;
 
 type Descriptor = ReactElement<Record<string, unknown>>;
 
@@ -187,7 +209,13 @@ function planOf(children: ReactNode): { fields: Map<string, FieldInfo>; submitGa
  * Lays out field descriptors as labelled fields, validates them against `validationConstraints`,
  * chains the focus on the return key and gates the submit control.
  */
-export function Form({ onSubmit, skipRealTimeValidation = false, style, children }: FormProps) {
+export function Form({
+  onSubmit,
+  skipRealTimeValidation = false,
+  style,
+  testID,
+  children,
+}: FormProps) {
   const [errors, setErrors] = useState<ErrorMap>({});
   const lastErrors = useRef<ErrorMap>({});
   const mounted = useRef(false);
@@ -328,7 +356,11 @@ export function Form({ onSubmit, skipRealTimeValidation = false, style, children
     return child;
   });
 
-  return <View style={[formStyles.form, style]}>{drawn}</View>;
+  return (
+    <View testID={testID} style={[formStyles.form, style]}>
+      {drawn}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-export { Form } from './Form';
-export type { ErrorMap, FormProps } from './Form';
+export { Form, FormInput, FormSubmit } from './Form';
+export type { ErrorMap, FieldDescriptorProps, FormProps } from './Form';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { FloatingLabel } from './FloatingLabel';
