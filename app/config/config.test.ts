@@ -102,6 +102,16 @@ describe('build configuration table', () => {
     ).toBe('u:p');
   });
 
+  it("gives dev builds the local terms agent's credential, and only them", () => {
+    expect(buildTable('pellmart', 'dev', '', {}).TERMS_ACCEPT_CREDENTIAL).toBe(
+      'grovely-terms:dev-only-credential',
+    );
+    expect(buildTable('pellmart', 'uat', '', {}).TERMS_ACCEPT_CREDENTIAL).toBe('');
+    expect(
+      buildTable('pellmart', 'dev', '', { TERMS_ACCEPT_CREDENTIAL: 'u:p' }).TERMS_ACCEPT_CREDENTIAL,
+    ).toBe('u:p');
+  });
+
   it('reads a missing key as absent and switches only on "true"', () => {
     expect(getConfig('NO_SUCH_KEY')).toBeUndefined();
     expect(getConfig('toString')).toBeUndefined();

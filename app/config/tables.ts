@@ -113,7 +113,8 @@ export function buildTable(
     BANNER_FONT_FAMILY_BOLD: 'System',
     BANNER_FONT_FAMILY_SEMIBOLD: 'System',
 
-    TERMS_ACCEPT_CREDENTIAL: secrets.TERMS_ACCEPT_CREDENTIAL ?? '',
+    TERMS_ACCEPT_CREDENTIAL:
+      secrets.TERMS_ACCEPT_CREDENTIAL || (env === 'dev' ? DEV_TERMS_ACCEPT_CREDENTIAL : ''),
     MAPS_DIRECTIONS_URL: at.maps,
     FLAGS_SERVER: at.flags,
     ORVELLE_LEGACY_URL: at.orvelleLegacy,
@@ -134,6 +135,9 @@ export function buildTable(
     ANALYTICS_URL: at.analytics,
   };
 }
+
+// The local server's terms agent expects this one unless its environment names another; dev builds only.
+const DEV_TERMS_ACCEPT_CREDENTIAL = 'grovely-terms:dev-only-credential';
 
 // The report client refuses keys that are not 32 hex digits; the local sink accepts any.
 const DEV_REPORT_KEY = '0123456789abcdef0123456789abcdef';
