@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BarcodeModalRoute } from '../screens/loyalty/BarcodeModalRoute';
+import { ORVELLE_MODAL_ROUTE } from '../screens/orvelle/routes';
 import { NavigationService } from '../services/navigation';
 import { RootStack, ROOT_STACK_ROUTES } from './RootStack';
 import { mountable, type RouteDef, routeChains, screensOf } from './routeTable';
@@ -12,6 +13,7 @@ import { mountable, type RouteDef, routeChains, screensOf } from './routeTable';
 export const APP_ROUTES: RouteDef[] = [
   { name: 'Root', component: RootStack, routes: ROOT_STACK_ROUTES },
   { name: 'BarcodeModal', component: BarcodeModalRoute },
+  ORVELLE_MODAL_ROUTE,
 ];
 
 /** Route chains from the root stack's level; the modal routes above it are reached by bubbling. */

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getConfig } from '../config';
+import { ORVELLE_TAB } from '../screens/orvelle/routes';
 import { WEEKLY_AD_TAB } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
 import { barcodeHeaderRight } from './headerRight';
@@ -52,6 +53,7 @@ export const MAIN_TABS: RouteDef[] = [
     options: { ...mainTab('Home', tabIcons.Home, 'navButtonHome'), headerShown: false },
   },
   WEEKLY_AD_TAB,
+  ORVELLE_TAB,
 ];
 
 type TabRoute = { name: string; state?: { key?: string; routes?: readonly unknown[] } };

@@ -169,3 +169,19 @@ export const Scissors = makeIcon('Scissors', () => (
     <Path d="M8.2 7.8 L20 16.5 M8.2 16.2 L20 7.5" />
   </>
 ));
+
+// The online-ordering landing's illustration: a bag of groceries beside a car at the kerb.
+export const OrvelleBoarding = makeIcon(
+  'OrvelleBoarding',
+  () => (
+    <>
+      <Path d="M10 40 H34 L31 72 H13 Z" />
+      <Path d="M16 40 V34 A6 6 0 0 1 28 34 V40" />
+      <Path d="M44 62 L50 48 H78 L86 62 H92 V74 H40 V62 Z" />
+      <Circle cx={54} cy={76} r={5} />
+      <Circle cx={80} cy={76} r={5} />
+      <Line x1={4} y1={84} x2={96} y2={84} />
+    </>
+  ),
+  { viewBox: '0 0 100 90' },
+);

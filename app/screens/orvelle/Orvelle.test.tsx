@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getCredentials } from '../../services/credentials';
+import { flagNames, webViewAddress } from './landing';
+import { Orvelle } from './Orvelle';
+
+jest.mock('../../services/credentials', () => ({ getCredentials: jest.fn() }));
+jest.mock('../../services/analytics', () => ({
+  __esModule: true,
+  default: { navigateToOrvelle: jest.fn(() => Promise.resolve()) },
+}));
+
+const credentials = getCredentials as jest.Mock;
+const names = flagNames();
+const flags = { [names.web]: true, transitionPageFlags: { [names.transition]: false } };
+const content = {
+  webViewWhiteList: ['https://a.example'],
+  shopTheOrvelleClosureTextV2: '',
+  shopTheOrvelleShutdownText: '',
+};
+
+let sessionReply: (body: string) => void;
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  fetchMock = jest.fn((url: string) => {
+    if (url.endsWith('/flags')) return Promise.resolve({ text: async () => JSON.stringify(flags) });
+    if (url.includes('/v1/content'))
+      return Promise.resolve({ text: async () => JSON.stringify(content) });
+    return new Promise((resolve) => {
+      sessionReply = (body) => resolve({ text: async () => body });
+    });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+async function show() {
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Orvelle
+      navigation={navigation}
+      selectedStoreData={{ STORE_KEY: 12, UNATA_ID: 'un-pellmart-12' }}
+    />,
+  );
+  await act(async () => undefined);
+  return navigation;
+}
+const sessionCalls = () =>
+  fetchMock.mock.calls.filter(([url]) => String(url).includes('/sessions'));
+
+it('a double press opens one session and one web view', async () => {
+  credentials.mockResolvedValue({ username: 'shopper@example.com', password: 'Password1!' });
+  const navigation = await show();
+  fireEvent.press(screen.getByTestId('OrvelleShopButton'));
+  fireEvent.press(screen.getByTestId('OrvelleShopButton'));
+  await act(async () => sessionReply(JSON.stringify({ token: 'abc123' })));
+  expect(sessionCalls()).toHaveLength(1);
+  expect(sessionCalls()[0][1].body).toBe('email=shopper%40example.com&password=Password1!');
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  const [route, params] = navigation.navigate.mock.calls[0];
+  expect(route).toBe('orvelleWebView');
+  expect(params).toMatchObject({ freshopToken: 'abc123', webFeatureFlag: true });
+  expect(params.webview).toContain('/?store_id=12&utm_source=');
+  expect(params.webViewWhiteList).toHaveLength(2);
+});
+
+it.each([
+  ['no stored credentials', undefined],
+  ['credentials without a password', { username: 'shopper@example.com', password: '' }],
+])('with %s no session is asked for and the site opens without a token', async (_label, stored) => {
+  credentials.mockResolvedValue(stored);
+  const navigation = await show();
+  fireEvent.press(screen.getByTestId('OrvelleShopButton'));
+  await act(async () => undefined);
+  expect(sessionCalls()).toHaveLength(0);
+  expect(navigation.navigate.mock.calls[0][1].freshopToken).toBeUndefined();
+});
+
+it.each([
+  ['https://shop/?store_id=1', 'tok', 'https://shop/?store_id=1&token=tok'],
+  ['https://shop/?store_id=1', '', 'https://shop/?store_id=1'],
+  ['https://shop/?store_id=1', undefined, 'https://shop/?store_id=1'],
+])('the web view address of %s with token %p', (site, token, address) => {
+  expect(webViewAddress(site, token)).toBe(address);
+});

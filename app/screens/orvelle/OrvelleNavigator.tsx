@@ -1,0 +1,133 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { TouchableOpacity } from 'react-native';
+
+import { Logo } from '../../components';
+import { Delete } from '../../components/icons';
+import { barcodeHeaderRight } from '../../navigation/headerRight';
+import type { RouteDef } from '../../navigation/routeTable';
+import { screensOf } from '../../navigation/routeTable';
+import { palette, sharedStyles } from '../../styles';
+import ConnectedOrvelleModal from '../pickup/OrvelleModal';
+import { leaveFlowFor, type FlowNavigation } from '../pickup/leaveFlow';
+import { OrvellePickup } from '../pickup/OrvellePickup';
+import ConnectedOrvelle from './Orvelle';
+import { OrvelleWebView } from './OrvelleWebView';
+
+type PopNavigation = { popTo(name: string): void };
+
+function closeControl(testID: string, onPress: () => void) {
+  return function Close() {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onPress}
+        style={{ marginRight: 10 }}
+      >
+        <Delete size={24} color={palette.primary} />
+      </TouchableOpacity>
+    );
+  };
+}
+
+export const ORVELLE_SCREEN_ROUTES: RouteDef[] = [
+  {
+    name: 'orvelle',
+    component: ConnectedOrvelle,
+    options: { headerTitle: () => <Logo />, headerStyle: sharedStyles.statusBarStyle },
+  },
+  {
+    name: 'orvelleWebView',
+    component: OrvelleWebView,
+    options: ({ navigation }: { navigation: PopNavigation }) => ({
+      headerTitle: 'Shop',
+      headerLeft: () => null,
+      // Back to the landing screen already under it, never a second one.
+      headerRight: closeControl('orvelleWebViewDelete', () => navigation.popTo('orvelle')),
+    }),
+  },
+  { name: 'orvellePickup', component: OrvellePickup, options: { headerRight: () => null } },
+];
+
+const ScreensStack = createStackNavigator();
+
+export function OrvelleScreens() {
+  return (
+    <ScreensStack.Navigator
+      initialRouteName="orvelle"
+      screenOptions={{
+        headerTitle: 'Orvelle Pickups',
+        headerBackTitle: '',
+        headerTintColor: palette.primary,
+        headerTitleStyle: sharedStyles.headerTitle,
+        headerRight: barcodeHeaderRight,
+      }}
+    >
+      {screensOf(ScreensStack.Screen, ORVELLE_SCREEN_ROUTES)}
+    </ScreensStack.Navigator>
+  );
+}
+
+export const ORVELLE_ROUTES: RouteDef[] = [
+  { name: 'OrvelleScreens', component: OrvelleScreens, routes: ORVELLE_SCREEN_ROUTES },
+];
+
+const OuterStack = createStackNavigator();
+
+export function OrvelleNavigator() {
+  return (
+    <OuterStack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+      {screensOf(OuterStack.Screen, ORVELLE_ROUTES)}
+    </OuterStack.Navigator>
+  );
+}
+
+type NavState = { index?: number; routes?: readonly { name: string; state?: NavState }[] };
+
+/** The tab bar hides while the web view or the pickup list is open above the landing screen. */
+export function orvelleTabBarHidden(route: { state?: NavState }): boolean {
+  const inner = route.state?.routes?.[0]?.state?.routes ?? [];
+  return inner.slice(1).some((r) => r.name === 'orvelleWebView' || r.name === 'orvellePickup');
+}
+
+export function orvelleTabOptions({ route }: { route: { state?: NavState } }) {
+  return {
+    headerShown: false,
+    tabBarStyle: orvelleTabBarHidden(route) ? { display: 'none' as const } : undefined,
+  };
+}
+
+/** The pickup steps, one screen class for every step. */
+export const FLYBUY_STEPS = [
+  'confirmOrder',
+  'vehicleInfo',
+  'location',
+  'orderStatus',
+  'customerStatus',
+  'customerReached',
+] as const;
+
+const FlyBuyStack = createStackNavigator();
+
+export function FlyBuyScreens() {
+  return (
+    <FlyBuyStack.Navigator
+      initialRouteName="confirmOrder"
+      screenOptions={({ navigation }: { navigation: FlowNavigation }) => ({
+        headerTitle: 'Orvelle Pickup',
+        headerLeft: () => null,
+        headerBackTitle: '',
+        headerTintColor: palette.primary,
+        headerTitleStyle: sharedStyles.headerTitle,
+        headerRight: closeControl('OrvelleModalClose', () =>
+          leaveFlowFor(navigation, 'orvellePickup'),
+        ),
+      })}
+    >
+      {FLYBUY_STEPS.map((name) => (
+        <FlyBuyStack.Screen key={name} name={name} component={ConnectedOrvelleModal as never} />
+      ))}
+    </FlyBuyStack.Navigator>
+  );
+}
