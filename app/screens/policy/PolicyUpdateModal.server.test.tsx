@@ -1,0 +1,162 @@
+// The policy-update modal over the real store, against the local server's content and terms agent.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getDataByKey } from '../../services/localStorage';
+import { loadContent } from '../../state/contentView/actions';
+import type { BuiltStore } from '../../state/createAppStore';
+import { loadUser } from '../../state/settings/actions';
+import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { AcceptTermsFailedMessage } from './acceptTerms';
+import { PolicyUpdateModal } from './PolicyUpdateModal';
+import { policyDateNow } from './policyDates';
+
+let mockOrigin = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  const getConfig = (key: string) => {
+    if (key === 'GROVELY_SERVER') return mockOrigin;
+    if (key === 'API_URL') return `${mockOrigin}/stand-in/agent/`;
+    return actual.getConfig(key);
+  };
+  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
+});
+jest.mock('../../services/bugReport', () => ({
+  __esModule: true,
+  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+}));
+
+const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy', 'Rewards Rules'];
+
+let server: LocalServer;
+let built: BuiltStore;
+let alert: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  mockOrigin = server.origin;
+}, 20000);
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  global.fetch = nodeFetch as typeof fetch;
+  await server.clearSwitches();
+  await nodeFetch(`${server.origin}/__test/reset`, { method: 'POST' });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  built = buildStore();
+  built.store.dispatch(loadContent());
+  await stateWhere(built, (s) => s.ContentView.status === 'loaded');
+});
+afterEach(() => {
+  built.stop();
+  jest.restoreAllMocks();
+});
+
+async function mount() {
+  render(
+    <Provider store={built.store}>
+      <PolicyUpdateModal />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+async function signIn(acceptDate: string) {
+  const auth = await server.signIn();
+  built.store.dispatch({ type: 'SET_AUTH', payload: auth });
+  built.store.dispatch(loadUser({ EMAIL_ADDR: auth.EMAIL_ADDR, UserToken: auth.USER_TOKEN }));
+  const { User } = await stateWhere(
+    built,
+    (s) => s.Settings.status === 'loaded' && !!s.User.PERSON,
+  );
+  built.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
+  built.store.dispatch({
+    type: 'SET_USER',
+    User: { ATTRIBUTES: { ...User.ATTRIBUTES, TERMS_ACCEPT_DATE: acceptDate } },
+  });
+  return auth;
+}
+
+const acceptDateOf = () => built.store.getState().User.ATTRIBUTES?.TERMS_ACCEPT_DATE;
+
+describe('signed in', () => {
+  it('lists only pages updated after the acceptance, and not one updated at that moment', async () => {
+    // Terms of Use changed at 2/3/2025 09:00:00 AM; the loyalty rules at 2/20/2025 04:45:00 PM.
+    await signIn('2/3/2025 09:00:00 AM');
+    await mount();
+    expect(screen.getByText('Policy Update')).toBeTruthy();
+    expect(screen.getByTestId('Rewards Rules')).toBeTruthy();
+    expect(screen.queryByTestId('Terms of Use')).toBeNull();
+    expect(screen.queryByTestId('Privacy Policy')).toBeNull();
+  });
+
+  it('shows a page body once its link is pressed', async () => {
+    await signIn('2/20/2025 04:44:59 PM');
+    await mount();
+    fireEvent.press(screen.getByTestId('Rewards Rules'));
+    expect(await screen.findByTestId('PolicyBody')).toBeTruthy();
+  });
+
+  it('"OK" records the acceptance, then reads the record again with the new date', async () => {
+    await signIn('1/1/2020 12:00:00 AM');
+    await mount();
+    for (const title of ALL_TITLES) expect(screen.getByTestId(title)).toBeTruthy();
+    const before = Date.now();
+    fireEvent.press(screen.getByTestId('ok-button'));
+    expect(screen.queryByText('Policy Update')).toBeNull();
+    await waitFor(() => expect(acceptDateOf()).not.toBe('1/1/2020 12:00:00 AM'));
+    // Written by the server at the acceptance, in the modal's pattern and in universal time.
+    expect(acceptDateOf()).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}:\d{2} [AP]M$/);
+    expect([policyDateNow(new Date(before)), policyDateNow()]).toContain(acceptDateOf());
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('an error status from the agent is no acceptance: alert, and the record still reloads', async () => {
+    await signIn('1/1/2020 12:00:00 AM');
+    await server.setSwitch({
+      path: '/stand-in/agent/A_ACCEPT_TERMS_JSON',
+      fail: '500 Internal Server Error',
+    });
+    await mount();
+    fireEvent.press(screen.getByTestId('ok-button'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(AcceptTermsFailedMessage, undefined, undefined, undefined),
+    );
+    // The reload brings back the server's date, so the modal asks again next time.
+    await waitFor(() => expect(acceptDateOf()).toBe('3/14/2025 09:30:00 AM'));
+    expect(screen.queryByText('Policy Update')).toBeNull();
+  });
+});
+
+describe('signed out', () => {
+  it('lists every page but the loyalty rules, and "OK" stores the time so the next start shows nothing', async () => {
+    await mount();
+    for (const title of ALL_TITLES.slice(0, 3)) expect(screen.getByTestId(title)).toBeTruthy();
+    expect(screen.queryByTestId('Rewards Rules')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('ok-button'));
+    expect(screen.queryByText('Policy Update')).toBeNull();
+    await waitFor(async () =>
+      expect(await getDataByKey('termsAcceptDate')).toMatch(
+        /^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}:\d{2} [AP]M$/,
+      ),
+    );
+
+    screen.unmount();
+    await mount();
+    expect(screen.queryByText('Policy Update')).toBeNull();
+  });
+});
+
+it('stays hidden when no pages were ever loaded', async () => {
+  built.stop();
+  built = buildStore();
+  await server.setSwitch({ path: '/v1/content', fail: '503 Service Unavailable' });
+  built.store.dispatch(loadContent());
+  await stateWhere(built, (s) => s.ContentView.status === 'failed');
+  await mount();
+  expect(screen.queryByText('Policy Update')).toBeNull();
+});
