@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -38,15 +38,14 @@ const bodyStyles = {
 /** One policy page full screen, chosen by the route's title. */
 export function ContentViewComponent({ route }: { route?: { params?: ContentViewParams } }) {
   const store = useStore<RootState>();
-  const [content, setContent] = useState<string | undefined>(undefined);
   const title = route?.params?.title?.title ?? '';
-
-  useEffect(() => {
+  // Chosen once, when the screen opens.
+  const [content] = useState<string | undefined>(() => {
     const pages = store.getState().ContentView.content;
-    if (!Array.isArray(pages) || pages.length === 0) return;
+    if (!Array.isArray(pages) || pages.length === 0) return undefined;
     const slug = slugOfTitle(title);
-    setContent(pages.find((page) => page.SLUG === slug)?.BODY ?? '');
-  }, [store, title]);
+    return pages.find((page) => page.SLUG === slug)?.BODY ?? '';
+  });
 
   if (!content) {
     return (
