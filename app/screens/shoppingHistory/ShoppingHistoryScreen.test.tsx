@@ -35,4 +35,11 @@ describe('the Savings screen', () => {
     expect(screen.getByText('07')).toBeTruthy();
     expect(screen.getByText('FEB')).toBeTruthy();
   });
+
+  it('draws a trip whose date is missing', () => {
+    const data = toSections([{ STORE: 'Pellmart Dublin', SPENT: 3 } as never]);
+    render(<ShoppingHistoryScreen status="Success" data={data} />);
+    expect(screen.getByText('Pellmart Dublin')).toBeTruthy();
+    expect(screen.getByText('$3.00')).toBeTruthy();
+  });
 });

@@ -22,7 +22,7 @@ function TripRow({ trip, section }: { trip: CardTrip; section: ShoppingHistorySe
   return (
     <View style={styles.row} testID="ShoppingHistoryRow">
       <View style={styles.left}>
-        <Text style={styles.day}>{trip.DATE.slice(3, 5)}</Text>
+        <Text style={styles.day}>{typeof trip.DATE === 'string' ? trip.DATE.slice(3, 5) : ''}</Text>
         <Text style={styles.month}>{section.title.slice(0, 3)}</Text>
       </View>
       <Text style={styles.store}>{trip.STORE}</Text>

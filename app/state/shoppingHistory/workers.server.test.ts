@@ -100,6 +100,25 @@ it('an empty trip list leaves no sections', async () => {
   expect(await load()).toEqual({ status: 'Success', data: [] });
 });
 
+it('drops entries that are no trip record, and keeps a trip without a date', async () => {
+  const dated = { DATE: '03/07/2026', STORE: 'A', SPENT: 1, COUPONS: 0 };
+  const undated = { STORE: 'B', SPENT: 2, COUPONS: 0 };
+  await server.setSwitch({
+    path: '/v1/user/cardTrips',
+    respond: {
+      response: [{ status: 'Success', message: 'ok' }],
+      trip: [null, dated, 'x', undated],
+    },
+    times: 1,
+  });
+  const history = await load();
+  expect(history.status).toBe('Success');
+  expect((history.data as ShoppingHistorySection[]).flatMap((s) => s.data)).toEqual([
+    dated,
+    undated,
+  ]);
+});
+
 it('"LOG_OUT" clears the trips, so the next shopper on the device never sees them', async () => {
   await load();
   built.store.dispatch({ type: 'LOG_OUT', payload: {} });

@@ -6,6 +6,10 @@ import type { AppAction } from '../createReducer';
 import { shoppingHistoryRequestFailed, shoppingHistoryRequestSucceeded } from './actions';
 import { ShoppingHistoryTypes as T } from './types';
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function* getShoppingHistory(action: AppAction): Generator<unknown, void, unknown> {
   const auth = (action.payload ?? {}) as AuthState;
   try {
@@ -16,7 +20,8 @@ export function* getShoppingHistory(action: AppAction): Generator<unknown, void,
     const envelope = HttpClient.getResponse(reply);
     const trips = (reply as { trip?: unknown } | null | undefined)?.trip;
     if (envelope.status === 'Success' && Array.isArray(trips)) {
-      yield put(shoppingHistoryRequestSucceeded(trips));
+      // An entry that is no record cannot be drawn as a row.
+      yield put(shoppingHistoryRequestSucceeded(trips.filter(isRecord)));
       return;
     }
     throw new Error(envelope.message);
