@@ -35,6 +35,26 @@ test('login issues a token for each demo shopper and refuses wrong credentials w
   }
 });
 
+test('a login without both fields as text is a 400 and issues no session', async (t) => {
+  const app = await startServer(t);
+  for (const payload of ['email=shopper%40example.com', `password=${PASSWORD}`, '']) {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/v1/user/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload,
+    });
+    assert.equal(res.statusCode, 400, payload);
+    assert.doesNotMatch(res.body, /UserToken/);
+  }
+  const json = await app.inject({
+    method: 'POST',
+    url: '/v1/user/login',
+    payload: { email: 'shopper@example.com', password: ['Password1!'] },
+  });
+  assert.equal(json.statusCode, 400);
+});
+
 test('two logins give two different live tokens', async (t) => {
   const app = await startServer(t);
   const a = await login(app, 'shopper@example.com');

@@ -2,6 +2,7 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import Analytics from '../../services/analytics';
+import BugReport from '../../services/bugReport';
 import * as Credentials from '../../services/credentials';
 import HttpClient from '../../services/http';
 import { getNotificationsParams, useLocalStorageBackends } from '../../services/localStorage';
@@ -10,7 +11,7 @@ import { FlyBuyClient } from '../../services/pickup';
 import * as Restart from '../../services/restart';
 import { CachedStore } from '../../services/storage';
 import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import { memoryKeychain, memoryStorage } from '../testing/memoryDevice';
 import { getStores } from '../stores/actions';
@@ -187,6 +188,67 @@ describe('the gates', () => {
     const reply = await serverUser('lindwick@example.com', s.Auth.USER_TOKEN as string);
     expect(reply.user?.[0].ATTRIBUTES.SELECTED_STORE).toEqual({ lnw: 301 });
     expect((await getNotificationsParams())?.storeNumber).toBe('301');
+  });
+});
+
+describe('the profile read', () => {
+  const types = () => seenTypes(BugReport.leaveBreadcrumb as jest.Mock);
+  beforeEach(() => (BugReport.leaveBreadcrumb as jest.Mock).mockClear());
+  const profile = (parts: Record<string, unknown>) => ({
+    path: '/v1/user',
+    respond: { response: [{ status: 'Success' }], user: [parts] },
+  });
+  const complete = {
+    CARD: { CARD_NBR: '412000001179' },
+    PERSON: { EMAIL_ADDR: 'shopper@example.com' },
+    HOUSEHOLD: { ZIP_CODE: '43202' },
+  };
+
+  it('outlasts five "Unauthorized" replies', async () => {
+    await server.setSwitch({ path: '/v1/user', method: 'GET', unauthorized: true, times: 5 });
+    await signIn('shopper@example.com', true);
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
+    expect(state().User.sessionStatus).toBe('loggedIn');
+  });
+
+  it('a sixth "Unauthorized" reply forces the logout and fails the login', async () => {
+    resetLoginAgainForTests();
+    jest.spyOn(Credentials, 'resetCredentials').mockResolvedValue();
+    await server.setSwitch({ path: '/v1/user', method: 'GET', unauthorized: true, times: 6 });
+    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+    await stateWhere(built, () => alert.mock.calls.length >= 2);
+    expect(alertsShown().map((a) => a.message)).toEqual(
+      expect.arrayContaining([NeedLoginAgainMessage, FailedProfileRetrievalMessage]),
+    );
+    expect(types()).not.toContain('SET_USER');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a user record without PERSON fails before anything is stored', async () => {
+    const { PERSON: _left, ...parts } = complete;
+    await server.setSwitch(
+      profile({ ...parts, ATTRIBUTES: { SELECTED_STORE: { pellmart: 101 } } }),
+    );
+    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+    await settled();
+    expect(alertsShown()).toEqual([
+      { title: 'Error', message: FailedProfileRetrievalMessage, buttons: undefined },
+    ]);
+    expect(types()).not.toContain('SET_USER');
+    expect(types()).not.toContain('SET_AUTH');
+  });
+
+  it('a store value "0" resolves nothing but still completes the login', async () => {
+    await server.setSwitch(
+      profile({ ...complete, ATTRIBUTES: { SELECTED_STORE: { pellmart: '0' } } }),
+    );
+    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+    await settled();
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
+    expect(alert).not.toHaveBeenCalled();
+    expect(types()).toContain('LOGIN_SUCCESS');
+    expect(types()).not.toContain('UPDATE_SELECTED_STORE_DATA');
+    expect(types()).not.toContain('UPDATE_SELECTED_STORE');
   });
 });
 

@@ -128,7 +128,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
     const list = reply.user;
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
     const record: UserRecord = { ...result, ...(isRecord(first) ? first : {}) };
-    if (REQUIRED_PARTS.some((part) => !present(record[part]))) throw FailedProfileRetrievalMessage;
+    if (REQUIRED_PARTS.some((part) => !(part in record))) throw FailedProfileRetrievalMessage;
     yield put({ type: 'SET_USER', User: record });
 
     const auth: AuthState = {
