@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Logo } from '../components/Logo';
 import { getConfig } from '../config';
+import { Home } from '../screens/home/Home';
 import { ORVELLE_TAB } from '../screens/orvelle/routes';
 import { WEEKLY_AD_TAB } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
@@ -14,7 +16,9 @@ import { MAIN_SAFE_AREA, mainTab, mainTabBarOptions, tabIcons } from './tabOptio
 // left out of the bar until its screen lands.
 
 /** The Home tab's stack: one route `Home` (the Home dashboard). */
-export const HOME_ROUTES: RouteDef[] = [];
+export const HOME_ROUTES: RouteDef[] = [
+  { name: 'Home', component: Home, options: { headerTitle: Logo } },
+];
 
 const HomeStackNav = createStackNavigator();
 

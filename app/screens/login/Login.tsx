@@ -19,6 +19,7 @@ import BugReport from '../../services/bugReport';
 import type { Credentials } from '../../services/credentials';
 import { NavigationService } from '../../services/navigation';
 import type { AuthState } from '../../state/auth/types';
+import { loadContent } from '../../state/contentView/actions';
 import { login as loginAction, resetLogin } from '../../state/login/actions';
 import { getStores } from '../../state/stores/actions';
 import type { RootState } from '../../state/rootReducer';
@@ -28,8 +29,6 @@ import { clearRestart, isRestartRun } from './restartFlag';
 
 const logoColor = require('../../components/assets/logo_color.png');
 
-// Policy pages; the creator lives with the policy slice.
-const LOAD_CONTENT = 'LOAD_CONTENT';
 const SENSOR_LOGIN_DELAY_MS = 100;
 
 type LoginProps = {
@@ -118,7 +117,7 @@ export function Login({ route }: LoginProps) {
   }, []);
 
   const browseAsGuest = () => {
-    dispatch({ type: LOAD_CONTENT });
+    dispatch(loadContent());
     NavigationService.navigate('Guest', { noAuth: true });
   };
 

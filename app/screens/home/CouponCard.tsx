@@ -1,0 +1,144 @@
+import { decode } from 'he';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Checklist, Info, Scissors } from '../../components/icons';
+import { getConfig } from '../../config';
+import type { Coupon } from '../../state/coupons/types';
+import { palette } from '../../styles';
+import { reformatDate } from './homeFunctions';
+
+export type CouponCardProps = {
+  item: Coupon;
+  clipCoupon: (coupon: Coupon) => void;
+};
+
+// Coupon texts arrive with HTML entities ("&amp;", "&#39;"); the card shows them as characters.
+function plain(text: unknown): string {
+  return typeof text === 'string' ? decode(text) : '';
+}
+
+function dateLine(item: Coupon): string {
+  return `${reformatDate(item.redemptionStart ?? '')} - ${reformatDate(item.redemptionEnd ?? '')}`;
+}
+
+/** One personalised coupon on Home, with its clip control and a details modal. */
+export function CouponCard({ item, clipCoupon }: CouponCardProps) {
+  const { width } = useWindowDimensions();
+  const [pendingFor, setPendingFor] = useState<Coupon | undefined>(undefined);
+  const [showDetails, setShowDetails] = useState(false);
+  // A new record for the card ends a pending mark left by the previous one.
+  const pending = pendingFor === item && !item.clipped;
+
+  const image = item.imageUrl ? (
+    <Image source={{ uri: item.imageUrl }} resizeMode="contain" style={styles.image} />
+  ) : null;
+
+  return (
+    <View testID={`CouponCard-${item.id}`} style={[styles.card, { width: width * 0.65 }]}>
+      <Text style={styles.value}>{plain(item.valueText)}</Text>
+      <View style={styles.row}>
+        <Text style={styles.description}>{plain(item.shortDescription)}</Text>
+        {image}
+      </View>
+      <Text style={styles.date}>{dateLine(item)}</Text>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <TouchableOpacity
+          testID="CouponInfoButton"
+          accessibilityLabel="Coupon details"
+          onPress={() => setShowDetails(true)}
+        >
+          <Info width={16} height={16} color={palette.primary} />
+        </TouchableOpacity>
+        {pending ? (
+          <ActivityIndicator testID="CouponClipPending" size="small" color={palette.primary} />
+        ) : item.clipped ? (
+          <View testID="CouponClipped">
+            <Checklist width={30} height={30} color={getConfig('COLOR_PRIMARY')} />
+          </View>
+        ) : (
+          <TouchableOpacity
+            testID="CouponClipButton"
+            accessibilityRole="button"
+            style={styles.clip}
+            onPress={() => {
+              setPendingFor(item);
+              clipCoupon(item);
+            }}
+          >
+            <Text style={styles.clipText}>Clip</Text>
+            <Scissors width={12} height={12} color={palette.white} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <Modal
+        visible={showDetails}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setShowDetails(false)}
+      >
+        <View style={styles.modalBack}>
+          <View testID="CouponDetails" style={styles.modal}>
+            <Text style={styles.value}>{plain(item.valueText)}</Text>
+            <View style={styles.row}>
+              <Text style={styles.description}>{plain(item.description)}</Text>
+              {image}
+            </View>
+            <Text style={styles.date}>{dateLine(item)}</Text>
+            <TouchableOpacity testID="CouponDetailsClose" onPress={() => setShowDetails(false)}>
+              <Text style={styles.close}>Close</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  value: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: palette.red },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  description: { flex: 1, color: palette.darkishGray, marginRight: 8 },
+  image: { width: 100, height: 100 },
+  date: { fontSize: 12, color: palette.gray },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.lightGray,
+    marginVertical: 8,
+  },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  clip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.primary,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+  },
+  clipText: { color: palette.white, marginRight: 6 },
+  modalBack: { flex: 1, justifyContent: 'center', padding: 20 },
+  modal: { backgroundColor: palette.white, borderRadius: 8, padding: 16 },
+  close: { color: palette.primary, textAlign: 'center', marginTop: 16 },
+});
+
+export default CouponCard;

@@ -1,0 +1,202 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button, ComponentCarousel, LoadingOverlay } from '../../components';
+import { getConfig } from '../../config';
+import { NavigationService, type NavigationLike } from '../../services/navigation';
+import type { AuthState } from '../../state/auth/types';
+import { clipCoupon } from '../../state/coupons/actions';
+import type { Coupon } from '../../state/coupons/types';
+import type { RootState } from '../../state/rootReducer';
+import { getShoppingList } from '../../state/shoppingList/model';
+import type { ShoppingListState } from '../../state/shoppingList/types';
+import type { UserRecord, UserState } from '../../state/user/types';
+import { palette } from '../../styles';
+import { openUrl, url } from '../../utils';
+import { PolicyUpdateModal } from '../policy/PolicyUpdateModal';
+import { clearRestart } from '../login/restartFlag';
+import { CouponCard } from './CouponCard';
+import { HomeRotator, type HomeRotatorProps } from './HomeRotator';
+import {
+  isRewardsStore,
+  monthSavings,
+  PERSONALIZED_SAVINGS_ID,
+  personalizedCouponsOf,
+} from './homeFunctions';
+import { gateRoute, reviewDecision, runHomeLoads, selectedStoreNumber } from './homeStartUp';
+
+type HomeSlices = {
+  User?: UserState;
+  Auth?: AuthState;
+  Stores?: { selectedStoreData?: unknown; status?: unknown };
+  Content?: { content?: HomeRotatorProps['content']; config?: unknown };
+  ContentView?: { status?: unknown };
+  Coupons?: { coupons?: unknown; OnCard?: unknown; addToCardStatus?: unknown };
+  ShoppingHistory?: unknown;
+  ShoppingList?: ShoppingListState;
+};
+
+export type HomeProps = { navigation: NavigationLike };
+
+function hasRecord(value: unknown): boolean {
+  return !!value && typeof value === 'object' && Object.keys(value).length > 0;
+}
+
+export function Home({ navigation }: HomeProps) {
+  const dispatch = useDispatch();
+  const state = useSelector((s: RootState) => s as unknown as HomeSlices);
+  const { User, Auth, Stores, Content, ContentView, Coupons, ShoppingHistory } = state;
+  // The gate is decided once, from the records at mount.
+  const [missingStep] = useState(() => gateRoute(Auth, User as UserRecord | undefined));
+  const gateOpen = missingStep === undefined;
+  const [showReviewSystem, setShowReviewSystem] = useState(false);
+
+  useEffect(() => {
+    clearRestart();
+    const user = User as UserRecord | undefined;
+    if (missingStep !== undefined) {
+      NavigationService.navigate(missingStep);
+      return;
+    }
+    // Taken from the records as they were at mount: clips during the loads do not count.
+    const review = reviewDecision(
+      user,
+      Coupons?.OnCard,
+      getShoppingList(user?.PERSON?.PERSON_KEY, state.ShoppingList),
+    );
+    let live = true;
+    void runHomeLoads(user ?? {}, Auth ?? {}, dispatch).finally(() => {
+      if (live) setShowReviewSystem(review);
+    });
+    return () => {
+      live = false;
+    };
+    // The gate and the loads run once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const personalizedCoupons = personalizedCouponsOf(Coupons?.coupons);
+
+  const onPressCouponClip = (coupon: Coupon) => {
+    if (User?.sessionStatus !== 'loggedIn') return;
+    if (coupon.clipping || coupon.clipped) return;
+    if (Coupons?.addToCardStatus === 'loading') return;
+    dispatch(clipCoupon({ coupon, cardNumber: User?.CARD?.CARD_NBR }));
+  };
+
+  const navigateSlide = (target: string) => {
+    if (url.test(target)) void openUrl(target);
+    else navigation.navigate(target as never);
+  };
+
+  if (!gateOpen) return <View testID="HomeGate" />;
+
+  // The overlay covers the store load and the policy load; a failed store load shows the
+  // dashboard without its store card rather than a spinner that never ends.
+  const overlay =
+    (!hasRecord(Stores?.selectedStoreData) && Stores?.status === 'loading') ||
+    ContentView?.status === 'loading';
+
+  const storeNumber = selectedStoreNumber(User as UserRecord | undefined);
+  const rewardsStore = isRewardsStore(Content, storeNumber);
+  const savings = monthSavings(ShoppingHistory);
+  const square = getConfig('BANNER_NAME') === 'quarrow';
+
+  return (
+    <View testID="HomeView" style={styles.root}>
+      <LoadingOverlay visible={overlay} />
+      {overlay ? null : (
+        <ScrollView style={styles.scroll}>
+          <View
+            testID="HomeStoreBlock"
+            style={[styles.storeBlock, square ? styles.squareTop : styles.roundTop]}
+          />
+          <HomeRotator content={Content?.content} navigate={navigateSlide} />
+          <View style={styles.bottom}>
+            {!rewardsStore && savings ? (
+              <Button
+                type="tertiary"
+                testID="HomeSavingsButton"
+                buttonTitle={`Your ${savings.month} Savings ${savings.amount}`}
+                onPress={() => NavigationService.navigate('ShoppingHistory')}
+              />
+            ) : null}
+            {personalizedCoupons.length > 0 ? (
+              <View testID="HomeCoupons">
+                <Text style={styles.sectionHeader}>Coupons</Text>
+                <ComponentCarousel
+                  testID="HomeCouponCarousel"
+                  data={personalizedCoupons}
+                  renderItem={({ item }) => (
+                    <CouponCard item={item} clipCoupon={onPressCouponClip} />
+                  )}
+                />
+                <Button
+                  type="primary"
+                  testID="ViewAllPersonalizedSavingsButton"
+                  buttonTitle="View All Personalized Savings"
+                  onPress={() =>
+                    NavigationService.replaceNavigation(
+                      navigation,
+                      'SelectedCategory',
+                      {
+                        couponClip: onPressCouponClip,
+                        selectedCategory: {
+                          id: PERSONALIZED_SAVINGS_ID,
+                          name: 'Personalized Savings',
+                        },
+                        navigation,
+                      },
+                      true,
+                    )
+                  }
+                />
+              </View>
+            ) : (
+              <View>
+                <Button
+                  type="primary"
+                  testID="HomeClipCouponsButton"
+                  buttonTitle="Clip Coupons"
+                  style={styles.gap}
+                  onPress={() =>
+                    NavigationService.replaceNavigation(navigation, 'Coupons', {}, true)
+                  }
+                />
+                <Button
+                  type="primary"
+                  testID="HomeShoppingListsButton"
+                  buttonTitle="Shopping Lists"
+                  onPress={() =>
+                    NavigationService.replaceNavigation(navigation, 'ShoppingList', {}, true)
+                  }
+                />
+              </View>
+            )}
+          </View>
+        </ScrollView>
+      )}
+      {/* The policy-update modal stands in for the app-review prompt until that prompt exists. */}
+      {showReviewSystem ? <PolicyUpdateModal /> : <PolicyUpdateModal />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { backgroundColor: palette.darkWhite },
+  storeBlock: { borderWidth: 1, borderColor: palette.lightishGray },
+  roundTop: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  bottom: { width: '100%', padding: 20 },
+  sectionHeader: {
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: palette.secondary,
+    marginBottom: 10,
+  },
+  gap: { marginBottom: 10 },
+});
+
+export default Home;
