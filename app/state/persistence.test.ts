@@ -3,6 +3,10 @@ import { persistStore } from 'redux-persist';
 import { take } from 'redux-saga/effects';
 
 import BugReport from '../services/bugReport';
+import { ContentTypes } from './content/types';
+import { ContentViewTypes } from './contentView/types';
+import { initialState as couponsInitial } from './coupons/reducer';
+import { CouponsTypes } from './coupons/types';
 import { createAppStore, type BuiltStore } from './createAppStore';
 import { createReducer, type AppAction } from './createReducer';
 import { login } from './login/actions';
@@ -13,8 +17,15 @@ import {
   persistSlice,
   ROOT_BLACKLIST,
 } from './persistence';
+import { initialState as quickRefillInitial } from './quickRefill/reducer';
+import { QuickRefillTypes } from './quickRefill/types';
+import { RewardsTypes } from './rewards/types';
 import { dropSlices, slices } from './rootReducer';
 import { watchers } from './rootWorker';
+import { initialState as historyInitial } from './shoppingHistory/reducer';
+import { ShoppingHistoryTypes } from './shoppingHistory/types';
+import { ShoppingListTypes } from './shoppingList/types';
+import { StoresTypes } from './stores/types';
 import { memoryKeychain, memoryStorage, persistedRecord, readRecord } from './testing/memoryDevice';
 
 jest.mock('../services/bugReport', () => ({
@@ -56,6 +67,61 @@ function signIn(b: BuiltStore): void {
   b.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   b.store.dispatch({ type: 'SET_WELCOME_TOUR_COMPLETED', payload: true });
 }
+
+// Fields that start empty or unset and later hold a record, a list or a number.
+function useTheApp(b: BuiltStore): void {
+  const d = (action: AppAction) => b.store.dispatch(action);
+  d({
+    type: StoresTypes.SET_SELECTED_STORE_DATA,
+    payload: { selectedStoreData: { id: '7', STORE_KEY: '7', name: 'Main St' } },
+  });
+  d({ type: CouponsTypes.SET_COUPON_CATEGORIES, payload: [{ id: 'dairy', name: 'Dairy' }] });
+  d({
+    type: CouponsTypes.SET_ADD_TO_CARD,
+    payload: [{ id: 1, offer: 'Milk', category: 'dairy', tags: ['CATEGORY:dairy'] }],
+  });
+  d({ type: RewardsTypes.REWARDS_FETCH_SUCCEEDED, payload: { club: [{ BALANCE: 2, GOAL: 5 }] } });
+  d({
+    type: ContentViewTypes.LOAD_CONTENT_SUCCEEDED,
+    payload: [
+      {
+        SLUG: 'terms-of-use',
+        TITLE: 'Terms',
+        BODY: '<p>t</p>',
+        LAST_UPDATED: '1/2/2026 10:00:00 AM',
+      },
+    ],
+  });
+  d({ type: ContentTypes.CONTENT_FETCH_SUCCEEDED, payload: { content: { pellmart: {} } } });
+  d({
+    type: ShoppingListTypes.ADD_ITEM,
+    payload: { personKey: 'p1', listIndex: 0, item: { label: 'Eggs', done: false } },
+  });
+  d({
+    type: ShoppingHistoryTypes.SHOPPING_HISTORY_REQUEST_SUCCEEDED,
+    payload: [{ DATE: '01/05/2026', STORE: '7', SPENT: '10.00', COUPONS: '1.00' }],
+  });
+  d({ type: QuickRefillTypes.RX_REFILL_REQUEST_SUCCEEDED, payload: { ok: true } });
+}
+
+function withoutPersist(slice: unknown): unknown {
+  const { _persist: _p, ...rest } = slice as Record<string, unknown>;
+  return rest;
+}
+
+const RESTORED_WHOLE = [
+  'Auth',
+  'User',
+  'Stores',
+  'Content',
+  'ContentView',
+  'Rewards',
+  'ShoppingList',
+  'UserNotice',
+  'AppData',
+  'Settings',
+  'WeeklyAd',
+] as const;
 
 describe('the persistence table', () => {
   it('has one row for every slice of the root reducer, and no other', () => {
@@ -127,6 +193,64 @@ describe('the store', () => {
       CARD: { CARD_NBR: '42' },
     });
     expect(s.AppData.welcomeTourCompleted).toBe(true);
+  });
+
+  it('a restart brings back every kept slice whole, Coupons only its map, no trips or refills', async () => {
+    const first = build();
+    await restored(first);
+    signIn(first);
+    useTheApp(first);
+    const before = first.store.getState();
+    expect(before.Stores.selectedStoreData).not.toBeNull();
+    expect(Object.keys(before.Coupons.coupons)).not.toHaveLength(0);
+    await first.persistor.flush();
+    first.stop();
+
+    const second = build(first.storage, first.keychain);
+    await restored(second);
+    const after = second.store.getState();
+    for (const slice of RESTORED_WHOLE) {
+      expect([slice, withoutPersist(after[slice])]).toEqual([slice, withoutPersist(before[slice])]);
+    }
+    expect(withoutPersist(after.Coupons)).toEqual({
+      ...couponsInitial,
+      coupons: before.Coupons.coupons,
+    });
+    expect(after.ShoppingHistory).toEqual(historyInitial);
+    expect(after.QuickRefill).toEqual(quickRefillInitial);
+  });
+
+  it('"LOG_OUT" keeps the device-side slices as they were and restarts the session ones', async () => {
+    const b = build();
+    await restored(b);
+    signIn(b);
+    useTheApp(b);
+    const before = b.store.getState();
+    b.store.dispatch({ type: 'LOG_OUT', payload: {} });
+    const after = b.store.getState();
+    for (const slice of [
+      'AppData',
+      'Stores',
+      'ShoppingList',
+      'WeeklyAd',
+      'Content',
+      'ContentView',
+      'UserNotice',
+      'QuickRefill',
+    ] as const) {
+      expect([slice, after[slice] === before[slice]]).toEqual([slice, true]);
+    }
+    const fresh = combineReducers(slices)(undefined, { type: '@@init' });
+    for (const slice of [
+      'Coupons',
+      'Rewards',
+      'Settings',
+      'Auth',
+      'GlobalModal',
+      'User',
+    ] as const) {
+      expect([slice, withoutPersist(after[slice])]).toEqual([slice, fresh[slice]]);
+    }
   });
 
   it('a logout removes the token from the keychain with the record', async () => {
