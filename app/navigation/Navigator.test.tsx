@@ -7,6 +7,7 @@ import { NavigationService } from '../services/navigation';
 import { APP_ROUTES, appRouteChains } from './AppNavigator';
 import { GUEST_ROUTES, GUEST_WEEKLY_AD_ROUTES } from './GuestNavigators';
 import { HOME_ROUTES, MAIN_TABS } from './MainTabNavigator';
+import { NO_AUTH_ROUTES } from './NoAuthNavigator';
 import { Navigator } from './Navigator';
 import { ROOT_STACK_ROUTES } from './RootStack';
 import { headerOptions } from './headerOptions';
@@ -40,7 +41,12 @@ beforeAll(() => {
   // test starts on the signed-in tabs, so the signed-out side stays empty here.
   GUEST_WEEKLY_AD_ROUTES.splice(0);
   GUEST_ROUTES.splice(1);
-  HOME_ROUTES.push({ name: 'Home', component: screenOf('Home') });
+  NO_AUTH_ROUTES.splice(
+    0,
+    NO_AUTH_ROUTES.length,
+    ...NO_AUTH_ROUTES.filter((r) => r.name !== 'Login'),
+  );
+  HOME_ROUTES.splice(0, HOME_ROUTES.length, { name: 'Home', component: screenOf('Home') });
   MAIN_TABS.push({
     name: 'More',
     component: screenOf('More'),
