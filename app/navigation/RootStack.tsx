@@ -2,6 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
+import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
+import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
 import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
@@ -27,10 +29,30 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   FLYER_VIEW_ROUTE,
   SHOPPING_LIST_ROUTE,
   {
+    name: 'ContentView',
+    component: ContentViewComponent,
+    options: ({
+      navigation,
+      route,
+    }: {
+      navigation: BackNavigation;
+      route: { params?: ContentViewParams };
+    }) => ({
+      ...headerOptions(route.params?.title?.title ?? '', navigation),
+      ...(route.params?.headerLeft ? { headerLeft: route.params.headerLeft } : {}),
+    }),
+  },
+  {
     name: 'ShoppingHistory',
     component: ConnectedShoppingHistory,
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Savings', navigation),
+  },
+  {
+    name: 'QuickRefill',
+    component: QuickRefillScreen,
+    options: ({ navigation }: { navigation: BackNavigation }) =>
+      headerOptions('Quick Refill', navigation),
   },
 ];
 

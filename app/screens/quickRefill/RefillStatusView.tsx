@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons, LoadingOverlay } from '../../components';
-
-const { Check, Delete, Info, Prescription } = Icons;
 import { fonts, palette } from '../../styles';
 import { displayMessage, type StoreBlock } from './refill';
 
@@ -11,6 +9,8 @@ export type RefillStatusViewProps = {
   rxNumber: string;
   store: StoreBlock;
 };
+
+const { Check, Delete, Info, Prescription } = Icons;
 
 type Reply = { status?: unknown; doctorCallRequired?: unknown; message?: unknown };
 
