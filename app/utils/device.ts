@@ -26,11 +26,27 @@ export function isTablet(): boolean {
 
 export const isSimulator = (): boolean => !Device.isDevice;
 
+type ImageSize = { width: number; height: number };
+
+// The browser answers only through the callbacks; a device answers through them or a promise.
+function imageSize(address: string): Promise<ImageSize> {
+  return new Promise((resolve, reject) => {
+    const answer: unknown = Image.getSize(
+      address,
+      (width, height) => resolve({ width, height }),
+      (error?: unknown) => reject(error ?? new Error(`No image size for ${address}`)),
+    );
+    if (answer && typeof (answer as Promise<ImageSize>).then === 'function') {
+      (answer as Promise<ImageSize>).then(resolve, reject);
+    }
+  });
+}
+
 export async function getImageUrlSize(
   address: string,
 ): Promise<{ width?: number; height?: number }> {
   try {
-    const { width, height } = await Image.getSize(address);
+    const { width, height } = await imageSize(address);
     return { width, height };
   } catch (error) {
     console.log(error);

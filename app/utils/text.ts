@@ -6,21 +6,8 @@ export function formatPhoneNumber(value: string = ''): string {
   return `${ten.slice(0, 3)}-${ten.slice(3, 6)}-${ten.slice(6)}`;
 }
 
-/** A query string as a record; each piece splits at its last "=". */
-export function queryStringToJson(
-  text?: string | null,
-): Record<string, string | undefined> | undefined {
-  if (text === undefined || text === null) return undefined;
-  if (!text.includes('=')) return { [text]: undefined };
-  const decoded = decodeURI(text).replace(/"/g, '\\"');
-  const out: Record<string, string | undefined> = {};
-  for (const piece of decoded.split('&')) {
-    const at = piece.lastIndexOf('=');
-    if (at < 0) out[piece] = undefined;
-    else out[piece.slice(0, at)] = piece.slice(at + 1);
-  }
-  return out;
-}
+// One implementation with the deep-link resolver: malformed escapes and "__proto__" keys are safe.
+export { queryStringToJson } from '../services/deepLinks/parseUrl';
 
 export function lowerCaseAllWordsExceptFirstLetters(text: string): string {
   return text.replace(/\w\S*/g, (word) => word.charAt(0) + word.slice(1).toLowerCase());

@@ -1,8 +1,11 @@
-import { Linking, Alert } from 'react-native';
+import { Alert, Image, Linking } from 'react-native';
+
+import BugReport from '../services/bugReport';
 
 import {
   compareVersion,
   formatPhoneNumber,
+  getImageUrlSize,
   openInMaps,
   orderStoresByDistance,
   queryStringToJson,
@@ -25,6 +28,7 @@ describe('utilities', () => {
     ['a=1&b', { a: '1', b: undefined }],
     ['x=1=2', { 'x=1': '2' }],
     ['plain', { plain: undefined }],
+    ['q=100%&r=1', { q: '100%', r: '1' }],
   ])('queryStringToJson(%j)', (text, out) => expect(queryStringToJson(text)).toEqual(out));
 
   it.each([
@@ -54,5 +58,23 @@ describe('utilities', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openInMaps({ lat: 1, lng: 2 });
     expect(alert).toHaveBeenCalledWith('Unable to open Maps.');
+  });
+
+  it('reads an image size whether the platform answers by callback or by promise', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    // The browser's form: callbacks only, nothing returned.
+    getSize.mockImplementationOnce(((_uri: string, ok: (w: number, h: number) => void) => {
+      ok(640, 480);
+    }) as typeof Image.getSize);
+    await expect(getImageUrlSize('http://h/a.png')).resolves.toEqual({ width: 640, height: 480 });
+    getSize.mockImplementationOnce((() =>
+      Promise.resolve({ width: 3, height: 4 })) as unknown as typeof Image.getSize);
+    await expect(getImageUrlSize('http://h/b.png')).resolves.toEqual({ width: 3, height: 4 });
+    getSize.mockImplementationOnce(((_uri: string, _ok: unknown, fail: () => void) => {
+      fail();
+    }) as typeof Image.getSize);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(getImageUrlSize('http://h/c.png')).resolves.toEqual({});
+    expect(BugReport.notify).toHaveBeenCalledWith('getImageUrlSize Error', expect.any(Error));
   });
 });
