@@ -18,7 +18,9 @@ jest.mock('../../config', () => ({
 }));
 
 // jest's react-native preset replaces fetch; a few lines over node's http stand in for it.
+let sent: string[] = [];
 function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  sent.push(url);
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
@@ -136,15 +138,25 @@ it('signs in and reads the user record', async () => {
   );
 });
 
-it('a token the server keeps refusing is retried once, then the shopper is logged out', async () => {
+it.each([
+  ['a session the server ends', true],
+  ['a token the server never issued', false],
+])('%s is retried once, then the shopper is logged out', async (_case, switched) => {
   const session = await signIn();
-  await switches({ token: session.USER_TOKEN, unauthorized: true });
+  const token = switched ? session.USER_TOKEN : 'f'.repeat(64);
+  if (switched) await switches({ token, unauthorized: true });
+  sent = [];
   const reply = await HttpClient.get('/v1/user', {
     EMAIL_ADDR: session.EMAIL_ADDR,
-    UserToken: session.USER_TOKEN,
+    UserToken: token,
   });
   expect(reply).toMatchObject({ status: 'Unauthorized' });
-  expect(actions[0]).toEqual({ type: 'LOG_OUT', payload: {} });
+  expect(sent.filter((url) => url.includes('/v1/user?'))).toHaveLength(2);
+  expect(actions).toEqual([
+    { type: 'LOG_OUT', payload: {} },
+    { type: 'SET_SELECTED_STORE_DATA', payload: { selectedStoreData: null } },
+  ]);
+  expect(Alert.alert).not.toHaveBeenCalled();
 });
 
 it('shows the status line of an error page, and answers nothing for malformed JSON', async () => {
