@@ -10,37 +10,38 @@ jest.mock('../app/services/bugReport', () => ({
   default: { leaveBreadcrumb: () => undefined, notify: () => undefined, setUser: () => undefined },
 }));
 
-function coupons(n: number): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
+// The stored shapes: coupons filed by category id, lists kept per person key.
+function coupons(n: number): Record<string, unknown[]> {
+  const map: Record<string, unknown[]> = {};
   for (let i = 0; i < n; i++) {
-    map[`C${i}`] = {
-      id: `C${i}`,
-      title: `Save $${(i % 9) + 1}.00 on a brand item`,
+    const category = `cat${i % 40}`;
+    (map[category] ??= []).push({
+      id: i,
+      offer: `Save $${(i % 9) + 1}.00 on a brand item`,
       shortDescription: 'When you buy two participating items',
-      expires: '2030-01-31',
-      category: `Category ${i % 40}`,
-      clipped: i % 3 === 0,
-    };
+      redemptionEnd: '2030-01-31',
+      category,
+      tags: [`CATEGORY:${category}`],
+    });
   }
   return map;
 }
 
 function lists(count: number, items: number) {
   return {
-    lists: Array.from({ length: count }, (_, l) => ({
-      name: `List ${l + 1}`,
-      items: Array.from({ length: items }, (_, i) => ({
-        name: `Item ${i}`,
-        quantity: 1 + (i % 4),
-        checked: i % 2 === 0,
-      })),
-    })),
+    p1: {
+      selected: 0,
+      listNames: Array.from({ length: count }, (_, l) => `List ${l + 1}`),
+      lists: Array.from({ length: count }, () =>
+        Array.from({ length: items }, (_, i) => ({ label: `Item ${i}`, done: i % 2 === 0 })),
+      ),
+    },
   };
 }
 
 const root = persistedRecord({
   AppData: { welcomeTourCompleted: true, androidPermissionsRequested: [] },
-  Auth: { PERSON_KEY: 'p', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
+  Auth: { PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
   User: { username: '', status: 'loaded', sessionStatus: 'loggedIn', CARD: { CARD_NBR: '42' } },
   ShoppingList: lists(5, 500),
   _persist: { version: -1, rehydrated: true },
@@ -81,15 +82,24 @@ it('prints restore times', async () => {
     await timeIt('Coupons record read through the keychain layer and redux-persist', 20, () =>
       getStoredState({ key: 'Coupons', storage: layer }),
     );
-    await timeIt('whole store built and restored from the root record', 20, async () => {
+    const restoreAll = async () => {
       const b = createAppStore({
-        storage: memoryStorage({ velmoor: root }),
+        storage: memoryStorage({ velmoor: root, 'persist:Coupons': ownCoupons }),
         keychain: memoryKeychain(),
         runWorkers: false,
       });
-      while (!b.isRestored()) await new Promise((r) => setImmediate(r));
+      // The root record ends restoring; the nested Coupons record may land just after it.
+      while (!b.isRestored() || !b.store.getState().Coupons.coupons.cat0) {
+        await new Promise((r) => setImmediate(r));
+      }
       b.stop();
-    });
+      return b.store.getState();
+    };
+    const state = await restoreAll();
+    const couponCount = Object.values(state.Coupons.coupons).reduce((n, l) => n + l.length, 0);
+    const itemCount = state.ShoppingList.p1.lists.reduce((n, l) => n + l.length, 0);
+    console.log(`restored: ${couponCount} coupons, ${itemCount} shopping-list items`);
+    await timeIt('whole store built and restored from both records', 20, restoreAll);
   } finally {
     console.log = log;
   }
