@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { Barcode, ShowBarcodeModalButton } from '../../components/Barcode';
 import { Icons } from '../../components/icons';
@@ -34,10 +34,15 @@ async function renderModal(User: BarcodeModalUser | undefined) {
 let canAddPasses: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  // The iOS build carries the native wallet; the facility's own tests cover a build without it.
+  (NativeModules as Record<string, unknown>).WalletPasses = {};
   canAddPasses = jest.spyOn(Wallet, 'canAddPasses').mockImplementation((cb) => cb(true));
   jest.spyOn(Wallet, 'showAddPassSheet').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (NativeModules as Record<string, unknown>).WalletPasses;
+});
 
 describe('BarcodeModal', () => {
   it.each<[string, BarcodeModalUser | undefined, string, string]>([

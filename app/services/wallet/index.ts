@@ -15,8 +15,10 @@ function nativeWallet(): NativeWallet | undefined {
 }
 
 const Wallet: WalletFacility = {
+  // Without the native wallet an iPhone could only ever answer "cannot add", alerting on every
+  // open of the card, so the offer is left out there too.
   get offered() {
-    return Platform.OS === 'ios';
+    return nativeWallet() !== undefined;
   },
   deviceIdentifier() {
     return Device.modelId ?? '';

@@ -59,10 +59,12 @@ describe('native wallet', () => {
     await expect(loadWallet().showAddPassSheet('u')).rejects.toThrow('Pass is invalid');
   });
 
-  it('answers that passes cannot be added when the iOS shell lacks the wallet module', async () => {
+  it('offers nothing and answers that passes cannot be added when the iOS shell lacks the wallet module', async () => {
     delete (NativeModules as Record<string, unknown>).WalletPasses;
+    const wallet = loadWallet();
+    expect(wallet.offered).toBe(false);
     const answer = jest.fn();
-    loadWallet().canAddPasses(answer);
+    wallet.canAddPasses(answer);
     expect(answer).toHaveBeenCalledWith(false);
   });
 
