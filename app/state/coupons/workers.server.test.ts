@@ -10,7 +10,8 @@ import {
   type SignedIn,
 } from '../../testing/localServer';
 import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
+import { createAppStore, type BuiltStore } from '../createAppStore';
+import { memoryKeychain, memoryStorage, persistedRecord } from '../testing/memoryDevice';
 import type { RootState } from '../rootReducer';
 import {
   clipCoupon,
@@ -223,6 +224,34 @@ describe('clips', () => {
     const types = seenTypes(breadcrumbs).slice(before);
     expect(types.filter((t) => t === 'Coupons/CLIP_COUPON_PENDING')).toHaveLength(1);
     expect(types).not.toContain('Coupons/SET_COUPON');
+    expect(coupons().OnCard.filter((c) => c.id === coupon.id)).toHaveLength(1);
+  });
+
+  it('sends one clip for a double press on a stored coupon before the first load', async () => {
+    await loadAll();
+    const coupon = clippable(3);
+    built.stop();
+    // A new run: only the stored `coupons` hold the coupon that Home shows.
+    built = createAppStore({
+      storage: memoryStorage({
+        'persist:Coupons': persistedRecord({
+          coupons: { personalizedsavings: [coupon] },
+          _persist: { version: -1, rehydrated: true },
+        }),
+      }),
+      keychain: memoryKeychain(),
+      watchdog: { hideSplash: () => undefined, showAlert: () => undefined },
+    });
+    await stateWhere(built, () => built.isRestored());
+    expect(coupons().AddToCard).toEqual([]);
+    built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
+    const before = seenTypes(breadcrumbs).length;
+    built.store.dispatch(clipCoupon({ coupon, ...card() }));
+    built.store.dispatch(clipCoupon({ coupon, ...card() }));
+    await stateWhere(built, (s) => s.Coupons.OnCard.some((c) => c.id === coupon.id));
+    await new Promise((r) => setTimeout(r, 50));
+    const types = seenTypes(breadcrumbs).slice(before);
+    expect(types.filter((t) => t === 'Coupons/CLIP_COUPON_PENDING')).toHaveLength(1);
     expect(coupons().OnCard.filter((c) => c.id === coupon.id)).toHaveLength(1);
   });
 

@@ -129,8 +129,18 @@ export function* loadCouponCategories(action: AppAction): Saga {
   }
 }
 
-const selectListed = (id: number) => (state: { Coupons?: CouponsState }) =>
-  state.Coupons?.AddToCard.find((c) => c.id === id);
+// Before the first load of a run only the stored `coupons` hold the coupon that Home shows.
+const selectListed = (id: number) => (state: { Coupons?: CouponsState }) => {
+  const slice = state.Coupons;
+  if (!slice) return undefined;
+  const same = (c: Coupon) => c.id === id;
+  return (
+    slice.AddToCard.find(same) ??
+    Object.values(slice.coupons)
+      .map((list) => list.find(same))
+      .find((c) => c !== undefined)
+  );
+};
 
 export function* clipCoupon(action: AppAction): Saga {
   const payload = action.payload as ClipPayload | undefined;
