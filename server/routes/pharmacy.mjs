@@ -3,6 +3,9 @@
 import { badRequest } from '../envelope.mjs';
 import { isPlainObject } from '../users.mjs';
 
+// The pickup times the refill screen offers; older clients send none.
+const PICKUP_OPTIONS = ['Next Business Day - 24 Hours', 'As Soon As Possible'];
+
 // Seven characters of the label, a hyphen, the store number without leading zeros.
 const RX_NUMBER = /^([0-9A-Za-z]{7})-([1-9]\d{0,3})$/;
 
@@ -14,6 +17,10 @@ export default async function pharmacyRoutes(app) {
   app.post('/prescription/refill', async (request, reply) => {
     const rx = isPlainObject(request.body) ? request.body.RX_NUMBER : undefined;
     if (typeof rx !== 'string') return badRequest(reply, 'RX_NUMBER is required');
+    const pickup = request.body.PICKUP_OPTION;
+    if (pickup !== undefined && !PICKUP_OPTIONS.includes(pickup)) {
+      return badRequest(reply, 'PICKUP_OPTION is not a pickup time the pharmacy offers');
+    }
     const m = RX_NUMBER.exec(rx.trim());
     if (!m) return answer('Error', false, 'Invalid prescription number');
     const storeId = Number(m[2]);

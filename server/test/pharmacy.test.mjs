@@ -24,7 +24,7 @@ test('seeded prescriptions give every answer the refill screen knows', async (t)
     ['1000010-101', 'Error', false, ''],
   ];
   for (const [rx, status, doctor, text] of cases) {
-    const res = await refill(app, { RX_NUMBER: rx });
+    const res = await refill(app, { RX_NUMBER: rx, PICKUP_OPTION: 'As Soon As Possible' });
     assert.equal(res.statusCode, 200, rx);
     const [first] = res.json().response;
     assert.equal(first.status, status, rx);
@@ -50,7 +50,13 @@ test('unknown numbers and stores without a pharmacy are refusals, malformed bodi
     assert.equal(first.status, 'Error', rx);
     assert.equal(first.doctorCallRequired, false, rx);
   }
-  for (const payload of [{}, { RX_NUMBER: 1000001 }, '']) {
+  for (const payload of [
+    {},
+    { RX_NUMBER: 1000001 },
+    '',
+    { RX_NUMBER: '1000001-101', PICKUP_OPTION: 'Tomorrow' },
+    { RX_NUMBER: '1000001-101', PICKUP_OPTION: 1 },
+  ]) {
     const res = await refill(app, payload);
     assert.equal(res.statusCode, 400, JSON.stringify(payload));
   }

@@ -115,7 +115,7 @@ describe('the answer for each seeded prescription at store 101', () => {
   });
 });
 
-it('sends the chosen pickup option and the session with the number', async () => {
+it('sends the chosen pickup option with the number, and no session', async () => {
   built.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: 'tok-1' } });
   render(
     <Provider store={built.store}>
@@ -132,7 +132,7 @@ it('sends the chosen pickup option and the session with the number', async () =>
     RX_NUMBER: '1000001-101',
     PICKUP_OPTION: 'As Soon As Possible',
   });
-  expect(sent.init.headers).toMatchObject({ 'x-user-token': 'tok-1' });
+  expect(sent.init.headers).toEqual({ 'Content-Type': 'application/json' });
 });
 
 it('a failed request shows no result block', async () => {

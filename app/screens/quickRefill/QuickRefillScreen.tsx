@@ -22,8 +22,6 @@ const RX_TYPES = [BarcodeTypeEnum.CODE_128];
 /** Refill by the prescription label's number, typed or scanned. */
 export function QuickRefillScreen() {
   const locations = useSelector((s: RootState) => s.Stores.Locations);
-  const token = useSelector((s: RootState) => s.Auth.USER_TOKEN);
-  const email = useSelector((s: RootState) => s.User.PERSON?.EMAIL_ADDR);
   const [rxNumber, setRxNumber] = useState('');
   const [rxNumberValid, setRxNumberValid] = useState(true);
   const [prescriptionList, setPrescriptionList] = useState<string[]>([]);
@@ -65,10 +63,7 @@ export function QuickRefillScreen() {
   const onSubmit = async () => {
     setIsLoading(true);
     setSlideViewVisible(true);
-    const answer = await sendRefill(rxNumber, REFILL_PICKUP_OPTIONS[checkNumber], {
-      token,
-      email,
-    });
+    const answer = await sendRefill(rxNumber, REFILL_PICKUP_OPTIONS[checkNumber]);
     setOutcome(answer);
     setIsLoading(false);
   };
@@ -166,7 +161,7 @@ export function QuickRefillScreen() {
           ]}
           onPress={onSubmit}
         >
-          <Text style={styles.submitLabel}>SUBMIT REFILL</Text>
+          <Text style={styles.submitLabel}>Submit Refill</Text>
         </TouchableOpacity>
       </ScrollView>
       <SlideView
@@ -210,7 +205,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 20,
   },
-  submitLabel: { color: palette.white, fontFamily: fonts.bold },
+  submitLabel: { color: palette.white, fontFamily: fonts.bold, textTransform: 'uppercase' },
   panel: {
     position: 'absolute',
     top: 0,

@@ -98,23 +98,15 @@ export function applyEntry(text: string, locations: unknown): EntryOutcome {
 export type RefillOutcome = { result: unknown; status: 'success' | 'failed' };
 
 /**
- * Sends the refill with the chosen pickup option and the shopper's session, so the pharmacy
- * knows when to have it ready and a server can tell who asks.
+ * Sends the refill with the chosen pickup option, so the pharmacy knows when to have it ready.
+ * The pharmacy endpoint takes no credential: the session does not travel with it.
  */
-export async function sendRefill(
-  rxNumber: string,
-  pickupOption: string,
-  identity: { token?: string | null; email?: string | null },
-): Promise<RefillOutcome> {
+export async function sendRefill(rxNumber: string, pickupOption: string): Promise<RefillOutcome> {
   try {
     const response = await fetch(`${getConfig('GROVELY_SERVER') ?? ''}/prescription/refill`, {
       method: 'POST',
       redirect: 'follow',
-      headers: {
-        'Content-Type': 'application/json',
-        'x-user-token': identity.token ?? '',
-        'x-user-email': identity.email ?? '',
-      },
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ RX_NUMBER: rxNumber, PICKUP_OPTION: pickupOption }),
     });
     return { result: JSON.parse(await response.text()), status: 'success' };
