@@ -33,6 +33,7 @@ const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy',
 let server: LocalServer;
 let built: BuiltStore;
 let alert: jest.SpyInstance;
+let agentCalls: { url: string; init: RequestInit }[];
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -41,7 +42,11 @@ beforeAll(async () => {
 afterAll(() => server?.stop());
 
 beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
+  agentCalls = [];
+  global.fetch = ((url: string, init: RequestInit = {}) => {
+    if (url.includes('A_ACCEPT_TERMS_JSON')) agentCalls.push({ url, init });
+    return nodeFetch(url, init);
+  }) as typeof fetch;
   await server.clearSwitches();
   await nodeFetch(`${server.origin}/__test/reset`, { method: 'POST' });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -101,7 +106,7 @@ describe('signed in', () => {
   });
 
   it('"OK" records the acceptance, then reads the record again with the new date', async () => {
-    await signIn('1/1/2020 12:00:00 AM');
+    const auth = await signIn('1/1/2020 12:00:00 AM');
     await mount();
     for (const title of ALL_TITLES) expect(screen.getByTestId(title)).toBeTruthy();
     const before = Date.now();
@@ -112,6 +117,14 @@ describe('signed in', () => {
     expect(acceptDateOf()).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}:\d{2} [AP]M$/);
     expect([policyDateNow(new Date(before)), policyDateNow()]).toContain(acceptDateOf());
     expect(alert).not.toHaveBeenCalled();
+    // Standard HTTP Basic: base64 of the setting's "user:password".
+    expect(agentCalls).toHaveLength(1);
+    expect(agentCalls[0].url).toContain(
+      `A_ACCEPT_TERMS_JSON?OpenAgent&EMAIL_ADDR=${encodeURIComponent(auth.EMAIL_ADDR)}`,
+    );
+    expect(agentCalls[0].init.headers).toMatchObject({
+      Authorization: `Basic ${Buffer.from('grovely-terms:dev-only-credential').toString('base64')}`,
+    });
   });
 
   it('an error status from the agent is no acceptance: alert, and the record still reloads', async () => {

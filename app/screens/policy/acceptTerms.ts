@@ -4,6 +4,12 @@ import { showAlert } from '../../services/alert';
 export const AcceptTermsFailedMessage =
   'there was an issue accepting terms please try again later.';
 
+/** HTTP Basic: the setting holds "user:password", sent base64-encoded as UTF-8. */
+function basicAuthorization(pair: string): string {
+  const bytes = new TextEncoder().encode(pair);
+  return `Basic ${btoa(String.fromCharCode(...bytes))}`;
+}
+
 /** Records the acceptance with the legacy agent; resolves whether it was recorded. */
 export async function acceptTerms(email: string): Promise<boolean> {
   const url = `${getConfig('API_URL') ?? ''}A_ACCEPT_TERMS_JSON?OpenAgent&EMAIL_ADDR=${encodeURIComponent(email)}`;
@@ -11,7 +17,7 @@ export async function acceptTerms(email: string): Promise<boolean> {
     const response = await fetch(url, {
       method: 'GET',
       headers: {
-        Authorization: `Basic ${getConfig('TERMS_ACCEPT_CREDENTIAL') ?? ''}`,
+        Authorization: basicAuthorization(getConfig('TERMS_ACCEPT_CREDENTIAL') ?? ''),
         Accept: 'application/x-form-urlencoded',
         'content-type': 'application/x-form-urlencoded',
       },
