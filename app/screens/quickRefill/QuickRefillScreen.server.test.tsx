@@ -135,6 +135,30 @@ it('sends the chosen pickup option with the number, and no session', async () =>
   expect(sent.init.headers).toEqual({ 'Content-Type': 'application/json' });
 });
 
+it('deleting the card asks first, then brings back an empty entry row and disables the submit', async () => {
+  render(
+    <Provider store={built.store}>
+      <QuickRefillScreen />
+    </Provider>,
+  );
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('RxNumberInput'), '10000010101');
+  expect(screen.queryByTestId('RxNumberInput')).toBeNull();
+  fireEvent.press(screen.getByTestId('DeletePrescription'));
+  const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
+  expect([title, message, options]).toEqual([
+    '',
+    'Are you sure you want to delete prescription #1000001-101',
+    { cancelable: false },
+  ]);
+  act(() => buttons.find((b: { text: string }) => b.text === 'Cancel').onPress?.());
+  expect(screen.getByTestId('PrescriptionCard')).toBeTruthy();
+  act(() => buttons.find((b: { text: string }) => b.text === 'OK').onPress());
+  expect(screen.queryByTestId('PrescriptionCard')).toBeNull();
+  expect(screen.getByTestId('RxNumberInput').props.value).toBe('');
+  expect(screen.getByTestId('SubmitRefillButton')).toBeDisabled();
+});
+
 it('a failed request shows no result block', async () => {
   await server.setSwitch({ path: '/prescription/refill', fail: '502 Bad Gateway' });
   await submit('10000010101');
