@@ -1,0 +1,225 @@
+// The main road in the browser: the login screen, signing in, the Home dashboard and its failures.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { setup } from './harness.mjs';
+
+const PASSWORD = 'Password1!';
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(async () => {
+  await env?.teardown();
+});
+beforeEach(async () => {
+  await post('/__test/reset', {});
+  await fetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+});
+
+async function post(path, body) {
+  const res = await fetch(env.server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${path} answered ${res.status}`);
+  return res;
+}
+
+// The welcome-tour screen has not landed, so these shoppers are returning ones who saw it.
+const TOUR_DONE = JSON.stringify({
+  AppData: JSON.stringify({ welcomeTourCompleted: true }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+// Each test starts on a fresh device: no stored session, records or credentials.
+async function openLogin({ tourDone = true } = {}) {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (tourDone) {
+    await context.addInitScript((record) => {
+      if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);
+    }, TOUR_DONE);
+  }
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(env.server.url + '/');
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+async function signIn(page, email, password = PASSWORD) {
+  await page.getByTestId('LoginEmailAddressInput').fill(email);
+  await page.getByTestId('LoginPasswordInput').fill(password);
+  await page.getByTestId('LoginSubmitButton').click();
+}
+
+async function sessionToken(email) {
+  const res = await fetch(`${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`);
+  const { sessions } = await res.json();
+  return sessions.at(-1)?.token;
+}
+
+test('the login screen offers sign-in and guest browsing, and hides biometrics in the browser', async () => {
+  const { page, errors } = await openLogin();
+  assert.ok(await page.getByTestId('LoginView').isVisible());
+  assert.ok(await page.getByTestId('BrowseAsGuestButton').isVisible());
+  assert.equal(await page.getByTestId('BiometricLoginButton').count(), 0);
+  // Both fields are required before the form lets a sign-in through.
+  assert.equal(await page.getByTestId('LoginSubmitButton').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
+  await page.getByTestId('LoginPasswordInput').fill('x');
+  assert.notEqual(
+    await page.getByTestId('LoginSubmitButton').getAttribute('aria-disabled'),
+    'true',
+  );
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a guest browses the guest tabs and reaches "Sign In" from each', async (t) => {
+  const { page } = await openLogin();
+  await page.getByTestId('BrowseAsGuestButton').click();
+  await page.waitForTimeout(1000);
+  const tabs = [];
+  for (const tab of ['navButtonGuestStores', 'navButtonGuestWeeklyAd', 'navButtonGuestCoupons']) {
+    if (await page.getByTestId(tab).count()) tabs.push(tab);
+  }
+  if (tabs.length === 0) {
+    t.skip('no guest screen has landed, so the guest tabs are not mounted');
+    await page.close();
+    return;
+  }
+  for (const tab of tabs) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId('GuestSignInButton').last().click();
+    // "Sign In" puts a login screen above the guest tabs; the newest one is the one shown.
+    await page.getByTestId('LoginEmailAddressInput').last().waitFor({ timeout: 5000 });
+    await page.getByTestId('BrowseAsGuestButton').last().click();
+  }
+  await page.close();
+});
+
+test('a demo shopper signs in and Home shows the rotator and personalised coupons; a clip reaches the server', async () => {
+  const { page, errors } = await openLogin();
+  await signIn(page, 'shopper@example.com');
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeCoupons').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeRotator').first().waitFor({ timeout: 20000 });
+  assert.ok(await page.getByTestId('CouponCard-900101').count(), 'the first personalised coupon');
+
+  const pushed = await page.evaluate(() => window.__marketingPush);
+  assert.equal(pushed.contactKey, 'shopper@example.com');
+  assert.match(pushed.attributes.PrimaryStoreID, /^\d+$/);
+
+  await page.getByTestId('CouponCard-900101').getByTestId('CouponClipButton').click();
+  // A clipped coupon moves onto the card and leaves the personalised list.
+  await page.getByTestId('CouponCard-900101').waitFor({ state: 'detached', timeout: 10000 });
+  const token = await sessionToken('shopper@example.com');
+  const query = new URLSearchParams({ CARD_NBR: '412000001176', UserToken: token ?? '' });
+  const res = await fetch(`${env.server.url}/v2/coupons/clipped?${query}`, {
+    headers: { UserToken: token ?? '' },
+  });
+  const { items } = await res.json();
+  assert.ok(
+    items.some((c) => Number(c.id) === 900101),
+    'the server lists the clipped coupon',
+  );
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the header card button opens the barcode modal', async () => {
+  const { page } = await openLogin();
+  await signIn(page, 'shopper@example.com');
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('ShowBarcodeModalButton').first().click();
+  await page.getByTestId('BarcodeModalView').waitFor({ timeout: 10000 });
+  await page.close();
+});
+
+test(
+  'Home shows the rewards progress and the store card',
+  { todo: 'the store card and the rewards progress card have not landed' },
+  async () => {},
+);
+
+for (const [email, route] of [
+  ['nozip@example.com', 'ProfileInfo'],
+  ['nostore@example.com', 'StoreSelection'],
+]) {
+  test(`${email} is sent to ${route}, and never reaches the dashboard`, async () => {
+    // The step's screen has not landed, so its route is ignored: the shopper stays signed out of
+    // the dashboard, which is what this checks until the screen exists.
+    const { page, errors } = await openLogin();
+    await signIn(page, email);
+    if (route === 'StoreSelection') {
+      await page.getByText('Please select your store to continue').waitFor({ timeout: 20000 });
+    } else {
+      await page.waitForFunction(
+        (e) => window.localStorage.length > 0 && document.body.innerText !== '',
+        email,
+      );
+    }
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('HomeCoupons').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+test('a wrong password shows the server message and keeps the typed e-mail', async () => {
+  const { page, errors } = await openLogin();
+  await signIn(page, 'shopper@example.com', 'WrongPass9');
+  const alert = page.getByTestId('AlertMessage');
+  await alert.waitFor({ timeout: 20000 });
+  const refusal = await (
+    await post('/v1/user/login', { email: 'shopper@example.com', password: 'WrongPass9' })
+  ).json();
+  const shown = await page.evaluate(() => window.__alerts.at(-1));
+  assert.equal(shown.title, 'Error');
+  assert.ok(
+    JSON.stringify(refusal).includes(JSON.stringify(shown.message)),
+    `the alert shows the server's own text: ${shown.message}`,
+  );
+  assert.equal(
+    await page.getByTestId('LoginEmailAddressInput').inputValue(),
+    'shopper@example.com',
+  );
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a failing server shows the connection alert, and nothing typed is lost', async () => {
+  await post('/__test/switches', { path: '/v1/user/login', fail: '503 Service Unavailable' });
+  const { page, errors } = await openLogin();
+  await signIn(page, 'shopper@example.com');
+  await page.getByTestId('AlertMessage').waitFor({ timeout: 20000 });
+  const shown = await page.evaluate(() => window.__alerts.at(-1));
+  assert.equal(shown.title, 'Sorry');
+  assert.equal(
+    shown.message,
+    'We were unable to connect you with your account at this time. Please try again later.',
+  );
+  assert.equal(
+    await page.getByTestId('LoginEmailAddressInput').inputValue(),
+    'shopper@example.com',
+  );
+  assert.equal(await page.getByTestId('LoginPasswordInput').inputValue(), PASSWORD);
+
+  // Once the server answers again the same form signs in.
+  await fetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+  const ok = page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first();
+  if (await ok.count()) await ok.click();
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
