@@ -37,6 +37,11 @@ jest.mock('react-native-draggable-flatlist', () => {
   return { __esModule: true, default: DraggableFlatList };
 });
 
+const mockScreenReader = jest.fn(() => Promise.resolve(false));
+jest.mock('../../services/screenReader', () => ({
+  isScreenReaderOn: () => mockScreenReader(),
+}));
+
 const PERSON = 'p1';
 const item = (label: string, done = false): ShoppingListItem => ({ label, done });
 
@@ -202,4 +207,16 @@ it('switches lists with the picker, and lists one picker entry per list name', (
   expect(screen.getByText(/There are no items in your selected shopping list/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('ShoppingListMenu'));
   expect(screen.getByTestId('ShoppingListMenuDeleteAll')).toBeDisabled();
+});
+
+it('with a screen reader on, checking moves nothing and the picker, rename and grabbers are gone', async () => {
+  mockScreenReader.mockResolvedValueOnce(true);
+  const { shown } = mount([item('a'), item('b'), item('c')]);
+  await act(async () => undefined);
+  fireEvent(screen.getAllByTestId('shoppingListItemCheckBox')[0], 'pressIn');
+  expect(shown().lists[0]).toEqual([item('a', true), item('b'), item('c')]);
+  expect(screen.queryByTestId('ShoppingListPicker')).toBeNull();
+  expect(screen.queryByTestId('ShoppingListItemGrabber_0')).toBeNull();
+  fireEvent.press(screen.getByTestId('ShoppingListMenu'));
+  expect(screen.queryByTestId('ShoppingListMenuEditName')).toBeNull();
 });

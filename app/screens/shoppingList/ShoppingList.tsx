@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
@@ -23,6 +22,7 @@ import { ModalCard } from '../../components/ModalCard';
 import { ModalContainer } from '../../components/ModalContainer';
 import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
+import { isScreenReaderOn } from '../../services/screenReader';
 import { HEADER_HEIGHT } from '../../services/navigation';
 import * as creators from '../../state/shoppingList/actions';
 import { getShoppingList } from '../../state/shoppingList/model';
@@ -100,9 +100,7 @@ export function ShoppingListScreen(props: ShoppingListProps) {
 
   useEffect(() => {
     let alive = true;
-    AccessibilityInfo.isScreenReaderEnabled()
-      .then((on) => alive && setScreenReaderEnabled(on))
-      .catch(() => undefined);
+    void isScreenReaderOn().then((on) => alive && setScreenReaderEnabled(on));
     const sub = Keyboard.addListener(
       Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide',
       () => setKeyboardAvoidingViewKey(`keyboardAvoidingViewKey${Date.now()}`),

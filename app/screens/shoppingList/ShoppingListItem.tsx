@@ -32,9 +32,11 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
   const { label, done, index, screenReaderEnabled = false } = props;
   const translateX = useSharedValue(0);
   const height = useSharedValue(screenReaderEnabled ? 80 : ROW_HEIGHT);
-  // A tap on the label or a long press on the grabber lets the next swipe claim pass (once).
+  // A long press on the grabber starts a drag: that touch must not turn into a swipe.
   const ignoreNextSwipe = useSharedValue(false);
   const skipping = useSharedValue(false);
+  // Set while a swipe holds the touch: releasing it over the label is no tap on the label.
+  const swiping = useSharedValue(false);
 
   const release = (distance: number) => {
     const p = props;
@@ -59,9 +61,11 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
   const swipe = Gesture.Pan()
     .withTestId(`ShoppingListItemSwipe_${index}`)
     .activeOffsetX([-CLAIM_DISTANCE, CLAIM_DISTANCE])
+    // An up or down move before the claim belongs to the list (scrolling or a drag).
+    .failOffsetY([-CLAIM_DISTANCE, CLAIM_DISTANCE])
     .onStart(() => {
       skipping.set(ignoreNextSwipe.get());
-      ignoreNextSwipe.set(false);
+      swiping.set(true);
     })
     .onUpdate((e) => {
       if (skipping.value || e.translationX >= 0) return;
@@ -71,6 +75,13 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
     .onEnd((e) => {
       if (skipping.value) return;
       release(e.translationX);
+    })
+    // The ignore lasts for the touch that set it only, so the next real swipe still deletes.
+    .onFinalize(() => {
+      ignoreNextSwipe.set(false);
+      skipping.set(false);
+      // The label's press arrives with the same release; let it see the swipe first.
+      setTimeout(() => swiping.set(false), 0);
     })
     .runOnJS(true);
 
@@ -107,8 +118,7 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
             style={styles.labelBox}
             accessibilityLabel={labelText}
             onPress={() => {
-              if (screenReaderEnabled) return;
-              ignoreNextSwipe.set(true);
+              if (screenReaderEnabled || swiping.get()) return;
               props.onEditLabel(index, label);
             }}
           >
