@@ -6,12 +6,14 @@ import BarcodeHarness from './app/testing/BarcodeHarness';
 import FlyerHarness from './app/testing/FlyerHarness';
 import SavingsHarness from './app/testing/SavingsHarness';
 import ScannerHarness from './app/testing/ScannerHarness';
+import SignedInHarness from './app/testing/SignedInHarness';
 import ShoppingListHarness from './app/testing/ShoppingListHarness';
 
 // Test-only pages that browser tests open by `?harness=<name>`, without the navigator.
 const harnesses: Record<string, ComponentType> = {
   barcode: BarcodeHarness,
   scanner: ScannerHarness,
+  signedIn: SignedInHarness,
   savings: SavingsHarness,
   shoppinglist: ShoppingListHarness,
   flyer: FlyerHarness,
