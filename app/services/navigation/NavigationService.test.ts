@@ -22,8 +22,8 @@ describe('navigate', () => {
     jest.advanceTimersByTime(499);
     expect(stack.navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(stack.navigate).toHaveBeenCalledWith('Account', { a: 1 });
-    expect(sw.navigate).toHaveBeenCalledWith('Main', undefined);
+    expect(stack.navigate).toHaveBeenCalledWith('Account', { a: 1 }, { pop: true });
+    expect(sw.navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
   });
 
   it('keeps a navigation asked for at cold start past any fixed wait, with no timer running', () => {
@@ -34,7 +34,7 @@ describe('navigate', () => {
     NavigationService.setRootStackNavigation(stack);
     NavigationService.setRootSwitchNavigation(fakeNavigation());
     expect(stack.navigate).toHaveBeenCalledTimes(1);
-    expect(stack.navigate).toHaveBeenCalledWith('Account', undefined);
+    expect(stack.navigate).toHaveBeenCalledWith('Account', undefined, { pop: true });
   });
 
   it('reaches nested routes through their chain, from the stack or the switch', () => {
@@ -48,17 +48,22 @@ describe('navigate', () => {
     NavigationService.setRootSwitchNavigation(sw);
 
     NavigationService.navigate('Login', { x: 1 });
-    expect(stack.navigate).toHaveBeenLastCalledWith('Switch', {
-      screen: 'NoAuth',
-      params: { screen: 'Login', params: { x: 1 } },
-    });
+    expect(stack.navigate).toHaveBeenLastCalledWith(
+      'Switch',
+      { screen: 'NoAuth', pop: true, params: { screen: 'Login', pop: true, params: { x: 1 } } },
+      { pop: true },
+    );
     NavigationService.navigate('Login', undefined, true);
-    expect(sw.navigate).toHaveBeenLastCalledWith('NoAuth', { screen: 'Login' });
+    expect(sw.navigate).toHaveBeenLastCalledWith(
+      'NoAuth',
+      { screen: 'Login', pop: true },
+      { pop: true },
+    );
     NavigationService.navigate('Main', undefined, true);
-    expect(sw.navigate).toHaveBeenLastCalledWith('Main', undefined);
+    expect(sw.navigate).toHaveBeenLastCalledWith('Main', undefined, { pop: true });
     // Names the tree does not know go to the navigator as they are (it ignores them).
     NavigationService.navigate('Nowhere');
-    expect(stack.navigate).toHaveBeenLastCalledWith('Nowhere', undefined);
+    expect(stack.navigate).toHaveBeenLastCalledWith('Nowhere', undefined, { pop: true });
   });
 
   it('keeps the first registration of each navigator', () => {

@@ -42,12 +42,19 @@ let chains: RouteChains = {};
 // fixed wait, and a deep link at cold start must not be lost, so these wait for the registration.
 let pending: Pending[] = [];
 
-type AnyNavigate = (name: string, params?: object) => void;
+type AnyNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
+
+// React Navigation 7 pushes a second copy of a route that is already in a stack; `pop` brings
+// back the older "go back to it" behaviour at every level, which the app's flows rely on.
+const GO_BACK_TO_EXISTING = { pop: true } as const;
 
 function nestedParams(chain: readonly string[], params: RouteParams): object | undefined {
   let inner: object | undefined = params;
   for (let i = chain.length - 1; i >= 1; i--) {
-    inner = inner === undefined ? { screen: chain[i] } : { screen: chain[i], params: inner };
+    inner =
+      inner === undefined
+        ? { screen: chain[i], ...GO_BACK_TO_EXISTING }
+        : { screen: chain[i], params: inner, ...GO_BACK_TO_EXISTING };
   }
   return inner;
 }
@@ -59,7 +66,11 @@ function dispatchNavigate(routeName: string, params: RouteParams, useSwitch: boo
     // The switch holds the chains under its own route; others bubble up from it by name.
     chain = chain[0] === SWITCH_ROUTE && chain.length > 1 ? chain.slice(1) : [routeName];
   }
-  (target.navigate as unknown as AnyNavigate)(chain[0], nestedParams(chain, params));
+  (target.navigate as unknown as AnyNavigate)(
+    chain[0],
+    nestedParams(chain, params),
+    GO_BACK_TO_EXISTING,
+  );
 }
 
 function flush(): void {
