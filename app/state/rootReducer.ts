@@ -13,7 +13,7 @@ import { QuickRefill } from './quickRefill/reducer';
 import PersistedRewards from './rewards/reducer';
 import * as SettingsReducers from './settings/reducer';
 import { ShoppingHistory } from './shoppingHistory/reducer';
-import ShoppingList from './shoppingList/reducer';
+import { ShoppingList } from './shoppingList/reducer';
 import Stores from './stores/reducer';
 import PersistedUser from './user/reducer';
 import { UserNotice } from './userNotice/reducer';
