@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 
 const port = process.env.PORT || '8080';
 const children = [
-  spawn(process.execPath, ['server/main.mjs', '--port', port], { stdio: 'inherit' }),
+  spawn(
+    process.execPath,
+    ['server/main.mjs', '--port', port, '--allow-origin', 'http://localhost:8081'],
+    { stdio: 'inherit' },
+  ),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: `http://localhost:${port}` },

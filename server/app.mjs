@@ -21,6 +21,7 @@ import orderingRoutes from './routes/ordering.mjs';
 import pharmacyRoutes from './routes/pharmacy.mjs';
 import accountRoutes from './routes/account.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
+import { devCorsHook } from './devCors.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
 export const API_PREFIXES = [
@@ -37,7 +38,8 @@ export const API_PREFIXES = [
   '/images/',
 ];
 
-const SECRET_PARAMS = /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD|PASSWORD_TOKEN)=)[^&]*/g;
+const SECRET_PARAMS =
+  /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD|PASSWORD_TOKEN)=)[^&]*/g;
 // Reset links carry their token in the path.
 const SECRET_PATHS = /(\/p\/password\/reset\/)[^/?]+/g;
 
@@ -57,6 +59,7 @@ function isApiPath(urlPath) {
  * @param {boolean} [options.reset]  delete the database and seed it again
  * @param {boolean|object} [options.logger]
  * @param {number} [options.sessionTtlMs]
+ * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
  */
 export async function buildServer({
   dataDir,
@@ -65,6 +68,7 @@ export async function buildServer({
   reset = false,
   logger = false,
   sessionTtlMs,
+  allowedOrigins = [],
 } = {}) {
   if (!dataDir) throw new Error('dataDir is required');
   const app = Fastify({
@@ -82,6 +86,8 @@ export async function buildServer({
   app.decorate('testMode', Boolean(testMode));
   app.decorate('sessionTtlMs', sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
   app.addHook('onClose', async () => db.close());
+
+  if (allowedOrigins.length) app.addHook('onRequest', devCorsHook(allowedOrigins));
 
   await app.register(formbody);
   // Fastify's own parser (it strips __proto__ tricks), but an empty body reads as no body: the app's

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 // node server/main.mjs [--port 8080] [--host 127.0.0.1] [--data .data] [--reset] [--test-mode] [--static dist]
+//                      [--allow-origin http://localhost:8081 ...]
 import { parseArgs } from 'node:util';
 import { buildServer } from './app.mjs';
 
@@ -12,6 +13,7 @@ const { values } = parseArgs({
     'test-mode': { type: 'boolean', default: false },
     static: { type: 'string' },
     quiet: { type: 'boolean', default: false },
+    'allow-origin': { type: 'string', multiple: true },
   },
 });
 
@@ -22,6 +24,7 @@ const app = await buildServer({
   testMode: values['test-mode'] || process.env.TEST_MODE === '1',
   staticDir: values.static ?? process.env.STATIC_DIR ?? 'dist',
   reset: values.reset,
+  allowedOrigins: values['allow-origin'] ?? [],
   logger: values.quiet ? false : { level: process.env.LOG_LEVEL ?? 'warn' },
 });
 
