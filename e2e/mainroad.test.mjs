@@ -28,7 +28,8 @@ async function post(path, body) {
   return res;
 }
 
-// The welcome-tour screen has not landed, so these shoppers are returning ones who saw it.
+// The welcome tour has not been built, so every test presets `welcomeTourCompleted`: these
+// shoppers are returning ones who saw it, and a first sign-in goes straight to Home.
 const TOUR_DONE = JSON.stringify({
   AppData: JSON.stringify({ welcomeTourCompleted: true }),
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
@@ -84,26 +85,36 @@ test('the login screen offers sign-in and guest browsing, and hides biometrics i
   await page.close();
 });
 
-test('a guest browses the guest tabs and reaches "Sign In" from each', async (t) => {
-  const { page } = await openLogin();
+test('a guest browses the guest tabs and "Sign In" from each goes back to the one login screen', async (t) => {
+  const { page, errors } = await openLogin();
   await page.getByTestId('BrowseAsGuestButton').click();
   await page.waitForTimeout(1000);
   const tabs = [];
+  const missing = [];
   for (const tab of ['navButtonGuestStores', 'navButtonGuestWeeklyAd', 'navButtonGuestCoupons']) {
     if (await page.getByTestId(tab).count()) tabs.push(tab);
+    else missing.push(tab);
   }
+  // A guest tab whose screens have not been built is left out of the tree, so it is not tested.
+  if (missing.length)
+    t.diagnostic(`guest tabs not built yet, so not tested: ${missing.join(', ')}`);
   if (tabs.length === 0) {
-    t.skip('no guest screen has landed, so the guest tabs are not mounted');
+    t.skip('no guest screen has been built, so the guest tabs are not mounted');
     await page.close();
     return;
   }
   for (const tab of tabs) {
     await page.getByTestId(tab).click();
-    await page.getByTestId('GuestSignInButton').last().click();
-    // "Sign In" puts a login screen above the guest tabs; the newest one is the one shown.
-    await page.getByTestId('LoginEmailAddressInput').last().waitFor({ timeout: 5000 });
-    await page.getByTestId('BrowseAsGuestButton').last().click();
+    await page.getByTestId('GuestSignInButton').click();
+    // "Sign In" goes back to the login screen under the guest stack rather than stacking a copy.
+    await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 5000 });
+    await page.getByTestId(tab).waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByTestId('LoginEmailAddressInput').count(), 1, `after ${tab}`);
+    assert.equal(await page.getByTestId('BrowseAsGuestButton').count(), 1, `after ${tab}`);
+    await page.getByTestId('BrowseAsGuestButton').click();
+    await page.getByTestId(tab).waitFor({ timeout: 5000 });
   }
+  assert.deepEqual(errors, []);
   await page.close();
 });
 
@@ -151,25 +162,31 @@ test(
   async () => {},
 );
 
+// These shoppers are sent on by the sign-in itself. The ProfileInfo and StoreSelection screens have
+// not been built, so those routes do not exist and the navigation to them is ignored: what these
+// tests check until then is that such a shopper stays on the login screen and never reaches Home.
 for (const [email, route] of [
   ['nozip@example.com', 'ProfileInfo'],
   ['nostore@example.com', 'StoreSelection'],
 ]) {
-  test(`${email} is sent to ${route}, and never reaches the dashboard`, async () => {
-    // The step's screen has not landed, so its route is ignored: the shopper stays signed out of
-    // the dashboard, which is what this checks until the screen exists.
+  test(`${email} is sent to ${route} (not built yet: the route is ignored) and never reaches Home`, async (t) => {
+    t.diagnostic(`${route} has no screen yet; the test checks only that Home is not reached`);
     const { page, errors } = await openLogin();
+    const profileRead = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/v1/user' && r.request().method() === 'GET',
+    );
     await signIn(page, email);
+    await profileRead;
     if (route === 'StoreSelection') {
       await page.getByText('Please select your store to continue').waitFor({ timeout: 20000 });
-    } else {
-      await page.waitForFunction(
-        (e) => window.localStorage.length > 0 && document.body.innerText !== '',
-        email,
-      );
+      await page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first().click();
     }
     await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId('HomeCoupons').count(), 0);
+    assert.ok(
+      await page.getByTestId('LoginEmailAddressInput').isVisible(),
+      'still on the login screen',
+    );
+    assert.equal(await page.getByTestId('HomeView').count(), 0);
     assert.deepEqual(errors, []);
     await page.close();
   });
