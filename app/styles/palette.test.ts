@@ -72,3 +72,31 @@ describe('buttonRadiusFor', () => {
     expect(buttonRadiusFor(key)).toBe(radius);
   });
 });
+
+describe('header heights', () => {
+  it.each([
+    ['android', 56, 0],
+    ['ios', 44, 20],
+  ])('on %s the app bar is %i high and the status bar %i', (os, appBar, statusBar) => {
+    let heights: typeof import('./headerHeights') | undefined;
+    let styles: StylesModule | undefined;
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      const before = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        heights = require('./headerHeights');
+        styles = require('./index');
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+      }
+    });
+    expect(heights).toEqual({
+      APPBAR_HEIGHT: appBar,
+      STATUSBAR_HEIGHT: statusBar,
+      HEADER_HEIGHT: appBar + statusBar,
+    });
+    // The stacks' header style spans the whole header, so titles and buttons have room.
+    expect(styles!.sharedStyles.statusBarStyle.height).toBe(appBar + statusBar);
+  });
+});

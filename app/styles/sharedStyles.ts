@@ -1,9 +1,8 @@
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fonts } from './fonts';
+import { HEADER_HEIGHT } from './headerHeights';
 import { palette } from './palette';
-
-const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20;
 
 export const sharedStyles = StyleSheet.create({
   view: {
@@ -13,9 +12,11 @@ export const sharedStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   defaultTextStyle: { color: palette.darkGray, fontFamily: fonts.regular },
+  // The whole header, status bar included: the stacks' headers take their height from it, and a
+  // status-bar-only height would leave no room for the title and buttons.
   statusBarStyle: {
     backgroundColor: palette.white,
-    height: statusBarHeight,
+    height: HEADER_HEIGHT,
     elevation: 1,
   },
   headerStyle: {

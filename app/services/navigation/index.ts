@@ -1,9 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
-export const APPBAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
-export const STATUSBAR_HEIGHT = Platform.OS === 'ios' ? 20 : 0;
-export const HEADER_HEIGHT = APPBAR_HEIGHT + STATUSBAR_HEIGHT;
+export { APPBAR_HEIGHT, HEADER_HEIGHT, STATUSBAR_HEIGHT } from '../../styles/headerHeights';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
