@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Linking, Text } from 'react-native';
+import { AccessibilityInfo, AppState, Linking, Text } from 'react-native';
 
 import { showAlert } from './services/alert';
 import BugReport from './services/bugReport';
@@ -111,4 +111,27 @@ it('reports every render error and shows the restart alert once', () => {
   ]);
   buttons?.[0].onPress?.();
   expect(restart).toHaveBeenCalledTimes(1);
+});
+
+describe('screen-reader state', () => {
+  it('is asked at start and again only on a return to "active"; the app-wide flag follows', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const ask = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    let onChange: (state: string) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (state: string) => void;
+      return { remove: jest.fn() } as never;
+    });
+    render(<App />);
+    await act(async () => undefined);
+    const { isScreenReaderEnabled } = require('./utils/device') as typeof import('./utils/device');
+    expect(isScreenReaderEnabled()).toBe(true);
+
+    await act(async () => onChange('background'));
+    const asked = ask.mock.calls.length;
+    await act(async () => onChange('active'));
+    expect(ask).toHaveBeenCalledTimes(asked + 1);
+    await act(async () => onChange('active'));
+    expect(ask).toHaveBeenCalledTimes(asked + 1);
+  });
 });

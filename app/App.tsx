@@ -2,14 +2,7 @@
 import { persistor, store } from './state/store';
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  AppState,
-  type AppStateStatus,
-  Linking,
-  Platform,
-  View,
-} from 'react-native';
+import { AppState, type AppStateStatus, Linking, Platform, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -23,18 +16,7 @@ import { handleOpenURL } from './services/deepLinks';
 import { FlyBuyClient } from './services/pickup';
 import { restart } from './services/restart';
 import { sharedStyles } from './styles';
-
-/** The app-wide screen-reader flag; starts false and follows the platform from the root. */
-export let screenReaderEnabled = false;
-
-function askScreenReader(onAnswer?: (enabled: boolean) => void): void {
-  AccessibilityInfo.isScreenReaderEnabled()
-    .then((enabled) => {
-      screenReaderEnabled = enabled;
-      onAnswer?.(enabled);
-    })
-    .catch(() => undefined);
-}
+import { setScreenReaderEnabled } from './utils/device';
 
 function lockPortrait(): void {
   if (Platform.OS === 'web') return;
@@ -79,10 +61,16 @@ export default class App extends Component<AppProps, AppComponentState> {
   private appStateSubscription?: { remove(): void };
   private urlSubscription?: { remove(): void };
   private mounted = false;
+  // The app-wide flag is set by the ask itself; the component takes the answer once mounted.
+  private screenReaderListener = {
+    setState: (next: { screenReaderEnabled: boolean }) => {
+      if (this.mounted) this.setState(next);
+    },
+  };
 
   constructor(props: AppProps) {
     super(props);
-    askScreenReader((enabled) => this.mounted && this.setState({ screenReaderEnabled: enabled }));
+    setScreenReaderEnabled(this.screenReaderListener);
     void FlyBuyClient.configure();
     lockPortrait();
   }
@@ -115,7 +103,7 @@ export default class App extends Component<AppProps, AppComponentState> {
   private onAppStateChange = (next: AppStateStatus) => {
     const previous = this.state.appState;
     if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-      askScreenReader((enabled) => this.mounted && this.setState({ screenReaderEnabled: enabled }));
+      setScreenReaderEnabled(this.screenReaderListener);
     }
     this.setState({ appState: next });
   };
