@@ -70,7 +70,7 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
     .onUpdate((e) => {
       if (skipping.value || e.translationX >= 0) return;
       props.setScrollEnabled(false);
-      translateX.value = Math.min(0, e.translationX + FOLLOW_OFFSET);
+      translateX.value = e.translationX - FOLLOW_OFFSET;
     })
     .onEnd((e) => {
       if (skipping.value) return;

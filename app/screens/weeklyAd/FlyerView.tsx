@@ -5,6 +5,10 @@ import ImageViewer from 'react-native-image-zoom-viewer';
 import { palette } from '../../styles';
 import type { WeeklyAdFlyer } from './FlyerList';
 
+// Pinch limits of a page: slightly under the fitted size up to six times it.
+export const PAGE_MIN_SCALE = 0.99;
+export const PAGE_MAX_SCALE = 6;
+
 export type FlyerViewProps = { route?: { params?: { weeklyAdData?: WeeklyAdFlyer } } };
 
 /** A flyer's pages, one zoomable picture per page, paged by swiping. */
@@ -20,6 +24,8 @@ export function FlyerView({ route }: FlyerViewProps) {
         imageUrls={pages.map((p) => ({ url: p.uri }))}
         backgroundColor={palette.lightGray}
         enableImageZoom
+        minScale={PAGE_MIN_SCALE}
+        maxScale={PAGE_MAX_SCALE}
         saveToLocalByLongPress={false}
         enablePreload
         renderIndicator={(current, all) => (

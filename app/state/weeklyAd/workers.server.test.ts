@@ -158,6 +158,48 @@ it.each([
   expect(s.flyers).toEqual([]);
 });
 
+describe('special events against a flyer sale window', () => {
+  const march = {
+    id: 9,
+    title: 'March Madness',
+    description: 'All month',
+    imageURL: 'x.png',
+    eventStartDateString: 'Mar 01, 2025 12:00:00 AM',
+    eventEndDateString: 'Mar 31, 2025 11:59:59 PM',
+  };
+  const flyer = (start: string, end: string): AdPromotion => ({
+    id: 1,
+    saleStartDateString: start,
+    saleEndDateString: end,
+  });
+
+  it.each([
+    [
+      'within the event',
+      flyer('Mar 05, 2025 12:00:00 AM', 'Mar 11, 2025 11:59:59 PM'),
+      [march],
+      ['March Madness'],
+    ],
+    [
+      'running past its end',
+      flyer('Mar 28, 2025 12:00:00 AM', 'Apr 03, 2025 11:59:59 PM'),
+      [march],
+      [],
+    ],
+    [
+      'with no events at all',
+      flyer('Mar 05, 2025 12:00:00 AM', 'Mar 11, 2025 11:59:59 PM'),
+      [],
+      [],
+    ],
+  ])('a flyer %s', async (_name, sale, results, titles) => {
+    await server.setSwitch({ path: '/stand-in/liquidus/*', respond: { results } });
+    built.store.dispatch(loadSpecialEvents({ storeId: STORE, flyer: sale }));
+    const s = await settle((x) => x.eventStatus === 'loaded');
+    expect(s.events.map((e) => e.title)).toEqual(titles);
+  });
+});
+
 it('puts vendor values into the address encoded', async () => {
   built.store.dispatch(loadFlyerPages({ storeId: '101&limit=1', promoId: '5/../x' }));
   await settle((x) => x.status === 'failed');
