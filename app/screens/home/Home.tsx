@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { Button, ComponentCarousel, LoadingOverlay } from '../../components';
 import { getConfig } from '../../config';
@@ -39,13 +39,28 @@ type HomeSlices = {
 
 export type HomeProps = { navigation: NavigationLike };
 
+// Home redraws when one of its slices changes, not on every action of the app.
+function homeSlices(root: RootState): HomeSlices {
+  const s = root as unknown as HomeSlices;
+  return {
+    User: s.User,
+    Auth: s.Auth,
+    Stores: s.Stores,
+    Content: s.Content,
+    ContentView: s.ContentView,
+    Coupons: s.Coupons,
+    ShoppingHistory: s.ShoppingHistory,
+    ShoppingList: s.ShoppingList,
+  };
+}
+
 function hasRecord(value: unknown): boolean {
   return !!value && typeof value === 'object' && Object.keys(value).length > 0;
 }
 
 export function Home({ navigation }: HomeProps) {
   const dispatch = useDispatch();
-  const state = useSelector((s: RootState) => s as unknown as HomeSlices);
+  const state = useSelector(homeSlices, shallowEqual);
   const { User, Auth, Stores, Content, ContentView, Coupons, ShoppingHistory } = state;
   // The gate is decided once, from the records at mount.
   const [missingStep] = useState(() => gateRoute(Auth, User as UserRecord | undefined));

@@ -121,6 +121,7 @@ export async function runHomeLoads(
           ATTRIBUTES: copy.ATTRIBUTES,
           HOUSEHOLD: copy.HOUSEHOLD,
           PERSON: copy.PERSON,
+          PARTICIPANT: copy.PARTICIPANT,
         }),
       );
     }

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { Button, LoadingOverlay } from '../../components';
 import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '../../components/Form';
@@ -42,6 +42,11 @@ type IdentitySlices = {
   Stores?: { selectedStoreData?: unknown };
 };
 
+function identitySlices(root: RootState): IdentitySlices {
+  const s = root as unknown as IdentitySlices;
+  return { User: s.User, Auth: s.Auth, AppData: s.AppData, Stores: s.Stores };
+}
+
 function hasValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   return typeof value !== 'object' || Object.keys(value).length > 0;
@@ -49,7 +54,7 @@ function hasValue(value: unknown): boolean {
 
 export function Login({ route }: LoginProps) {
   const dispatch = useDispatch();
-  const state = useSelector((s: RootState) => s as unknown as IdentitySlices);
+  const state = useSelector(identitySlices, shallowEqual);
   const { User, Auth, AppData, Stores } = state;
   const { height } = useWindowDimensions();
 
