@@ -94,6 +94,8 @@ test('the Orvelle tab opens the ordering site with a session, and no secret reac
   // Closing returns to the landing screen with the tab bar.
   await page.getByTestId('orvelleWebViewDelete').click();
   await page.getByTestId('OrvelleShopButton').waitFor();
+  // The tab bar shows only when the landing screen is alone in the tab's stack (no copy pushed).
+  await page.getByTestId('navButtonOrvelle').waitFor();
 
   const logged = consoleText.join('\n');
   assert.doesNotMatch(logged, /Password1!/);

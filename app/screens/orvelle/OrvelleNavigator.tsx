@@ -6,14 +6,13 @@ import { Delete } from '../../components/icons';
 import { barcodeHeaderRight } from '../../navigation/headerRight';
 import type { RouteDef } from '../../navigation/routeTable';
 import { screensOf } from '../../navigation/routeTable';
+import { NavigationService } from '../../services/navigation';
 import { palette, sharedStyles } from '../../styles';
 import ConnectedOrvelleModal from '../pickup/OrvelleModal';
 import { leaveFlowFor, type FlowNavigation } from '../pickup/leaveFlow';
 import { OrvellePickup } from '../pickup/OrvellePickup';
 import ConnectedOrvelle from './Orvelle';
 import { OrvelleWebView } from './OrvelleWebView';
-
-type PopNavigation = { popTo(name: string): void };
 
 function closeControl(testID: string, onPress: () => void) {
   return function Close() {
@@ -40,12 +39,14 @@ export const ORVELLE_SCREEN_ROUTES: RouteDef[] = [
   {
     name: 'orvelleWebView',
     component: OrvelleWebView,
-    options: ({ navigation }: { navigation: PopNavigation }) => ({
+    options: {
       headerTitle: 'Shop',
       headerLeft: () => null,
-      // Back to the landing screen already under it, never a second one.
-      headerRight: closeControl('orvelleWebViewDelete', () => navigation.popTo('orvelle')),
-    }),
+      // The service goes back to the landing screen already under it, never a second one.
+      headerRight: closeControl('orvelleWebViewDelete', () =>
+        NavigationService.navigate('orvelle'),
+      ),
+    },
   },
   { name: 'orvellePickup', component: OrvellePickup, options: { headerRight: () => null } },
 ];
@@ -94,7 +95,8 @@ export function orvelleTabBarHidden(route: { state?: NavState }): boolean {
 export function orvelleTabOptions({ route }: { route: { state?: NavState } }) {
   return {
     headerShown: false,
-    tabBarStyle: orvelleTabBarHidden(route) ? { display: 'none' as const } : undefined,
+    // Only when hidden: an undefined style would replace the bar's own look.
+    ...(orvelleTabBarHidden(route) ? { tabBarStyle: { display: 'none' as const } } : {}),
   };
 }
 
