@@ -9,7 +9,10 @@ export type { AppWebViewHandle, AppWebViewProps, WebViewNavigation } from './typ
 export { isOriginAllowed, originOf } from './origins';
 
 // The library's own white list matches by pattern; origins are checked here exactly instead, and
-// a refused address goes to the system as the library would hand it on.
+// a refused address goes to the system as the library would hand it on. Without a list the view
+// keeps the library's default: web pages load, other schemes (tel:, mailto:) go to the system.
+const WEB_PAGE = /^(https?:|about:)/i;
+
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   { source, allowedOrigins, onLoadEnd, onNavigationStateChange, style, testID },
   ref,
@@ -27,7 +30,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       source={source}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => {
-        if (!allowedOrigins || isOriginAllowed(request.url, allowedOrigins)) return true;
+        const allowed = allowedOrigins
+          ? isOriginAllowed(request.url, allowedOrigins)
+          : WEB_PAGE.test(request.url);
+        if (allowed) return true;
         Linking.openURL(request.url).catch(() => undefined);
         return false;
       }}
