@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { getConfig } from '../../config';
 import { getCredentials } from '../../services/credentials';
-import { flagNames, webViewAddress } from './landing';
+import { flagNames, platformUrl, webViewAddress } from './landing';
 import { Orvelle } from './Orvelle';
 
 jest.mock('../../services/credentials', () => ({ getCredentials: jest.fn() }));
@@ -12,8 +13,12 @@ jest.mock('../../services/analytics', () => ({
 
 const credentials = getCredentials as jest.Mock;
 const names = flagNames();
-const flags = { [names.web]: true, transitionPageFlags: { [names.transition]: false } };
-const content = {
+const flagsOf = (web: boolean, transition: boolean) => ({
+  [names.web]: web,
+  transitionPageFlags: { [names.transition]: transition },
+});
+let flags: object = flagsOf(true, false);
+let content = {
   webViewWhiteList: ['https://a.example'],
   shopTheOrvelleClosureTextV2: '',
   shopTheOrvelleShutdownText: '',
@@ -22,6 +27,8 @@ const content = {
 let sessionReply: (body: string) => void;
 let fetchMock: jest.Mock;
 beforeEach(() => {
+  flags = flagsOf(true, false);
+  content = { ...content, shopTheOrvelleClosureTextV2: '' };
   fetchMock = jest.fn((url: string) => {
     if (url.endsWith('/flags')) return Promise.resolve({ text: async () => JSON.stringify(flags) });
     if (url.includes('/v1/content'))
@@ -81,4 +88,50 @@ it.each([
   ['https://shop/?store_id=1', undefined, 'https://shop/?store_id=1'],
 ])('the web view address of %s with token %p', (site, token, address) => {
   expect(webViewAddress(site, token)).toBe(address);
+});
+
+describe('the flags pick the site', () => {
+  const newOrigin = platformUrl(getConfig('ORVELLE_WEBVIEW_DOMAIN') ?? '');
+  const legacyOrigin = getConfig('ORVELLE_LEGACY_URL') ?? '';
+  const newSite = `${newOrigin}/?store_id=12&`;
+  const legacySite = `${legacyOrigin}/?b2b_store=un-pellmart-12&`;
+  const opened = (navigation: { navigate: jest.Mock }) => navigation.navigate.mock.lastCall?.[1];
+
+  it.each([
+    ['web flag on, no transition page', flagsOf(true, false), newSite, newOrigin],
+    ['both off', flagsOf(false, false), legacySite, legacyOrigin],
+    ['flags without transitionPageFlags', { [names.web]: true }, legacySite, legacyOrigin],
+  ])('%s: the single button opens its site', async (_label, body, site, origin) => {
+    flags = body;
+    credentials.mockResolvedValue(undefined);
+    const navigation = await show();
+    expect(screen.queryByTestId('OrvelleShopOnline')).toBeNull();
+    fireEvent.press(screen.getByTestId('OrvelleShopButton'));
+    await act(async () => undefined);
+    expect(opened(navigation).webview.startsWith(site)).toBe(true);
+    // The site in use joins the white list.
+    expect(opened(navigation).webViewWhiteList).toEqual(['https://a.example', origin]);
+  });
+
+  it('the transition page opens the new site, its legacy link the legacy one, and names the banner', async () => {
+    flags = flagsOf(false, true);
+    content = {
+      ...content,
+      shopTheOrvelleClosureTextV2: 'BANNER_STRING moves; BANNER_STRING stays.',
+    };
+    credentials.mockResolvedValue(undefined);
+    const navigation = await show();
+    const banner = getConfig('BANNER_STRING');
+    expect(screen.getByTestId('OrvelleClosureText').props.children).toBe(
+      `${banner} moves; ${banner} stays.`,
+    );
+    expect(screen.queryByTestId('OrvelleShopButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('OrvelleShopOnline'));
+    await act(async () => undefined);
+    expect(opened(navigation).webview.startsWith(newSite)).toBe(true);
+    expect(opened(navigation).webFeatureFlag).toBe(false);
+    fireEvent.press(screen.getByTestId('OrvelleLegacyLink'));
+    await act(async () => undefined);
+    expect(opened(navigation).webview.startsWith(legacySite)).toBe(true);
+  });
 });

@@ -255,3 +255,46 @@ describe('first step and frame', () => {
     expect(pickupWindowTexts(order())[1]).toBe('4:00 PM - 5:00 PM');
   });
 });
+
+describe('location and waiting steps', () => {
+  it('"SOUNDS GOOD" asks the system first and moves on once granted; "Not Right Now" goes to the waiting step', async () => {
+    permissions.checkLocationPermission.mockResolvedValue('denied');
+    permissions.requestLocationPermission.mockResolvedValue('granted');
+    const { navigation } = show('location', { order: order() });
+    await settle();
+    expect(screen.getByText('Share your location for a faster pickup.')).toBeTruthy();
+    await press('PickupPrimaryButton');
+    expect(permissions.requestLocationPermission).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press('PickupPrimaryButton');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('orderStatus', expect.anything());
+    await press('PickupNotRightNow');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('customerReached', expect.anything());
+  });
+
+  it('a blocked permission offers the settings, whose cancel leads to the waiting step', async () => {
+    permissions.checkLocationPermission.mockResolvedValue('blocked');
+    const { navigation } = show('location', { order: order() });
+    await settle();
+    await press('PickupPrimaryButton');
+    expect(permissions.requestLocationPermission).not.toHaveBeenCalled();
+    const [cancel, purpose] = permissions.goToSettings.mock.calls[0];
+    expect(purpose).toBe('track on your way to store');
+    await act(async () => cancel());
+    expect(navigation.navigate).toHaveBeenLastCalledWith('customerReached', expect.anything());
+  });
+
+  it('the waiting step\'s "I\'M HERE" checks in through the parking-spot popup', async () => {
+    client.updateCustomerState.mockResolvedValue(order({ customerState: 'waiting' }));
+    const { modal } = show('customerReached', { order: order() });
+    await settle();
+    expect(screen.getByText('OK, just let us know when you arrive.')).toBeTruthy();
+    expect(screen.getByTestId('PickupDirectionsButton')).toBeTruthy();
+    expect(screen.queryByTestId('PickupImHereButton')).toBeNull();
+    await press('PickupPrimaryButton');
+    fireEvent.changeText(screen.getByTestId('ParkingSpotInput'), '2');
+    await press('ParkingSpotSubmit');
+    expect(client.updateCustomerState).toHaveBeenCalledWith(7, 'waiting', '2');
+    leftForList(modal);
+  });
+});

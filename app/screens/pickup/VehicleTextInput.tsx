@@ -41,7 +41,8 @@ export function VehicleTextInput({
 
 const styles = StyleSheet.create({
   box: { height: 50, borderWidth: 1, borderColor: palette.lightGray, justifyContent: 'center' },
-  label: { position: 'absolute', left: 20, fontFamily: fonts.regular },
+  // Drawn over the field; a tap on it still reaches the field.
+  label: { position: 'absolute', left: 20, fontFamily: fonts.regular, pointerEvents: 'none' },
   raised: { top: 5, fontSize: 13, color: palette.gray },
   resting: { top: 13, fontSize: 16, color: palette.darkGray },
   input: { height: 50, fontSize: 18, paddingLeft: 20, paddingTop: 20, color: palette.darkGray },
