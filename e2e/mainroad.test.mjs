@@ -158,7 +158,9 @@ test('the header card button opens the barcode modal', async () => {
 
 test(
   'Home shows the rewards progress and the store card',
-  { todo: 'the store card and the rewards progress card have not landed' },
+  {
+    todo: 'the store card and the rewards progress card are not built yet; Home leaves their places empty',
+  },
   async () => {},
 );
 
