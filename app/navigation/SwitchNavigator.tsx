@@ -1,3 +1,4 @@
+import { WelcomeTour } from '../screens/welcomeTour/WelcomeTour';
 import { NavigationService, type NavigationLike } from '../services/navigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MAIN_TABS, MainTabNavigator } from './MainTabNavigator';
@@ -9,6 +10,7 @@ import { initialRoute, type RouteDef, screensOf } from './routeTable';
 export const SWITCH_ROUTES: RouteDef[] = [
   { name: 'NoAuth', component: NoAuthNavigator, routes: NO_AUTH_ROUTES },
   { name: 'Main', component: MainTabNavigator, routes: MAIN_TABS },
+  { name: 'WelcomeTour', component: WelcomeTour },
 ];
 
 const Switch = createSwitchNavigator();
