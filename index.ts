@@ -2,25 +2,13 @@ import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';
-import BarcodeHarness from './app/testing/BarcodeHarness';
-import FlyerHarness from './app/testing/FlyerHarness';
-import SavingsHarness from './app/testing/SavingsHarness';
-import ScannerHarness from './app/testing/ScannerHarness';
-import SignedInHarness from './app/testing/SignedInHarness';
-import ShoppingListHarness from './app/testing/ShoppingListHarness';
-
-// Test-only pages that browser tests open by `?harness=<name>`, without the navigator.
-const harnesses: Record<string, ComponentType> = {
-  barcode: BarcodeHarness,
-  scanner: ScannerHarness,
-  signedIn: SignedInHarness,
-  savings: SavingsHarness,
-  shoppinglist: ShoppingListHarness,
-  flyer: FlyerHarness,
-};
 
 function rootComponent(): ComponentType {
+  // The build inlines this switch, so other builds drop the branch and never bundle the test pages.
   if (process.env.EXPO_PUBLIC_TEST_TRIGGERS === '1') {
+    const harnesses =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay inside the branch
+      (require('./app/testing/harnesses') as { default: Record<string, ComponentType> }).default;
     const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
     const name = new URLSearchParams(search).get('harness');
     const harness = name && Object.hasOwn(harnesses, name) ? harnesses[name] : undefined;

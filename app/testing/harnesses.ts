@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+import BarcodeHarness from './BarcodeHarness';
+import FlyerHarness from './FlyerHarness';
+import SavingsHarness from './SavingsHarness';
+import ScannerHarness from './ScannerHarness';
+import ShoppingListHarness from './ShoppingListHarness';
+import SignedInHarness from './SignedInHarness';
+
+// Test-only pages that browser tests open by `?harness=<name>`, without the navigator.
+const harnesses: Record<string, ComponentType> = {
+  barcode: BarcodeHarness,
+  scanner: ScannerHarness,
+  signedIn: SignedInHarness,
+  savings: SavingsHarness,
+  shoppinglist: ShoppingListHarness,
+  flyer: FlyerHarness,
+};
+
+export default harnesses;
