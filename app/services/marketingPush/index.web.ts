@@ -7,9 +7,11 @@ declare global {
   }
 }
 
-// Browsers get no marketing push; what the app hands over is kept where browser tests can read it.
+// Browsers get no marketing push; what the app hands over is kept, and test builds show it to
+// browser tests (it holds the shopper's e-mail, so other builds keep it to themselves).
 export const marketingPushRecord: MarketingPushRecord = emptyRecord();
-if (typeof window !== 'undefined') window.__marketingPush = marketingPushRecord;
+if (process.env.EXPO_PUBLIC_TEST_TRIGGERS === '1' && typeof window !== 'undefined')
+  window.__marketingPush = marketingPushRecord;
 
 export const MarketingPush = recordingSdk(marketingPushRecord);
 export default MarketingPush;
