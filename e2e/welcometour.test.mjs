@@ -1,0 +1,101 @@
+// The welcome tour in the browser: a first sign-in on a new device shows it, and either way out of
+// it lands on Home; a reload after that goes straight to Home.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { setup } from './harness.mjs';
+
+const PASSWORD = 'Password1!';
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(async () => {
+  await env?.teardown();
+});
+beforeEach(async () => {
+  const res = await fetch(`${env.server.url}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  assert.ok(res.ok, `reset answered ${res.status}`);
+});
+
+// A new device each time: nothing stored, so the tour has never been seen.
+async function signInOnNewDevice() {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(env.server.url + '/');
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('welcomeTourScreen').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+async function inViewport(locator) {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
+}
+
+test('"Skip Tour" on the first slide lands on Home, and a reload goes straight there', async () => {
+  const { page, errors } = await signInOnNewDevice();
+  await page.getByText('Shop the Weekly Ad').waitFor();
+  const skip = page.getByTestId('Skip Welcome Tour');
+  assert.ok(await inViewport(skip), '"Skip Tour" shows on the first slide');
+  assert.equal(await skip.getAttribute('aria-label'), 'Skip Welcome Tour');
+  assert.equal(await skip.getAttribute('role'), 'button');
+  assert.equal(await inViewport(page.getByTestId('WelcomeTourGetStartedButton')), false);
+
+  await skip.click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
+
+  // Writes to device storage follow the state shortly after; reload once the flag is there.
+  await page.waitForFunction(
+    () => (localStorage.getItem('velmoor') ?? '').includes('welcomeTourCompleted'),
+    null,
+    { timeout: 5000 },
+  );
+  await page.reload();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('swiping to the second slide brings in "Get Started", which lands on Home', async () => {
+  const { page, errors } = await signInOnNewDevice();
+  await page.getByTestId('welcomeTourScreen').evaluate((el) => {
+    // A swipe, as far as the page can tell: the scroll view pages by native scrolling.
+    el.scrollLeft = 390;
+  });
+  const getStarted = page.getByTestId('WelcomeTourGetStartedButton');
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="WelcomeTourGetStartedButton"]');
+      const box = el?.getBoundingClientRect();
+      return !!box && box.left >= 0 && box.right <= 390;
+    },
+    null,
+    { timeout: 5000 },
+  );
+  assert.ok(await page.getByText('DIGITAL COUPONS').isVisible());
+  assert.equal(await inViewport(page.getByTestId('Skip Welcome Tour')), false);
+
+  await getStarted.click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
