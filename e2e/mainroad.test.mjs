@@ -28,8 +28,8 @@ async function post(path, body) {
   return res;
 }
 
-// The welcome tour has not been built, so every test presets `welcomeTourCompleted`: these
-// shoppers are returning ones who saw it, and a first sign-in goes straight to Home.
+// Every test presets `welcomeTourCompleted`: these shoppers are returning ones who saw the tour
+// (welcometour.test.mjs covers a first sign-in), so signing in goes straight to Home.
 const TOUR_DONE = JSON.stringify({
   AppData: JSON.stringify({ welcomeTourCompleted: true }),
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
