@@ -56,9 +56,16 @@ export function guestTab(
   };
 }
 
+export const MAIN_SAFE_AREA = { bottom: 20 };
+export const GUEST_SAFE_AREA = { bottom: 0 };
+
+// The bar is 50 high above the bottom inset; React Navigation counts the inset into the height,
+// and a 50 that includes it leaves no room for the labels under the icons.
+const BAR_HEIGHT = 50;
+
 const bar = {
   backgroundColor: palette.white,
-  height: 50,
+  height: BAR_HEIGHT + MAIN_SAFE_AREA.bottom,
   elevation: 2,
   shadowColor: '#DDD',
   shadowOpacity: 0.5,
@@ -80,6 +87,7 @@ export const mainTabBarOptions: BottomTabNavigationOptions = {
 export const guestTabBarOptions: BottomTabNavigationOptions = {
   ...mainTabBarOptions,
   headerShown: false,
+  tabBarStyle: { ...bar, height: BAR_HEIGHT + GUEST_SAFE_AREA.bottom },
   tabBarLabelStyle: {
     fontSize: 10,
     fontFamily: 'OpenSans-regular',
@@ -87,9 +95,6 @@ export const guestTabBarOptions: BottomTabNavigationOptions = {
     color: palette.gray,
   },
 };
-
-export const MAIN_SAFE_AREA = { bottom: 20 };
-export const GUEST_SAFE_AREA = { bottom: 0 };
 
 const styles = StyleSheet.create({
   icon: { marginVertical: -6, alignItems: 'center', justifyContent: 'center' },
