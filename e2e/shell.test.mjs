@@ -65,3 +65,143 @@ test('a render error shows the restart alert once, and Restart reloads the app',
   assert.equal(await page.getByTestId('AlertHost').count(), 0);
   await page.close();
 });
+
+// A page of its own context (nothing restored from earlier tests) at the same phone viewport.
+async function freshPage(path) {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(env.server.url + path);
+  return { context, page, errors };
+}
+
+// The test-only page that signs the demo shopper in and then renders the real app root.
+async function signedIn(query = '') {
+  const opened = await freshPage(`/?harness=signedIn${query}`);
+  // Sign-in can raise the "store isn't available" alert before any store list has loaded.
+  const storeAlert = opened.page.getByTestId('AlertButton-OK');
+  await storeAlert.waitFor({ timeout: 5000 }).then(
+    () => storeAlert.click(),
+    () => undefined,
+  );
+  return opened;
+}
+
+const box = (locator) => locator.first().boundingBox();
+
+test('signed in: each tab has its icon and label, and a press switches to its screen', async () => {
+  const { context, page, errors } = await signedIn();
+  await page.getByTestId('HomeView').waitFor({ timeout: 30000 });
+  const viewport = page.viewportSize();
+  assert.deepEqual(viewport, { width: 390, height: 844 });
+
+  const tabs = [
+    ['navButtonHome', 'Home', 'HomeView'],
+    ['navButtonWeeklyAd', 'Ad', 'FlyerListView'],
+    ['navButtonOrvelle', 'Shop', 'OrvelleLanding'],
+  ];
+  for (const [button, label] of tabs) {
+    const tab = page.getByTestId(button);
+    assert.ok(await tab.locator('svg').count(), `${button} draws its icon`);
+    const text = tab.getByText(label, { exact: true });
+    assert.ok(await text.isVisible(), `${button} shows "${label}"`);
+    const { height } = await text.boundingBox();
+    assert.ok(height > 0, `the "${label}" label has room under the icon`);
+  }
+
+  for (const [button, , screen] of [...tabs.slice(1), tabs[0]]) {
+    await page.getByTestId(button).click();
+    await page.getByTestId(screen).waitFor({ timeout: 15000 });
+    assert.ok(await page.getByTestId(screen).isVisible(), `${button} shows ${screen}`);
+  }
+
+  // The Home header holds the logo and the card button, inside the header.
+  const logo = await box(page.getByTestId('Logo'));
+  const card = await box(page.getByTestId('ShowBarcodeModalButton'));
+  const home = await box(page.getByTestId('HomeView'));
+  assert.ok(logo.height >= 40 && logo.y + logo.height <= home.y, 'the logo fits the header');
+  assert.ok(card.y + card.height <= home.y, 'the card button fits the header');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a root-stack screen opens above the tabs without the tab bar, and back returns to the tab', async () => {
+  const { context, page, errors } = await signedIn();
+  await page.getByTestId('navButtonWeeklyAd').click({ timeout: 30000 });
+  await page.getByTestId('Flyer_0').click({ timeout: 15000 });
+  await page.getByTestId('FlyerView').waitFor({ timeout: 15000 });
+  await page.getByTestId('navButtonHome').waitFor({ state: 'hidden' });
+  const back = page.getByTestId('HeaderBack').last();
+  assert.match((await back.getAttribute('aria-label')) ?? '', /, Back button$/);
+
+  await page.getByTestId('HeaderBackButton').last().click();
+  await page.getByTestId('FlyerView').waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(await page.getByTestId('FlyerListView').isVisible());
+  assert.ok(await page.getByTestId('navButtonHome').isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the card button opens the barcode modal route, and closing it returns to Home', async () => {
+  const { context, page, errors } = await signedIn();
+  await page.getByTestId('HomeView').waitFor({ timeout: 30000 });
+  await page.getByTestId('ShowBarcodeModalButton').first().click();
+  await page.getByTestId('BarcodeModalView').waitFor({ timeout: 10000 });
+  await page.getByTestId('dismiss-button').click();
+  await page.getByTestId('BarcodeModalView').waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(await page.getByTestId('HomeView').isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a pickup link opens its step in the pickup modal above the tabs; a guest is sent to sign in', async () => {
+  const shopper = await signedIn('&r=RDY7Q2KX');
+  const step = shopper.page.getByTestId('OrvelleModal-confirmOrder');
+  await step.waitFor({ timeout: 30000 });
+  assert.equal(await step.count(), 1);
+  assert.equal(shopper.context.pages().length, 1, 'nothing opened in another tab');
+  await shopper.page.getByTestId('OrvelleModalClose').click();
+  await step.waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(await shopper.page.getByTestId('HomeView').isVisible());
+  assert.deepEqual(shopper.errors, []);
+  await shopper.context.close();
+
+  // The pickup flow sends a signed-out shopper to the login screen, with the code kept for later.
+  const guest = await freshPage('/?r=RDY7Q2KX');
+  await guest.page.getByTestId('LoginView').waitFor({ timeout: 30000 });
+  await guest.page.waitForTimeout(1000);
+  assert.equal(await guest.page.getByTestId('OrvelleModal-confirmOrder').count(), 0);
+  assert.equal(await guest.page.getByTestId('LoginView').count(), 1);
+  assert.equal(guest.context.pages().length, 1, 'nothing opened in another tab');
+  assert.deepEqual(guest.errors, []);
+  await guest.context.close();
+});
+
+test('a guest pressing "Sign In" goes back to the one login screen rather than stacking another', async () => {
+  const { context, page, errors } = await freshPage('/');
+  await page.getByTestId('BrowseAsGuestButton').click({ timeout: 30000 });
+  await page.getByTestId('GuestSignInButton').first().click({ timeout: 15000 });
+  await page
+    .getByTestId('GuestSignInButton')
+    .first()
+    .waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('LoginView').count(), 1);
+  assert.ok(await page.getByTestId('LoginView').isVisible());
+
+  // And again: the login screen stays the only one.
+  await page.getByTestId('BrowseAsGuestButton').click();
+  await page.getByTestId('GuestSignInButton').first().click({ timeout: 15000 });
+  await page
+    .getByTestId('GuestSignInButton')
+    .first()
+    .waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('LoginView').count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
