@@ -123,3 +123,50 @@ export async function startLocalServer(): Promise<LocalServer> {
     },
   };
 }
+
+let origin = '';
+
+/**
+ * A `jest.mock('<path>/config', ...)` factory body: the real config, with the app's server at the
+ * local server started by `withLocalServer`. `extra` answers further keys first (undefined falls
+ * through to the real value); it receives the server's origin.
+ */
+export function configOnLocalServer(extra?: (key: string, origin: string) => string | undefined) {
+  const actual = jest.requireActual('../config');
+  const getConfig = (key: string) => {
+    if (key === 'GROVELY_SERVER') return origin;
+    const answer = extra?.(key, origin);
+    return answer !== undefined ? answer : actual.getConfig(key);
+  };
+  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
+}
+
+/**
+ * Starts the local server once for the file, stops it after, and before each test points fetch
+ * at node's http and clears the test switches. Call at the top level before the file's own hooks.
+ */
+export function withLocalServer({ timeout = 20000 } = {}): LocalServer {
+  let started: LocalServer | undefined;
+  const live = () => {
+    if (!started) throw new Error('the local server is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLocalServer();
+    origin = started.origin;
+  }, timeout);
+  afterAll(() => started?.stop());
+  beforeEach(async () => {
+    global.fetch = nodeFetch as typeof fetch;
+    await live().clearSwitches();
+  });
+  return {
+    get origin() {
+      return live().origin;
+    },
+    setSwitch: (body) => live().setSwitch(body),
+    clearSwitches: () => live().clearSwitches(),
+    signIn: (email, password) => live().signIn(email, password),
+    stop: () => live().stop(),
+  };
+}

@@ -1,6 +1,7 @@
 // Jest helper: the app's store with its real middlewares and workers over in-memory device storage.
 import { createAppStore, type BuiltStore } from '../state/createAppStore';
 import type { RootState } from '../state/rootReducer';
+import type { SignedIn } from './localServer';
 import { memoryKeychain, memoryStorage } from '../state/testing/memoryDevice';
 
 export function buildStore(): BuiltStore {
@@ -9,6 +10,14 @@ export function buildStore(): BuiltStore {
     keychain: memoryKeychain(),
     watchdog: { hideSplash: () => undefined, showAlert: () => undefined },
   });
+}
+
+/** A fresh store holding a signed-in shopper's session in `Auth` and their e-mail in `User`. */
+export function signedInStore(shopper: SignedIn): BuiltStore {
+  const built = buildStore();
+  built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
+  built.store.dispatch({ type: 'SET_USER', User: { PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR } } });
+  return built;
 }
 
 /** Resolves once `test` holds for the store's state; fails after about two seconds. */

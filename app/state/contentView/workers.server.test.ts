@@ -1,35 +1,23 @@
 // Policy pages through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { withLocalServer } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import { loadContent } from './actions';
 
-let mockOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) =>
-    key === 'GROVELY_SERVER' ? mockOrigin : actual.getConfig(key);
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/localServer').configOnLocalServer(),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
-let server: LocalServer;
+const server = withLocalServer();
 let built: BuiltStore;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
-}, 20000);
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  await server.clearSwitches();
+beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   built = buildStore();
