@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './app/App';
 
@@ -17,5 +18,7 @@ function rootComponent(): ComponentType {
   return App;
 }
 
-// Registered as "main" by Expo; the native shells look the app up under that name.
-registerRootComponent(rootComponent());
+const root = rootComponent();
+// Expo's shells look the app up as "main"; the app's own name is registered beside it.
+registerRootComponent(root);
+AppRegistry.registerComponent('Grovely', () => root);
