@@ -3,13 +3,8 @@ import { Alert } from 'react-native';
 
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
-import {
-  nodeFetch,
-  startLocalServer,
-  type LocalServer,
-  type SignedIn,
-} from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
+import { withLocalServer, type SignedIn } from '../../testing/localServer';
+import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { createAppStore, type BuiltStore } from '../createAppStore';
 import { memoryKeychain, memoryStorage, persistedRecord } from '../testing/memoryDevice';
 import type { RootState } from '../rootReducer';
@@ -22,39 +17,28 @@ import {
 } from './actions';
 import type { Coupon } from './types';
 
-let mockOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) =>
-    key === 'GROVELY_SERVER' ? mockOrigin : actual.getConfig(key);
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/localServer').configOnLocalServer(),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
-let server: LocalServer;
+const server = withLocalServer();
 let shopper: SignedIn;
 let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 const notify = BugReport.notify as jest.Mock;
 
 beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
   shopper = await server.signIn();
-}, 20000);
-afterAll(() => server?.stop());
+});
 
-beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  await server.clearSwitches();
+beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(Analytics, 'couponsClipCoupon').mockResolvedValue(undefined);
-  built = buildStore();
-  built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
-  built.store.dispatch({ type: 'SET_USER', User: { PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR } } });
+  built = signedInStore(shopper);
   breadcrumbs.mockClear();
   notify.mockClear();
 });

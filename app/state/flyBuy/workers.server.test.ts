@@ -2,29 +2,20 @@
 import { Alert } from 'react-native';
 
 import BugReport from '../../services/bugReport';
-import {
-  nodeFetch,
-  startLocalServer,
-  type LocalServer,
-  type SignedIn,
-} from '../../testing/localServer';
+import { withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import { addVehicleInfo } from './actions';
 
-let mockOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) =>
-    key === 'GROVELY_SERVER' ? mockOrigin : actual.getConfig(key);
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/localServer').configOnLocalServer(),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
-let server: LocalServer;
+const server = withLocalServer();
 let built: BuiltStore;
 let auth: SignedIn;
 const notify = BugReport.notify as jest.Mock;
@@ -44,15 +35,7 @@ const van = {
   Phone: '',
 };
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
-}, 20000);
-afterAll(() => server?.stop());
-
 beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  await server.clearSwitches();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   notify.mockClear();

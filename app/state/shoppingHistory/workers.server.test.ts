@@ -2,44 +2,30 @@
 import { Alert } from 'react-native';
 
 import BugReport from '../../services/bugReport';
-import {
-  nodeFetch,
-  startLocalServer,
-  type LocalServer,
-  type SignedIn,
-} from '../../testing/localServer';
+import { withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import { getShoppingHistory } from './actions';
 import type { ShoppingHistorySection } from './types';
 
-let mockOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) =>
-    key === 'GROVELY_SERVER' ? mockOrigin : actual.getConfig(key);
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/localServer').configOnLocalServer(),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
-let server: LocalServer;
+const server = withLocalServer();
 let shopper: SignedIn;
 let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 
 beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
   shopper = await server.signIn();
-}, 20000);
-afterAll(() => server?.stop());
+});
 
-beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  await server.clearSwitches();
+beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   built = buildStore();
