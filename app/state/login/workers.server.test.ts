@@ -10,7 +10,7 @@ import { NavigationService } from '../../services/navigation';
 import { FlyBuyClient } from '../../services/pickup';
 import * as Restart from '../../services/restart';
 import { CachedStore } from '../../services/storage';
-import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { nodeFetch, withLocalServer } from '../../testing/localServer';
 import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import { memoryKeychain, memoryStorage } from '../testing/memoryDevice';
@@ -23,39 +23,25 @@ import {
   resetLoginAgainForTests,
 } from './workers';
 
-let mockOrigin = '';
 const mockConfig: Record<string, string> = {};
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) =>
-    key === 'GROVELY_SERVER'
-      ? mockOrigin
-      : key in mockConfig
-        ? mockConfig[key]
-        : actual.getConfig(key);
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest
+    .requireActual('../../testing/localServer')
+    .configOnLocalServer((key: string) => mockConfig[key]),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
 const PASSWORD = 'Password1!';
-let server: LocalServer;
+const server = withLocalServer();
 let built: BuiltStore;
 let navigate: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let loginFail: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
-}, 20000);
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  await server.clearSwitches();
+beforeEach(() => {
   for (const key of Object.keys(mockConfig)) delete mockConfig[key];
   mockConfig.BANNER_KEY = 'pellmart';
   useLocalStorageBackends({
@@ -91,7 +77,7 @@ function alertsShown(): { title: string; message?: string; buttons?: AlertButton
 
 async function serverUser(email: string, token: string) {
   const res = await nodeFetch(
-    `${mockOrigin}/v1/user?EMAIL_ADDR=${encodeURIComponent(email)}&UserToken=${token}`,
+    `${server.origin}/v1/user?EMAIL_ADDR=${encodeURIComponent(email)}&UserToken=${token}`,
   );
   return (await res.json()) as {
     status?: string;

@@ -4,30 +4,21 @@ import { Alert } from 'react-native';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
 import HttpClient from '../../services/http';
-import {
-  nodeFetch,
-  startLocalServer,
-  type LocalServer,
-  type SignedIn,
-} from '../../testing/localServer';
+import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 import { loadSms, loadUser, saveSms, saveUser } from './actions';
 import { SmsSubscribeErrorMessage } from './workers';
 
-let mockOrigin = '';
 let mockBuildName = 'dev';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) => {
-    if (key === 'GROVELY_SERVER') return mockOrigin;
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/localServer').configOnLocalServer((key: string) => {
     if (key === 'BUILD_NAME') return mockBuildName;
     if (key === 'BANNER_NAME') return 'pellmart';
-    return actual.getConfig(key);
-  };
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+    return undefined;
+  }),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
@@ -37,7 +28,7 @@ jest.mock('../../services/analytics', () => ({
   default: { saveSmsSuccess: jest.fn(() => Promise.resolve()) },
 }));
 
-let server: LocalServer;
+const server = withLocalServer();
 let built: BuiltStore;
 let auth: SignedIn;
 const notify = BugReport.notify as jest.Mock;
@@ -46,16 +37,8 @@ let alert: jest.SpyInstance;
 let get: jest.SpyInstance;
 let post: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
-}, 20000);
-afterAll(() => server?.stop());
-
 beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
   mockBuildName = 'dev';
-  await server.clearSwitches();
   await nodeFetch(`${server.origin}/__test/reset`, { method: 'POST' });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import Analytics from '../../services/analytics';
 import { NavigationService } from '../../services/navigation';
-import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import { createAppStore, type BuiltStore } from '../createAppStore';
 import { memoryKeychain, memoryStorage, persistedRecord } from '../testing/memoryDevice';
@@ -16,39 +16,24 @@ import {
 import { initialState } from './reducer';
 import { StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
 
-let mockOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) =>
-    key === 'GROVELY_SERVER'
-      ? mockOrigin
-      : key === 'BANNER_KEY'
-        ? 'pellmart'
-        : actual.getConfig(key);
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest
+    .requireActual('../../testing/localServer')
+    .configOnLocalServer((key: string) => (key === 'BANNER_KEY' ? 'pellmart' : undefined)),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
-type Session = { USER_TOKEN: string; PERSON_KEY: string; CARD_NBR: string; EMAIL_ADDR: string };
 const EMAIL = 'shopper@example.com';
 
-let server: LocalServer;
+const server = withLocalServer();
 let built: BuiltStore;
 let alert: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
-}, 20000);
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  await server.clearSwitches();
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(Analytics, 'updateSelectedStoreSuccess').mockResolvedValue();
@@ -63,24 +48,11 @@ afterEach(() => {
 
 const state = () => built.store.getState();
 
-async function serverSession(): Promise<Session> {
-  const res = await nodeFetch(`${mockOrigin}/v1/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `email=${encodeURIComponent(EMAIL)}&password=${encodeURIComponent('Password1!')}`,
-  });
-  const result = ((await res.json()) as { response: Record<string, string>[] }).response[0];
-  return {
-    USER_TOKEN: result.UserToken,
-    PERSON_KEY: result.unid,
-    CARD_NBR: result.card,
-    EMAIL_ADDR: EMAIL,
-  };
-}
+const serverSession = () => server.signIn(EMAIL);
 
-async function serverStores(session: Session): Promise<Record<string, unknown>> {
+async function serverStores(session: SignedIn): Promise<Record<string, unknown>> {
   const res = await nodeFetch(
-    `${mockOrigin}/v1/user?EMAIL_ADDR=${encodeURIComponent(EMAIL)}&UserToken=${session.USER_TOKEN}`,
+    `${server.origin}/v1/user?EMAIL_ADDR=${encodeURIComponent(EMAIL)}&UserToken=${session.USER_TOKEN}`,
   );
   const reply = (await res.json()) as {
     user: { ATTRIBUTES: { SELECTED_STORE: Record<string, unknown> } }[];
