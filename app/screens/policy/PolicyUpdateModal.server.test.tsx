@@ -7,22 +7,19 @@ import { getDataByKey } from '../../services/localStorage';
 import { loadContent } from '../../state/contentView/actions';
 import type { BuiltStore } from '../../state/createAppStore';
 import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { nodeFetch, withLocalServer } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import { AcceptTermsFailedMessage } from './acceptTerms';
 import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
 
-let mockOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) => {
-    if (key === 'GROVELY_SERVER') return mockOrigin;
-    if (key === 'API_URL') return `${mockOrigin}/stand-in/agent/`;
-    return actual.getConfig(key);
-  };
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest
+    .requireActual('../../testing/localServer')
+    .configOnLocalServer((key: string, origin: string) =>
+      key === 'API_URL' ? `${origin}/stand-in/agent/` : undefined,
+    ),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
@@ -30,16 +27,10 @@ jest.mock('../../services/bugReport', () => ({
 
 const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy', 'Rewards Rules'];
 
-let server: LocalServer;
+const server = withLocalServer();
 let built: BuiltStore;
 let alert: jest.SpyInstance;
 let agentCalls: { url: string; init: RequestInit }[];
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
-}, 20000);
-afterAll(() => server?.stop());
 
 beforeEach(async () => {
   agentCalls = [];
@@ -47,7 +38,6 @@ beforeEach(async () => {
     if (url.includes('A_ACCEPT_TERMS_JSON')) agentCalls.push({ url, init });
     return nodeFetch(url, init);
   }) as typeof fetch;
-  await server.clearSwitches();
   await nodeFetch(`${server.origin}/__test/reset`, { method: 'POST' });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

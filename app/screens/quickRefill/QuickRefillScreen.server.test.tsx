@@ -5,18 +5,14 @@ import { Provider } from 'react-redux';
 
 import type { BuiltStore } from '../../state/createAppStore';
 import { getStores } from '../../state/stores/actions';
-import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
+import { nodeFetch, withLocalServer } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import { applyEntry, displayMessage } from './refill';
 import { QuickRefillScreen } from './QuickRefillScreen';
 
-let mockOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) =>
-    key === 'GROVELY_SERVER' ? mockOrigin : actual.getConfig(key);
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/localServer').configOnLocalServer(),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
@@ -26,15 +22,9 @@ jest.mock('expo-camera', () => {
   return { CameraView: View };
 });
 
-let server: LocalServer;
+const server = withLocalServer();
 let built: BuiltStore;
 let requests: { url: string; init: RequestInit }[];
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockOrigin = server.origin;
-}, 20000);
-afterAll(() => server?.stop());
 
 beforeEach(async () => {
   requests = [];
@@ -42,7 +32,6 @@ beforeEach(async () => {
     requests.push({ url, init });
     return nodeFetch(url, init);
   }) as typeof fetch;
-  await server.clearSwitches();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
