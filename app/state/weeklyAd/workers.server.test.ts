@@ -1,41 +1,32 @@
 // The ad-vendor workers in the real store against the local server's stand-in of the vendor.
 import BugReport from '../../services/bugReport';
-import { nodeFetch, startLocalServer, type LocalServer } from '../../testing/localServer';
-import { createAppStore, type BuiltStore } from '../createAppStore';
-import { memoryKeychain, memoryStorage } from '../testing/memoryDevice';
+import { nodeFetch, withLocalServer } from '../../testing/localServer';
+import { buildStore } from '../../testing/storeUnderTest';
+import type { BuiltStore } from '../createAppStore';
 import { clearFlyerPages, loadFlyerPages, loadSpecialEvents, loadWeeklyAds } from './actions';
 import { FAILURE_MESSAGES } from './reducer';
 import type { AdPromotion, WeeklyAdState } from './types';
 import { filterOutOfStateEvent } from './workers';
 
-let mockRoot = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const getConfig = (key: string) => {
-    if (key === 'LIQUIDUS_ROOT_URL') return mockRoot;
-    if (key === 'LIQUIDUS_CAMPAIGN_ID') return 'grovely-weekly';
-    return actual.getConfig(key);
-  };
-  return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
-});
+jest.mock('../../config', () =>
+  jest
+    .requireActual('../../testing/localServer')
+    .configOnLocalServer((key: string, origin: string) => {
+      if (key === 'LIQUIDUS_ROOT_URL') return `${origin}/stand-in/liquidus`;
+      if (key === 'LIQUIDUS_CAMPAIGN_ID') return 'grovely-weekly';
+      return undefined;
+    }),
+);
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
 const STORE = 101;
-let server: LocalServer;
+const server = withLocalServer({ timeout: 30_000 });
 let built: BuiltStore;
 let requests: string[];
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  mockRoot = `${server.origin}/stand-in/liquidus`;
-}, 30_000);
-
-afterAll(async () => {
-  await server?.stop();
-});
+const vendorRoot = () => `${server.origin}/stand-in/liquidus`;
 
 beforeEach(() => {
   requests = [];
@@ -43,11 +34,7 @@ beforeEach(() => {
     requests.push(url);
     return nodeFetch(url, init);
   }) as unknown as typeof fetch;
-  built = createAppStore({
-    storage: memoryStorage(),
-    keychain: memoryKeychain(),
-    watchdog: { hideSplash: () => undefined, showAlert: jest.fn() },
-  });
+  built = buildStore();
   jest.mocked(BugReport.notify).mockClear();
 });
 
@@ -78,7 +65,7 @@ it('loads the flyers with the fixed query, without the vendor fields the app dro
     }
   }
   expect(requests[0]).toBe(
-    `${mockRoot}/retail/grovely-weekly/promotions.json?promotiontypeid=1&storeref=${STORE}` +
+    `${vendorRoot()}/retail/grovely-weekly/promotions.json?promotiontypeid=1&storeref=${STORE}` +
       '&radius=20&languageid=1&imagewidth=200&imageheight=0&imagequality=90&offset=0&returnmode=Standard',
   );
 });
