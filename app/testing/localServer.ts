@@ -141,6 +141,14 @@ export function configOnLocalServer(extra?: (key: string, origin: string) => str
   return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
 }
 
+/** A `jest.mock('<path>/services/bugReport', ...)` factory body: the report facility as spies. */
+export function bugReportSpies() {
+  return {
+    __esModule: true,
+    default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+  };
+}
+
 /**
  * Starts the local server once for the file, stops it after, and before each test points fetch
  * at node's http and clears the test switches. Call at the top level before the file's own hooks.

@@ -20,10 +20,9 @@ jest.mock('../../config', () =>
       key === 'API_URL' ? `${origin}/stand-in/agent/` : undefined,
     ),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 
 const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy', 'Rewards Rules'];
 

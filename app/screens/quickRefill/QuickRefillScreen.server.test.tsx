@@ -13,10 +13,9 @@ import { QuickRefillScreen } from './QuickRefillScreen';
 jest.mock('../../config', () =>
   jest.requireActual('../../testing/localServer').configOnLocalServer(),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: View };

@@ -10,10 +10,9 @@ import { addVehicleInfo } from './actions';
 jest.mock('../../config', () =>
   jest.requireActual('../../testing/localServer').configOnLocalServer(),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 
 const server = withLocalServer();
 let built: BuiltStore;

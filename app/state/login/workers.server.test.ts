@@ -29,10 +29,9 @@ jest.mock('../../config', () =>
     .requireActual('../../testing/localServer')
     .configOnLocalServer((key: string) => mockConfig[key]),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 
 const PASSWORD = 'Password1!';
 const server = withLocalServer();

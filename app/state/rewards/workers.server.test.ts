@@ -13,10 +13,9 @@ import { NoLoyaltyRewardsMessage } from './workers';
 jest.mock('../../config', () =>
   jest.requireActual('../../testing/localServer').configOnLocalServer(),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 
 const server = withLocalServer();
 let shopper: SignedIn;

@@ -19,10 +19,9 @@ jest.mock('../../config', () =>
     return undefined;
   }),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 jest.mock('../../services/analytics', () => ({
   __esModule: true,
   default: { saveSmsSuccess: jest.fn(() => Promise.resolve()) },

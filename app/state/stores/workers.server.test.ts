@@ -21,10 +21,9 @@ jest.mock('../../config', () =>
     .requireActual('../../testing/localServer')
     .configOnLocalServer((key: string) => (key === 'BANNER_KEY' ? 'pellmart' : undefined)),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 
 const EMAIL = 'shopper@example.com';
 

@@ -17,10 +17,9 @@ jest.mock('../../config', () =>
       return undefined;
     }),
 );
-jest.mock('../../services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+jest.mock('../../services/bugReport', () =>
+  jest.requireActual('../../testing/localServer').bugReportSpies(),
+);
 
 const STORE = 101;
 const server = withLocalServer({ timeout: 30_000 });
