@@ -141,6 +141,15 @@ export function configOnLocalServer(extra?: (key: string, origin: string) => str
   return { ...actual, getConfig, default: { ...actual.default, get: getConfig } };
 }
 
+/** A seed shopper signed in once for the file: the record is filled in before the first test. */
+export function signedInOnce(server: LocalServer, email?: string): SignedIn {
+  const shopper = {} as SignedIn;
+  beforeAll(async () => {
+    Object.assign(shopper, await server.signIn(email));
+  });
+  return shopper;
+}
+
 /** A `jest.mock('<path>/services/bugReport', ...)` factory body: the report facility as spies. */
 export function bugReportSpies() {
   return {

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
+import { signedInOnce, withLocalServer } from '../../testing/localServer';
 import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { createAppStore, type BuiltStore } from '../createAppStore';
 import { memoryKeychain, memoryStorage, persistedRecord } from '../testing/memoryDevice';
@@ -25,14 +25,10 @@ jest.mock('../../services/bugReport', () =>
 );
 
 const server = withLocalServer();
-let shopper: SignedIn;
+const shopper = signedInOnce(server);
 let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 const notify = BugReport.notify as jest.Mock;
-
-beforeAll(async () => {
-  shopper = await server.signIn();
-});
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});

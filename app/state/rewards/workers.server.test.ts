@@ -2,7 +2,7 @@
 import { Alert } from 'react-native';
 
 import BugReport from '../../services/bugReport';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
+import { signedInOnce, withLocalServer } from '../../testing/localServer';
 import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import { loyaltyRewardsRequested, rewardsFetchRequested, userHistoryRequested } from './actions';
@@ -18,13 +18,9 @@ jest.mock('../../services/bugReport', () =>
 );
 
 const server = withLocalServer();
-let shopper: SignedIn;
+const shopper = signedInOnce(server);
 let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
-
-beforeAll(async () => {
-  shopper = await server.signIn();
-});
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
