@@ -14,15 +14,11 @@ import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
 
 jest.mock('../../config', () =>
-  jest
-    .requireActual('../../testing/localServer')
-    .configOnLocalServer((key: string, origin: string) =>
-      key === 'API_URL' ? `${origin}/stand-in/agent/` : undefined,
-    ),
+  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+    key === 'API_URL' ? `${origin}/stand-in/agent/` : undefined,
+  ),
 );
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy', 'Rewards Rules'];
 

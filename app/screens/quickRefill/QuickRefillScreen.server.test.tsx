@@ -10,12 +10,8 @@ import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import { applyEntry, displayMessage } from './refill';
 import { QuickRefillScreen } from './QuickRefillScreen';
 
-jest.mock('../../config', () =>
-  jest.requireActual('../../testing/localServer').configOnLocalServer(),
-);
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: View };

@@ -6,12 +6,8 @@ import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import { loadContent } from './actions';
 
-jest.mock('../../config', () =>
-  jest.requireActual('../../testing/localServer').configOnLocalServer(),
-);
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 let built: BuiltStore;

@@ -17,12 +17,8 @@ import {
 } from './actions';
 import type { Coupon } from './types';
 
-jest.mock('../../config', () =>
-  jest.requireActual('../../testing/localServer').configOnLocalServer(),
-);
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

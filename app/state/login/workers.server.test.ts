@@ -25,13 +25,9 @@ import {
 
 const mockConfig: Record<string, string> = {};
 jest.mock('../../config', () =>
-  jest
-    .requireActual('../../testing/localServer')
-    .configOnLocalServer((key: string) => mockConfig[key]),
+  require('../../testing/localServer').configOnLocalServer((key: string) => mockConfig[key]),
 );
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const PASSWORD = 'Password1!';
 const server = withLocalServer();

@@ -10,12 +10,8 @@ import { pointsSummary } from './pointsProgram';
 import type { RewardsParams } from './types';
 import { NoLoyaltyRewardsMessage } from './workers';
 
-jest.mock('../../config', () =>
-  jest.requireActual('../../testing/localServer').configOnLocalServer(),
-);
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

@@ -13,15 +13,13 @@ import { SmsSubscribeErrorMessage } from './workers';
 
 let mockBuildName = 'dev';
 jest.mock('../../config', () =>
-  jest.requireActual('../../testing/localServer').configOnLocalServer((key: string) => {
+  require('../../testing/localServer').configOnLocalServer((key: string) => {
     if (key === 'BUILD_NAME') return mockBuildName;
     if (key === 'BANNER_NAME') return 'pellmart';
     return undefined;
   }),
 );
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 jest.mock('../../services/analytics', () => ({
   __esModule: true,
   default: { saveSmsSuccess: jest.fn(() => Promise.resolve()) },

@@ -8,12 +8,8 @@ import type { BuiltStore } from '../createAppStore';
 import { getShoppingHistory } from './actions';
 import type { ShoppingHistorySection } from './types';
 
-jest.mock('../../config', () =>
-  jest.requireActual('../../testing/localServer').configOnLocalServer(),
-);
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

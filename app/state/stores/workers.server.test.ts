@@ -17,13 +17,11 @@ import { initialState } from './reducer';
 import { StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
 
 jest.mock('../../config', () =>
-  jest
-    .requireActual('../../testing/localServer')
-    .configOnLocalServer((key: string) => (key === 'BANNER_KEY' ? 'pellmart' : undefined)),
+  require('../../testing/localServer').configOnLocalServer((key: string) =>
+    key === 'BANNER_KEY' ? 'pellmart' : undefined,
+  ),
 );
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const EMAIL = 'shopper@example.com';
 

@@ -9,17 +9,13 @@ import type { AdPromotion, WeeklyAdState } from './types';
 import { filterOutOfStateEvent } from './workers';
 
 jest.mock('../../config', () =>
-  jest
-    .requireActual('../../testing/localServer')
-    .configOnLocalServer((key: string, origin: string) => {
-      if (key === 'LIQUIDUS_ROOT_URL') return `${origin}/stand-in/liquidus`;
-      if (key === 'LIQUIDUS_CAMPAIGN_ID') return 'grovely-weekly';
-      return undefined;
-    }),
+  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) => {
+    if (key === 'LIQUIDUS_ROOT_URL') return `${origin}/stand-in/liquidus`;
+    if (key === 'LIQUIDUS_CAMPAIGN_ID') return 'grovely-weekly';
+    return undefined;
+  }),
 );
-jest.mock('../../services/bugReport', () =>
-  jest.requireActual('../../testing/localServer').bugReportSpies(),
-);
+jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const STORE = 101;
 const server = withLocalServer({ timeout: 30_000 });
