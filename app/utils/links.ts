@@ -3,20 +3,20 @@ import { Alert, Linking } from 'react-native';
 import { getConfig } from '../config';
 import BugReport from '../services/bugReport';
 
-/** Opens the address; when `reason` is an error it is left as a breadcrumb first. */
-export async function openUrl(address: string, reason?: unknown): Promise<void> {
-  if (reason instanceof Error) {
-    BugReport.leaveBreadcrumb(`No url handler (${reason.message}) => redirect to browser.`, {
-      type: 'log',
-      url: address,
-    });
-  }
+/** Opens an address with the platform; the reason, when an error, goes into a breadcrumb. */
+export async function openUrl(url: string, reason?: unknown): Promise<void> {
   try {
-    await Linking.canOpenURL(address);
-    await Linking.openURL(address);
+    if (reason instanceof Error) {
+      BugReport.leaveBreadcrumb(`No url handler (${reason.message}) => redirect to browser.`, {
+        type: 'log',
+        url,
+      });
+    }
+    await Linking.canOpenURL(url);
+    await Linking.openURL(url);
   } catch (error) {
-    console.log(error);
-    BugReport.notify('URL handling error.', error, { type: 'log', url: address, error });
+    console.warn('URL handling error.', error);
+    BugReport.notify('URL handling error.', error, { type: 'log', url, error });
   }
 }
 

@@ -1,14 +1,14 @@
-import { Linking } from 'react-native';
-
 import { getConfig } from '../../config';
 import { dispatch, getState, isStoreBound } from '../../state/access';
 import BugReport from '../bugReport';
+import { openUrl } from '../../utils/links';
 import { NavigationService } from '../navigation';
 import { isOwnPage } from './ownAddress';
 import { parseUrl, queryStringToJson } from './parseUrl';
 import { resolvePath } from './resolvePath';
 
 export { resolvePath } from './resolvePath';
+export { openUrl };
 export { parseUrl, queryStringToJson } from './parseUrl';
 
 const HOLD_MS = 7000;
@@ -43,23 +43,6 @@ export function isOwnAddress(url: string): boolean {
 function isWebAddress(url: string): boolean {
   const { scheme, host } = parseUrl(url);
   return (scheme === 'http' || scheme === 'https') && !!host;
-}
-
-/** Opens an address with the platform; the reason, when an error, goes into a breadcrumb. */
-export async function openUrl(url: string, reason?: unknown): Promise<void> {
-  try {
-    if (reason instanceof Error) {
-      BugReport.leaveBreadcrumb(`No url handler (${reason.message}) => redirect to browser.`, {
-        type: 'log',
-        url,
-      });
-    }
-    await Linking.canOpenURL(url);
-    await Linking.openURL(url);
-  } catch (error) {
-    console.warn('URL handling error.', error);
-    BugReport.notify('URL handling error.', error, { type: 'log', url, error });
-  }
 }
 
 /**
