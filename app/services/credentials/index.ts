@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import {
   BIOMETRIC_SERVICE,
   CREDENTIALS_ENTRY,
-  parseCredentials,
+  readCredentials,
   type Credentials,
   type CredentialsFacility,
 } from './types';
@@ -26,17 +26,8 @@ export function saveCredentials(username: string, password: string): Promise<voi
   );
 }
 
-export async function getCredentials(): Promise<Credentials | undefined> {
-  let text: string | null;
-  try {
-    text = await SecureStore.getItemAsync(CREDENTIALS_ENTRY, service);
-  } catch {
-    console.log("Keychain couldn't be accessed!");
-    return undefined;
-  }
-  const credentials = parseCredentials(text);
-  if (!credentials) console.log('No credentials stored');
-  return credentials;
+export function getCredentials(): Promise<Credentials | undefined> {
+  return readCredentials(() => SecureStore.getItemAsync(CREDENTIALS_ENTRY, service));
 }
 
 export function resetCredentials(): Promise<void> {

@@ -1,7 +1,7 @@
 import {
   BIOMETRIC_SERVICE,
   CREDENTIALS_ENTRY,
-  parseCredentials,
+  readCredentials,
   type Credentials,
   type CredentialsFacility,
 } from './types';
@@ -20,17 +20,8 @@ export function saveCredentials(username: string, password: string): Promise<voi
   return vault.set(credentialsName, JSON.stringify({ username, password }));
 }
 
-export async function getCredentials(): Promise<Credentials | undefined> {
-  let text: string | undefined;
-  try {
-    text = await vault.get(credentialsName);
-  } catch {
-    console.log("Keychain couldn't be accessed!");
-    return undefined;
-  }
-  const credentials = parseCredentials(text);
-  if (!credentials) console.log('No credentials stored');
-  return credentials;
+export function getCredentials(): Promise<Credentials | undefined> {
+  return readCredentials(() => vault.get(credentialsName));
 }
 
 export function resetCredentials(): Promise<void> {

@@ -31,3 +31,19 @@ export function parseCredentials(text: string | null | undefined): Credentials |
     return undefined;
   }
 }
+
+/** The stored credentials through the platform's `read`; an unreadable store answers undefined. */
+export async function readCredentials(
+  read: () => Promise<string | null | undefined>,
+): Promise<Credentials | undefined> {
+  let text: string | null | undefined;
+  try {
+    text = await read();
+  } catch {
+    console.log("Keychain couldn't be accessed!");
+    return undefined;
+  }
+  const credentials = parseCredentials(text);
+  if (!credentials) console.log('No credentials stored');
+  return credentials;
+}
