@@ -1,14 +1,16 @@
 // Jest helper: the app's store with its real middlewares and workers over in-memory device storage.
-import { createAppStore, type BuiltStore } from '../state/createAppStore';
+import { createAppStore, type AppStoreOptions, type BuiltStore } from '../state/createAppStore';
 import type { RootState } from '../state/rootReducer';
 import type { SignedIn } from './localServer';
 import { memoryKeychain, memoryStorage } from '../state/testing/memoryDevice';
 
-export function buildStore(): BuiltStore {
+/** The store over fresh in-memory storage and keychain unless `options` brings its own. */
+export function buildStore(options: AppStoreOptions = {}): BuiltStore {
   return createAppStore({
     storage: memoryStorage(),
     keychain: memoryKeychain(),
     watchdog: { hideSplash: () => undefined, showAlert: () => undefined },
+    ...options,
   });
 }
 

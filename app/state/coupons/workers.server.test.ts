@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
 import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import { createAppStore, type BuiltStore } from '../createAppStore';
-import { memoryKeychain, memoryStorage, persistedRecord } from '../testing/memoryDevice';
+import { buildStore, seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import type { BuiltStore } from '../createAppStore';
+import { memoryStorage, persistedRecord } from '../testing/memoryDevice';
 import type { RootState } from '../rootReducer';
 import {
   clipCoupon,
@@ -207,15 +207,13 @@ describe('clips', () => {
     const coupon = clippable(3);
     built.stop();
     // A new run: only the stored `coupons` hold the coupon that Home shows.
-    built = createAppStore({
+    built = buildStore({
       storage: memoryStorage({
         'persist:Coupons': persistedRecord({
           coupons: { personalizedsavings: [coupon] },
           _persist: { version: -1, rehydrated: true },
         }),
       }),
-      keychain: memoryKeychain(),
-      watchdog: { hideSplash: () => undefined, showAlert: () => undefined },
     });
     await stateWhere(built, () => built.isRestored());
     expect(coupons().AddToCard).toEqual([]);

@@ -5,8 +5,8 @@ import Analytics from '../../services/analytics';
 import { NavigationService } from '../../services/navigation';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import { createAppStore, type BuiltStore } from '../createAppStore';
-import { memoryKeychain, memoryStorage, persistedRecord } from '../testing/memoryDevice';
+import type { BuiltStore } from '../createAppStore';
+import { memoryStorage, persistedRecord } from '../testing/memoryDevice';
 import {
   getStores,
   setSelectedStoreData,
@@ -187,11 +187,7 @@ it('a change cut short by a killed app does not come back as loading', async () 
     velmoor: persistedRecord({ Stores: stored, _persist: { version: -1, rehydrated: true } }),
     'persist:Stores': persistedRecord(stored),
   });
-  built = createAppStore({
-    storage,
-    keychain: memoryKeychain(),
-    watchdog: { hideSplash: () => undefined, showAlert: () => undefined },
-  });
+  built = buildStore({ storage });
   await stateWhere(built, () => built.isRestored());
   await new Promise((r) => setTimeout(r, 20));
   expect(state().Stores.storeUpdateStatus).toBe('failed');
