@@ -1,5 +1,6 @@
 // Jest helper: the local server as a child process in test mode, and a fetch over node's http
-// (jest's react-native preset replaces the global one). Node-only: never imported by the app.
+// (jest's react-native preset replaces the global one), with the hooks and module-mock factories
+// the server-backed tests share. Node-only: never imported by the app.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -124,6 +125,7 @@ export async function startLocalServer(): Promise<LocalServer> {
   };
 }
 
+// Read by the config mock, which jest builds before any hook has run.
 let origin = '';
 
 /**
