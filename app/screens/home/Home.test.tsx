@@ -183,6 +183,20 @@ describe('Home dashboard', () => {
     expect(screen.queryByTestId('HomeStoreBlock')).toBeNull();
   });
 
+  it('the store block holds the card of the selected store, and stays empty without one', async () => {
+    const store = { id: 12, name: 'Pellmart Clintonville' };
+    renderHome({ Stores: { selectedStoreData: store, status: 'loaded' } });
+    expect(await screen.findByText('Pellmart Clintonville')).toBeTruthy();
+    expect(screen.getByTestId('StorePromptMyStore')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('StorePromptDetailsButton'));
+    expect(navigate).toHaveBeenCalledWith('StoreDetails', { data: store, hideBackButton: false });
+
+    screen.unmount();
+    renderHome({ Stores: { selectedStoreData: null, status: 'failed' } });
+    expect(await screen.findByTestId('HomeStoreBlock')).toBeTruthy();
+    expect(screen.queryByTestId('StorePrompt')).toBeNull();
+  });
+
   it('shows the first 20 of 25 personalised coupons', async () => {
     const list = Array.from({ length: 25 }, (_, i) => coupon(i + 1));
     renderHome({ Coupons: { coupons: { personalizedsavings: list }, OnCard: [] } });

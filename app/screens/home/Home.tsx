@@ -8,16 +8,20 @@ import { NavigationService, type NavigationLike } from '../../services/navigatio
 import type { AuthState } from '../../state/auth/types';
 import { clipCoupon } from '../../state/coupons/actions';
 import type { Coupon } from '../../state/coupons/types';
+import type { LoyaltyRewards } from '../../state/rewards/types';
 import type { RootState } from '../../state/rootReducer';
 import { getShoppingList } from '../../state/shoppingList/model';
 import type { ShoppingListState } from '../../state/shoppingList/types';
+import type { StoreRecord, StoresState } from '../../state/stores/types';
 import type { UserRecord, UserState } from '../../state/user/types';
 import { palette } from '../../styles';
 import { openUrl, url } from '../../utils';
 import { PolicyUpdateModal } from '../policy/PolicyUpdateModal';
 import { clearRestart } from '../login/restartFlag';
+import { StorePrompt } from '../stores/StorePrompt';
 import { CouponCard } from './CouponCard';
 import { HomeRotator, type HomeRotatorProps } from './HomeRotator';
+import { RewardsProgress } from '../rewards/RewardsProgress';
 import {
   isRewardsStore,
   monthSavings,
@@ -35,6 +39,7 @@ type HomeSlices = {
   Coupons?: { coupons?: unknown; OnCard?: unknown; addToCardStatus?: unknown };
   ShoppingHistory?: unknown;
   ShoppingList?: ShoppingListState;
+  Rewards?: { loyaltyRewards?: LoyaltyRewards };
 };
 
 export type HomeProps = { navigation: NavigationLike };
@@ -51,6 +56,7 @@ function homeSlices(root: RootState): HomeSlices {
     Coupons: s.Coupons,
     ShoppingHistory: s.ShoppingHistory,
     ShoppingList: s.ShoppingList,
+    Rewards: s.Rewards,
   };
 }
 
@@ -126,8 +132,28 @@ export function Home({ navigation }: HomeProps) {
           <View
             testID="HomeStoreBlock"
             style={[styles.storeBlock, square ? styles.squareTop : styles.roundTop]}
-          />
+          >
+            {hasRecord(Stores?.selectedStoreData) ? (
+              <StorePrompt
+                User={User}
+                Stores={Stores as Partial<StoresState>}
+                location={Stores?.selectedStoreData as StoreRecord}
+                navigation={navigation}
+                style={styles.storeCard}
+              />
+            ) : null}
+          </View>
           <HomeRotator content={Content?.content} navigate={navigateSlide} />
+          {rewardsStore ? (
+            <View style={styles.rewards}>
+              <RewardsProgress
+                loyaltyRewards={state.Rewards?.loyaltyRewards}
+                showNav
+                savings={savings?.amount}
+                month={savings?.month}
+              />
+            </View>
+          ) : null}
           <View style={styles.bottom}>
             {!rewardsStore && savings ? (
               <Button
@@ -201,10 +227,13 @@ export function Home({ navigation }: HomeProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { backgroundColor: palette.darkWhite },
-  storeBlock: { borderWidth: 1, borderColor: palette.lightishGray },
+  // Clips the white card to the block's rounded top.
+  storeBlock: { borderWidth: 1, borderColor: palette.lightishGray, overflow: 'hidden' },
+  storeCard: { width: '100%', margin: 0 },
   roundTop: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   bottom: { width: '100%', padding: 20 },
+  rewards: { marginHorizontal: 20, marginTop: 20 },
   sectionHeader: {
     fontWeight: 'bold',
     fontSize: 24,
