@@ -8,7 +8,6 @@ import { NavigationService, type NavigationLike } from '../../services/navigatio
 import type { AuthState } from '../../state/auth/types';
 import { clipCoupon } from '../../state/coupons/actions';
 import type { Coupon } from '../../state/coupons/types';
-import type { LoyaltyRewards } from '../../state/rewards/types';
 import type { RootState } from '../../state/rootReducer';
 import { getShoppingList } from '../../state/shoppingList/model';
 import type { ShoppingListState } from '../../state/shoppingList/types';
@@ -21,7 +20,6 @@ import { clearRestart } from '../login/restartFlag';
 import { StorePrompt } from '../stores/StorePrompt';
 import { CouponCard } from './CouponCard';
 import { HomeRotator, type HomeRotatorProps } from './HomeRotator';
-import { RewardsProgress } from '../rewards/RewardsProgress';
 import {
   isRewardsStore,
   monthSavings,
@@ -39,7 +37,6 @@ type HomeSlices = {
   Coupons?: { coupons?: unknown; OnCard?: unknown; addToCardStatus?: unknown };
   ShoppingHistory?: unknown;
   ShoppingList?: ShoppingListState;
-  Rewards?: { loyaltyRewards?: LoyaltyRewards };
 };
 
 export type HomeProps = { navigation: NavigationLike };
@@ -56,7 +53,6 @@ function homeSlices(root: RootState): HomeSlices {
     Coupons: s.Coupons,
     ShoppingHistory: s.ShoppingHistory,
     ShoppingList: s.ShoppingList,
-    Rewards: s.Rewards,
   };
 }
 
@@ -144,16 +140,6 @@ export function Home({ navigation }: HomeProps) {
             ) : null}
           </View>
           <HomeRotator content={Content?.content} navigate={navigateSlide} />
-          {rewardsStore ? (
-            <View style={styles.rewards}>
-              <RewardsProgress
-                loyaltyRewards={state.Rewards?.loyaltyRewards}
-                showNav
-                savings={savings?.amount}
-                month={savings?.month}
-              />
-            </View>
-          ) : null}
           <View style={styles.bottom}>
             {!rewardsStore && savings ? (
               <Button
@@ -233,7 +219,6 @@ const styles = StyleSheet.create({
   roundTop: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   bottom: { width: '100%', padding: 20 },
-  rewards: { marginHorizontal: 20, marginTop: 20 },
   sectionHeader: {
     fontWeight: 'bold',
     fontSize: 24,
