@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { SHOPPERS } from '../server/seed/shoppers.mjs';
 import { setup } from './harness.mjs';
 
 const PASSWORD = 'Password1!';
@@ -156,13 +157,24 @@ test('the header card button opens the barcode modal', async () => {
   await page.close();
 });
 
-test(
-  'Home shows the rewards progress and the store card',
-  {
-    todo: 'the store card and the rewards progress card are not built yet; Home leaves their places empty',
-  },
-  async () => {},
-);
+// The rewards-progress half of this check sits with the rewards progress card's own browser test.
+test("Home's store card names the shopper's selected store and marks it as theirs", async () => {
+  const shopper = SHOPPERS.find((s) => s.email === 'shopper@example.com');
+  const selected = shopper.attributes.SELECTED_STORE.pellmart;
+  const stores = await (await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)).json();
+  const store = stores.find((s) => Number(s.id) === Number(selected));
+  assert.ok(store?.name, `the seed has the selected store ${selected}`);
+
+  const { page, errors } = await openLogin();
+  await signIn(page, 'shopper@example.com');
+  const card = page.getByTestId('HomeStoreBlock').getByTestId('StorePrompt');
+  await card.waitFor({ timeout: 20000 });
+  assert.equal(await card.getByText(store.name, { exact: true }).count(), 1);
+  assert.ok(await card.getByTestId('StorePromptMyStore').isVisible(), 'the my-store mark');
+  assert.ok(await card.getByText('Change Store', { exact: true }).isVisible());
+  assert.deepEqual(errors, []);
+  await page.close();
+});
 
 // These shoppers are sent on by the sign-in itself. The ProfileInfo and StoreSelection screens have
 // not been built, so those routes do not exist and the navigation to them is ignored: what these

@@ -81,13 +81,10 @@ export function StorePrompt({
     <View testID={testIDStorePrompt} style={[styles.row, style]}>
       <Pressable testID="StorePromptDetailsButton" onPress={openDetails} style={styles.store}>
         {isMyStore ? (
-          <MyStore
-            testID="StorePromptMyStore"
-            width={16}
-            height={16}
-            color={getConfig('COLOR_PRIMARY')}
-            style={styles.mark}
-          />
+          // The wrapper carries the identifier, which an Svg does not pass on in every renderer.
+          <View testID="StorePromptMyStore" style={styles.mark}>
+            <MyStore width={16} height={16} color={getConfig('COLOR_PRIMARY')} />
+          </View>
         ) : null}
         <Text style={styles.name} numberOfLines={1}>
           {typeof location.name === 'string' ? location.name : ''}
