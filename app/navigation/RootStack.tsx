@@ -4,6 +4,7 @@ import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
 import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
 import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
+import { REWARDS_ROUTE } from '../screens/rewards/routes';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
 import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
@@ -54,6 +55,7 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Quick Refill', navigation),
   },
+  REWARDS_ROUTE,
 ];
 
 const Stack = createStackNavigator();

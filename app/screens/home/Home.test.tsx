@@ -227,6 +227,35 @@ describe('Home dashboard', () => {
     else expect(screen.queryByTestId('HomeSavingsButton')).toBeNull();
   });
 
+  it.each([
+    ['a rewards store', ['12'], true],
+    ['another store', ['99'], false],
+  ])('for %s the rewards progress card shows the month savings', async (_c, ids, shown) => {
+    const now = new Date();
+    const day = (offset: number) => new Date(now.getTime() + offset * 86400000).toISOString();
+    renderHome({
+      Content: { content: {}, config: { loyaltyRewardsStores: { rewardsStoreIds: ids } } },
+      ShoppingHistory: { data: [{ title: 'MARCH 2025', data: [{ COUPONS: '1234.5' }] }] },
+      Rewards: {
+        loyaltyRewards: {
+          items: [
+            { type: 'points_program', startDate: day(-5), endDate: day(5), targetBalance: 123 },
+          ],
+        },
+      },
+    });
+    await screen.findByTestId('HomeStoreBlock');
+    if (!shown) {
+      expect(screen.queryByTestId('RewardsProgressCard')).toBeNull();
+      return;
+    }
+    expect(screen.getByText('$1,234.50')).toBeTruthy();
+    expect(screen.getByText('March Savings')).toBeTruthy();
+    expect(screen.getByText(/^23 points collected/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('RewardsProgressDetails'));
+    expect(navigate).toHaveBeenCalledWith('Rewards', {});
+  });
+
   it('clips through the one clip action, and only for a signed-in shopper', async () => {
     const seen = renderHome({
       Coupons: { coupons: { personalizedsavings: [coupon(7)] }, OnCard: [], addToCardStatus: '' },

@@ -8,6 +8,7 @@ import { NavigationService, type NavigationLike } from '../../services/navigatio
 import type { AuthState } from '../../state/auth/types';
 import { clipCoupon } from '../../state/coupons/actions';
 import type { Coupon } from '../../state/coupons/types';
+import type { LoyaltyRewards } from '../../state/rewards/types';
 import type { RootState } from '../../state/rootReducer';
 import { getShoppingList } from '../../state/shoppingList/model';
 import type { ShoppingListState } from '../../state/shoppingList/types';
@@ -17,6 +18,7 @@ import { palette } from '../../styles';
 import { openUrl, url } from '../../utils';
 import { PolicyUpdateModal } from '../policy/PolicyUpdateModal';
 import { clearRestart } from '../login/restartFlag';
+import { RewardsProgress } from '../rewards/RewardsProgress';
 import { StorePrompt } from '../stores/StorePrompt';
 import { CouponCard } from './CouponCard';
 import { HomeRotator, type HomeRotatorProps } from './HomeRotator';
@@ -37,6 +39,7 @@ type HomeSlices = {
   Coupons?: { coupons?: unknown; OnCard?: unknown; addToCardStatus?: unknown };
   ShoppingHistory?: unknown;
   ShoppingList?: ShoppingListState;
+  Rewards?: { loyaltyRewards?: LoyaltyRewards };
 };
 
 export type HomeProps = { navigation: NavigationLike };
@@ -53,6 +56,7 @@ function homeSlices(root: RootState): HomeSlices {
     Coupons: s.Coupons,
     ShoppingHistory: s.ShoppingHistory,
     ShoppingList: s.ShoppingList,
+    Rewards: s.Rewards,
   };
 }
 
@@ -140,6 +144,16 @@ export function Home({ navigation }: HomeProps) {
             ) : null}
           </View>
           <HomeRotator content={Content?.content} navigate={navigateSlide} />
+          {rewardsStore ? (
+            <View style={styles.rewards}>
+              <RewardsProgress
+                loyaltyRewards={state.Rewards?.loyaltyRewards}
+                showNav
+                savings={savings?.amount}
+                month={savings?.month}
+              />
+            </View>
+          ) : null}
           <View style={styles.bottom}>
             {!rewardsStore && savings ? (
               <Button
@@ -219,6 +233,7 @@ const styles = StyleSheet.create({
   roundTop: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   bottom: { width: '100%', padding: 20 },
+  rewards: { marginHorizontal: 20, marginTop: 20 },
   sectionHeader: {
     fontWeight: 'bold',
     fontSize: 24,

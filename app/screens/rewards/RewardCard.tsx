@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '../../components';
+import { getConfig } from '../../config';
+import type { RewardItem } from '../../state/rewards/types';
+import { palette } from '../../styles';
+import { spendText } from './rewardsFunctions';
+
+export type RewardCardProps = {
+  item: RewardItem;
+  clipLoyaltyOffer: (offerId: RewardItem['id']) => void;
+};
+
+function SpendButton({ item, clipLoyaltyOffer }: RewardCardProps) {
+  const [pressed, setPressed] = useState(false);
+  const testID = `RewardButton-${item.id}`;
+  switch (item.status) {
+    case 'available':
+      return (
+        <Button
+          testID={testID}
+          buttonTitle={pressed ? 'Clipping' : spendText(item.pointsCost)}
+          type={pressed ? 'secondary' : 'primary'}
+          style={styles.button}
+          onPress={() => {
+            setPressed(true);
+            clipLoyaltyOffer(item.id);
+          }}
+        />
+      );
+    case 'locked': {
+      const disabled = getConfig('COLOR_DISABLED');
+      return (
+        <Button
+          testID={testID}
+          disabled
+          buttonTitle={spendText(item.pointsCost)}
+          style={[styles.button, { backgroundColor: disabled, borderColor: disabled }]}
+        />
+      );
+    }
+    case 'clipped':
+      return (
+        <Button
+          testID={testID}
+          disabled
+          type="tertiary"
+          buttonTitle="Reward Clipped"
+          style={styles.button}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** One reward the shopper can spend points on, with its spend button and a details modal. */
+export function RewardCard({ item, clipLoyaltyOffer }: RewardCardProps) {
+  const [showDetails, setShowDetails] = useState(false);
+  const image = (
+    <Image
+      source={item.imageUrl ? { uri: item.imageUrl } : undefined}
+      resizeMode="contain"
+      style={styles.image}
+    />
+  );
+  const expires = <Text style={styles.expires}>Expires {item.expirationDate}</Text>;
+  return (
+    <View style={styles.card} testID={`RewardCard-${item.id}`}>
+      <View style={styles.left}>
+        {image}
+        <SpendButton item={item} clipLoyaltyOffer={clipLoyaltyOffer} />
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.value}>{item.valueText}</Text>
+        <Text style={styles.short}>{item.shortDescription}</Text>
+        <TouchableOpacity
+          testID={`RewardDetailsLink-${item.id}`}
+          accessibilityRole="link"
+          onPress={() => setShowDetails(true)}
+        >
+          <Text style={styles.link}>Reward Details</Text>
+        </TouchableOpacity>
+        {expires}
+      </View>
+      <Modal
+        visible={showDetails}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setShowDetails(false)}
+      >
+        <View style={styles.modalBack}>
+          <View style={styles.modal} testID="RewardDetails">
+            <Text style={styles.value}>{item.valueText}</Text>
+            {image}
+            <Text style={styles.text}>{item.description}</Text>
+            <Text style={styles.text}>{item.terms}</Text>
+            {expires}
+            <Button
+              testID="RewardDetailsClose"
+              type="primary"
+              buttonTitle="Close"
+              style={styles.close}
+              onPress={() => setShowDetails(false)}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 10 },
+  left: { width: '45%', alignItems: 'center', paddingRight: 10 },
+  right: { width: '55%' },
+  image: { width: 100, height: 100, backgroundColor: palette.lightGray, marginBottom: 8 },
+  button: { height: 40, paddingHorizontal: 10 },
+  value: { fontSize: 24, fontWeight: '600' },
+  short: { fontSize: 16, fontWeight: '600', marginBottom: 6 },
+  link: { textDecorationLine: 'underline', marginBottom: 6 },
+  expires: { color: palette.primary },
+  modalBack: { flex: 1, justifyContent: 'center', padding: 20 },
+  modal: { backgroundColor: palette.white, borderRadius: 8, padding: 16, alignItems: 'center' },
+  text: { marginVertical: 6, textAlign: 'center' },
+  close: { marginTop: 16, paddingHorizontal: 30 },
+});
+
+export default RewardCard;
