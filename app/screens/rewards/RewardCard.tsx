@@ -12,6 +12,9 @@ export type RewardCardProps = {
   clipLoyaltyOffer: (offerId: RewardItem['id']) => void;
 };
 
+// The 18-point title of the shared button wraps in the 40-high button of a narrow column.
+const label = (text: string) => <Text style={styles.buttonText}>{text}</Text>;
+
 function SpendButton({ item, clipLoyaltyOffer }: RewardCardProps) {
   const [pressed, setPressed] = useState(false);
   const testID = `RewardButton-${item.id}`;
@@ -20,14 +23,15 @@ function SpendButton({ item, clipLoyaltyOffer }: RewardCardProps) {
       return (
         <Button
           testID={testID}
-          buttonTitle={pressed ? 'Clipping' : spendText(item.pointsCost)}
           type={pressed ? 'secondary' : 'primary'}
           style={styles.button}
           onPress={() => {
             setPressed(true);
             clipLoyaltyOffer(item.id);
           }}
-        />
+        >
+          {label(pressed ? 'Clipping' : spendText(item.pointsCost))}
+        </Button>
       );
     case 'locked': {
       const disabled = getConfig('COLOR_DISABLED');
@@ -35,20 +39,17 @@ function SpendButton({ item, clipLoyaltyOffer }: RewardCardProps) {
         <Button
           testID={testID}
           disabled
-          buttonTitle={spendText(item.pointsCost)}
           style={[styles.button, { backgroundColor: disabled, borderColor: disabled }]}
-        />
+        >
+          {label(spendText(item.pointsCost))}
+        </Button>
       );
     }
     case 'clipped':
       return (
-        <Button
-          testID={testID}
-          disabled
-          type="tertiary"
-          buttonTitle="Reward Clipped"
-          style={styles.button}
-        />
+        <Button testID={testID} disabled type="tertiary" style={styles.button}>
+          {label('Reward Clipped')}
+        </Button>
       );
     default:
       return null;
@@ -116,7 +117,8 @@ const styles = StyleSheet.create({
   left: { width: '45%', alignItems: 'center', paddingRight: 10 },
   right: { width: '55%' },
   image: { width: 100, height: 100, backgroundColor: palette.lightGray, marginBottom: 8 },
-  button: { height: 40, paddingHorizontal: 10 },
+  button: { height: 40, paddingHorizontal: 10, minWidth: 140 },
+  buttonText: { color: palette.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   value: { fontSize: 24, fontWeight: '600' },
   short: { fontSize: 16, fontWeight: '600', marginBottom: 6 },
   link: { textDecorationLine: 'underline', marginBottom: 6 },

@@ -1,0 +1,102 @@
+// Rewards in the browser: the progress card on Home, its "Details" link and clipping a reward.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { setup } from './harness.mjs';
+
+const EMAIL = 'shopper@example.com';
+const CARD = '412000001176';
+
+let env;
+before(async () => {
+  env = await setup();
+});
+after(async () => {
+  await env?.teardown();
+});
+beforeEach(async () => {
+  const res = await fetch(`${env.server.url}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  assert.ok(res.ok, `reset answered ${res.status}`);
+});
+
+// A returning shopper who saw the welcome tour, so signing in goes straight to Home.
+const TOUR_DONE = JSON.stringify({
+  AppData: JSON.stringify({ welcomeTourCompleted: true }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+async function signedInHome() {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript((record) => {
+    if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);
+  }, TOUR_DONE);
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(env.server.url + '/');
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('LoginEmailAddressInput').fill(EMAIL);
+  await page.getByTestId('LoginPasswordInput').fill('Password1!');
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+// The points programmes as the server holds them for the demo shopper's session.
+async function serverRewards() {
+  const res = await fetch(`${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`);
+  const token = (await res.json()).sessions.at(-1)?.token;
+  assert.ok(token, 'the sign-in left a session');
+  const reply = await fetch(`${env.server.url}/v1/loyalty?CARD_NBR=${CARD}`, {
+    headers: { 'x-user-token': token, 'x-user-email': EMAIL },
+  });
+  const { items } = await reply.json();
+  const offers = {};
+  for (const program of items ?? []) {
+    for (const group of program.rewardGroups ?? []) {
+      for (const { offer } of group.rewards ?? []) offers[String(offer.id)] = offer.status;
+    }
+  }
+  return offers;
+}
+
+test('Home shows the rewards progress; "Details" opens Rewards, where reward 50101 is clipped', async () => {
+  const { page, errors } = await signedInHome();
+  const card = page.getByTestId('RewardsProgressCard');
+  await card.waitFor({ timeout: 20000 });
+  // 123 points: 2 rewards and 23 toward the next.
+  await card
+    .getByText('23 points collected toward your next Reward! (23/50)')
+    .waitFor({ timeout: 20000 });
+  assert.match(
+    await card.getByTestId('RewardsProgressSavings').innerText(),
+    /^\$[\d,]+\.\d\d\s+\w+ Savings$/,
+  );
+
+  await card.getByTestId('RewardsProgressDetails').click();
+  const reward = page.getByTestId('RewardCard-50101');
+  await reward.waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('Rewards', { exact: true }).first().isVisible(), 'the header');
+  assert.ok(await page.getByText('2 Available Rewards', { exact: true }).isVisible());
+  assert.equal(await page.getByTestId('MonthlyRewardTile').count(), 5);
+  assert.equal((await serverRewards())['50101'], 'available');
+
+  await reward.getByTestId('RewardButton-50101').getByText('Spend 1 Reward').click();
+  await page
+    .getByTestId('RewardCard-50101')
+    .getByText('Reward Clipped', { exact: true })
+    .waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('1 Available Reward', { exact: true }).isVisible());
+  assert.equal((await serverRewards())['50101'], 'clipped', 'the server has the clip');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
