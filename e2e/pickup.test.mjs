@@ -26,13 +26,6 @@ async function open(query) {
   page.on('console', (m) => consoleText.push(m.text()));
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${server.url}/?harness=signedIn${query}`);
-  // Sign-in asks the stores worker to resolve the shopper's store before any screen has loaded the
-  // store list, which can raise its "store isn't available" alert; it is not what is tested here.
-  const storeAlert = page.getByTestId('AlertButton-OK');
-  await storeAlert.waitFor({ timeout: 5000 }).then(
-    () => storeAlert.click(),
-    () => undefined,
-  );
   return { page, consoleText, errors };
 }
 

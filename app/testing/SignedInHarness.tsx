@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import App from '../App';
 import { saveCredentials } from '../services/credentials';
+import { setWelcomeTourCompleted } from '../state/appData/actions';
 import { login } from '../state/login/actions';
+import { getStores } from '../state/stores/actions';
 import { persistor, store } from '../state/store';
 
 // Browser-test page only (reached by `?harness=signedIn`, in test builds): signs the demo shopper
@@ -33,6 +35,11 @@ export default function SignedInHarness() {
       await saveCredentials(DEMO_EMAIL, DEMO_PASSWORD);
       // The worker asks for the tabs right after this callback; the app root mounts after that,
       // so a link in the page's address opens above the tabs.
+      // The login screen loads the store list on mount, so the sign-in resolves the shopper's
+      // store against it rather than against a list that was never asked for.
+      store.dispatch(getStores());
+      // A returning shopper: the tour was seen on this device before.
+      store.dispatch(setWelcomeTourCompleted(true));
       await new Promise<void>((resolve) => {
         store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, true, resolve));
       });
