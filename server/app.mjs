@@ -20,6 +20,7 @@ import weeklyAdRoutes from './routes/weeklyAd.mjs';
 import orderingRoutes from './routes/ordering.mjs';
 import pharmacyRoutes from './routes/pharmacy.mjs';
 import accountRoutes from './routes/account.mjs';
+import appStoreRoutes from './routes/appStore.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
 
@@ -129,6 +130,7 @@ export async function buildServer({
   await app.register(orderingRoutes);
   await app.register(pharmacyRoutes);
   await app.register(accountRoutes);
+  await app.register(appStoreRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));

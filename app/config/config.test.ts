@@ -27,6 +27,7 @@ const KEYS = [
   'BANNER_APP_STORE_ID',
   'AppleAppID',
   'GooglePackageName',
+  'APP_STORE_LOOKUP_URL',
   'APP_RATE',
   'COUPON_SCAN',
   'FLYBUY_ENABLED',
@@ -68,6 +69,7 @@ const ADDRESS_KEYS = [
   'MAPS_DIRECTIONS_URL',
   'FLAGS_SERVER',
   'ORVELLE_LEGACY_URL',
+  'APP_STORE_LOOKUP_URL',
 ];
 // Host-only keys: the app puts "https://" in front of these itself.
 const HOST_KEYS = ['FRESHOP_API', 'ORVELLE_WEBVIEW_DOMAIN'];

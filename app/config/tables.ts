@@ -14,6 +14,7 @@ export const DEV_PREFIXES = {
   orvelle: '/stand-in/orvelle',
   orvelleLegacy: '/stand-in/orvelle-legacy',
   maps: '/stand-in/maps',
+  appStore: '/stand-in/appstore',
 } as const;
 
 function hostOf(origin: string): string {
@@ -44,6 +45,7 @@ export function buildTable(
     orvelle: `${sub}shop.${look.domain}`,
     orvelleLegacy: `https://${sub}legacy-shop.${look.domain}`,
     maps: 'https://maps.google.com',
+    appStore: `https://${sub}appstore.grovely.com`,
     reportNotify: 'https://notify.bugsnag.com',
     reportSessions: 'https://sessions.bugsnag.com',
     analytics: `https://${sub}analytics.grovely.com/collect`,
@@ -59,6 +61,7 @@ export function buildTable(
     orvelle: hostOf(origin) + DEV_PREFIXES.orvelle,
     orvelleLegacy: origin + DEV_PREFIXES.orvelleLegacy,
     maps: origin + DEV_PREFIXES.maps,
+    appStore: origin + DEV_PREFIXES.appStore,
     reportNotify: origin + '/sink/reports',
     reportSessions: origin + '/sink/sessions',
     analytics: origin + '/sink/analytics',
@@ -92,6 +95,7 @@ export function buildTable(
     BANNER_APP_STORE_ID: `com.grovely.${banner}`,
     AppleAppID: '1' + String(BANNER_NUMBERS[banner]).padStart(9, '0'),
     GooglePackageName: `com.grovely.${banner}`,
+    APP_STORE_LOOKUP_URL: at.appStore,
 
     APP_RATE: 'true',
     COUPON_SCAN: banner === 'lindwick' ? 'false' : 'true',

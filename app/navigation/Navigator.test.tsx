@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import Analytics from '../services/analytics';
@@ -10,6 +11,7 @@ import { HOME_ROUTES, MAIN_TABS } from './MainTabNavigator';
 import { NO_AUTH_ROUTES } from './NoAuthNavigator';
 import { Navigator } from './Navigator';
 import { ROOT_STACK_ROUTES } from './RootStack';
+import { SWITCH_ROUTES } from './SwitchNavigator';
 import { headerOptions } from './headerOptions';
 
 jest.mock(
@@ -36,9 +38,16 @@ function screenOf(name: string) {
   };
 }
 
+// The switch starts at the auth-loading route; here it goes straight to the signed-in tabs.
+function SignedInAuthLoading({ navigation }: { navigation: { navigate(name: string): void } }) {
+  useEffect(() => navigation.navigate('Main'), [navigation]);
+  return null;
+}
+
 beforeAll(() => {
-  // Until the auth-loading screen decides, the switch starts at its first mounted route: this
-  // test starts on the signed-in tabs, so the signed-out side stays empty here.
+  const authLoading = SWITCH_ROUTES.findIndex((r) => r.name === 'AuthLoading');
+  SWITCH_ROUTES.splice(authLoading, 1, { name: 'AuthLoading', component: SignedInAuthLoading });
+  // This test starts on the signed-in tabs, so the signed-out side stays empty here.
   GUEST_WEEKLY_AD_ROUTES.splice(0);
   GUEST_ROUTES.splice(1);
   NO_AUTH_ROUTES.splice(

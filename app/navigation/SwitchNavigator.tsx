@@ -1,3 +1,4 @@
+import { AuthLoading } from '../screens/authLoading/AuthLoading';
 import { WelcomeTour } from '../screens/welcomeTour/WelcomeTour';
 import { NavigationService, type NavigationLike } from '../services/navigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -8,6 +9,7 @@ import { initialRoute, type RouteDef, screensOf } from './routeTable';
 // In order: `AuthLoading` (first; until its screen lands the switch starts at the first route it
 // has), `NoAuth`, `Main`, `WelcomeTour`. Add a route with one line: { name, component }.
 export const SWITCH_ROUTES: RouteDef[] = [
+  { name: 'AuthLoading', component: AuthLoading },
   { name: 'NoAuth', component: NoAuthNavigator, routes: NO_AUTH_ROUTES },
   { name: 'Main', component: MainTabNavigator, routes: MAIN_TABS },
   { name: 'WelcomeTour', component: WelcomeTour },

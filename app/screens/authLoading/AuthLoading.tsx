@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { showAlert } from '../../services/alert';
+import { setLastUpdatePromptTimestamp } from '../../state/appData/actions';
+import type { AppDataState } from '../../state/appData/types';
+import type { AuthState } from '../../state/auth/types';
+import type { RootState } from '../../state/rootReducer';
+import AppVersion from '../../utils/AppVersion';
+
+const HOUR_MS = 60 * 60 * 1000;
+const PROMPT_EVERY_HOURS = 24;
+
+export type AuthLoadingProps = {
+  AppData?: AppDataState;
+  Auth?: AuthState;
+  setLastUpdatePromptTimestamp: () => unknown;
+  navigation: { navigate: (name: string) => void };
+};
+
+async function offerUpdate(markPrompted: () => unknown): Promise<void> {
+  try {
+    if (!(await AppVersion.needUpdate())) return;
+    // Stored only when shown, so a day without a newer version keeps checking at every start.
+    markPrompted();
+    const store = AppVersion.storeName();
+    showAlert(
+      'Update App',
+      `A newer version of the app is available in ${store}.\nPlease update to the latest version to get the best app experience`,
+      [
+        { text: `Take me to ${store}`, onPress: () => void AppVersion.openStoreUrl() },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  } catch (error) {
+    console.log('App update check error:', error);
+  }
+}
+
+/** The switch's first screen: starts the daily update check and picks the signed-in or signed-out side. */
+export function AuthLoadingView({
+  AppData,
+  Auth,
+  setLastUpdatePromptTimestamp: markPrompted,
+  navigation,
+}: AuthLoadingProps) {
+  useEffect(() => {
+    const last = AppData?.lastUpdatePromptTimestamp;
+    const hours = last ? Math.trunc((Date.now() - last) / HOUR_MS) : 0;
+    if (!last || hours >= PROMPT_EVERY_HOURS) void offerUpdate(markPrompted);
+    navigation.navigate(Auth?.USER_TOKEN ? 'Main' : 'NoAuth');
+    // Each mount decides once, from the state restored before it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View testID="AuthLoading" />;
+}
+
+const mapState = (state: RootState) => ({ AppData: state.AppData, Auth: state.Auth });
+
+export const AuthLoading = connect(mapState, { setLastUpdatePromptTimestamp })(AuthLoadingView);
+
+export default AuthLoading;

@@ -1,0 +1,92 @@
+import { getConfig } from '../../config';
+import type { AppStoreVersionFacility, VersionCheckResult } from './types';
+
+export type VersionCheckOptions = {
+  /** The installed version as the platform reports it; empty or null when it cannot tell. */
+  installedVersion: () => string | null | undefined;
+  /** Read at each call, so the platform's own store answers. */
+  platform: () => string;
+  fetchFn?: typeof fetch;
+};
+
+type StoreListing = { version: string; storeUrl: string };
+
+const VERSION_FORMAT = /^\d+(\.\d+)*$/;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Whether `latest` is newer than `current`, part by part as numbers ("1.10" is newer than "1.9"). */
+export function isNewer(current: string, latest: string): boolean {
+  const a = current.split('.').map(Number);
+  const b = latest.split('.').map(Number);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return y > x;
+  }
+  return false;
+}
+
+function toListing(body: unknown): StoreListing {
+  if (
+    !isRecord(body) ||
+    typeof body.version !== 'string' ||
+    !VERSION_FORMAT.test(body.version) ||
+    typeof body.storeUrl !== 'string' ||
+    !/^https?:\/\/\S+$/.test(body.storeUrl)
+  ) {
+    throw new Error('The app store sent an unexpected reply.');
+  }
+  return { version: body.version, storeUrl: body.storeUrl };
+}
+
+export function createVersionCheck({
+  installedVersion,
+  platform,
+  fetchFn,
+}: VersionCheckOptions): AppStoreVersionFacility {
+  async function lookup(appId: string): Promise<StoreListing> {
+    const base = getConfig('APP_STORE_LOOKUP_URL');
+    if (!base) throw new Error('The app store lookup is not configured.');
+    if (!appId) throw new Error('The app has no store identifier.');
+    const query = `id=${encodeURIComponent(appId)}&platform=${encodeURIComponent(platform())}`;
+    const response = await (fetchFn ?? fetch)(`${base}/lookup?${query}`, {
+      headers: { Accept: 'application/json' },
+    });
+    if (!response.ok) throw new Error(`App store lookup failed: ${response.status}`);
+    return toListing(await response.json());
+  }
+
+  const ownListing = () => lookup(getConfig('BANNER_APP_STORE_ID') ?? '');
+
+  function currentVersion(): string {
+    const version = installedVersion();
+    if (!version || !VERSION_FORMAT.test(version)) {
+      throw new Error('The installed version is unknown.');
+    }
+    return version;
+  }
+
+  return {
+    storeName: () => (platform() === 'ios' ? 'App Store' : 'Google Play Store'),
+    currentVersion,
+    async latestVersion() {
+      return (await ownListing()).version;
+    },
+    async checkUpdate(): Promise<VersionCheckResult> {
+      const current = currentVersion();
+      const listing = await ownListing();
+      return {
+        isNeeded: isNewer(current, listing.version),
+        currentVersion: current,
+        latestVersion: listing.version,
+        storeUrl: listing.storeUrl,
+      };
+    },
+    async storeUrl(appId: string) {
+      return (await lookup(appId)).storeUrl;
+    },
+  };
+}
