@@ -28,7 +28,8 @@ const UPDATE_TEXT =
 const server = withLocalServer();
 let built: BuiltStore;
 let lookups: string[];
-let navigate: jest.Mock;
+let dispatched: jest.Mock;
+const switchedTo = () => dispatched.mock.calls.map(([a]) => `${a.type} ${a.payload.name}`);
 
 beforeEach(() => {
   lookups = [];
@@ -38,7 +39,7 @@ beforeEach(() => {
   }) as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  navigate = jest.fn();
+  dispatched = jest.fn();
   built = buildStore();
 });
 afterEach(() => {
@@ -63,7 +64,7 @@ function promptedAgo(ms: number) {
 async function mount() {
   render(
     <Provider store={built.store}>
-      <AuthLoading navigation={{ navigate }} />
+      <AuthLoading navigation={{ dispatch: dispatched }} />
     </Provider>,
   );
   // The check is not awaited by the screen: let its request finish.
@@ -93,21 +94,21 @@ it('without a newer version shows nothing and stores no prompt time, so the next
   expect(lookups[0]).toContain('id=com.grovely.pellmart&platform=ios');
   expect(Alert.alert).not.toHaveBeenCalled();
   expect(built.store.getState().AppData.lastUpdatePromptTimestamp).toBeUndefined();
-  expect(navigate).toHaveBeenCalledWith('NoAuth');
+  expect(switchedTo()).toContain('JUMP_TO NoAuth');
 });
 
 it('switches to the signed-out side at once, before the update alert shows', async () => {
   await offerNewerVersion();
   render(
     <Provider store={built.store}>
-      <AuthLoading navigation={{ navigate }} />
+      <AuthLoading navigation={{ dispatch: dispatched }} />
     </Provider>,
   );
-  expect(navigate).toHaveBeenCalledWith('NoAuth');
+  expect(switchedTo()).toContain('JUMP_TO NoAuth');
   expect(Alert.alert).not.toHaveBeenCalled();
   for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
 
-  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(switchedTo()).toEqual(['JUMP_TO NoAuth']);
   expect(updateAlerts()).toEqual([
     [
       'Update App',
@@ -128,7 +129,7 @@ it('goes to the tabs with a session, and the update button opens the store page'
   const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   await mount();
-  expect(navigate).toHaveBeenCalledWith('Main');
+  expect(switchedTo()).toEqual(['JUMP_TO Main']);
 
   const [, , buttons] = updateAlerts()[0];
   await act(async () => buttons?.[0].onPress?.());

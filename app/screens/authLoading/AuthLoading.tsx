@@ -1,3 +1,4 @@
+import { TabActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -16,7 +17,7 @@ export type AuthLoadingProps = {
   AppData?: AppDataState;
   Auth?: AuthState;
   setLastUpdatePromptTimestamp: () => unknown;
-  navigation: { navigate: (name: string) => void };
+  navigation: { dispatch: (action: ReturnType<typeof TabActions.jumpTo>) => void };
 };
 
 async function offerUpdate(markPrompted: () => unknown): Promise<void> {
@@ -50,7 +51,9 @@ export function AuthLoadingView({
     const last = AppData?.lastUpdatePromptTimestamp;
     const hours = last ? Math.trunc((Date.now() - last) / HOUR_MS) : 0;
     if (!last || hours >= PROMPT_EVERY_HOURS) void offerUpdate(markPrompted);
-    navigation.navigate(Auth?.USER_TOKEN ? 'Main' : 'NoAuth');
+    // A jump, not a navigate: a navigate would also focus the switch in the stacks above it and
+    // close a modal that a link opened at start.
+    navigation.dispatch(TabActions.jumpTo(Auth?.USER_TOKEN ? 'Main' : 'NoAuth'));
     // Each mount decides once, from the state restored before it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
