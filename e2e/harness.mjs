@@ -104,13 +104,40 @@ export async function launchBrowser({ args = [], permissions } = {}) {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     deviceScaleFactor: 2,
     ...(permissions ? { permissions } : {}),
   });
   return { browser, context };
+}
+
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+// What the app restores for a shopper who saw the welcome tour on this device before.
+const TOUR_DONE_RECORD = JSON.stringify({
+  AppData: JSON.stringify({ welcomeTourCompleted: true }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+/** A fresh phone (its own context, nothing stored); `tourDone` makes it a returning shopper's. */
+export async function phoneContext(browser, { tourDone = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  if (tourDone) {
+    await context.addInitScript((record) => {
+      if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);
+    }, TOUR_DONE_RECORD);
+  }
+  return context;
+}
+
+/** Re-seeds the local server's database (test mode), ending every session. */
+export async function resetServer(url) {
+  const res = await fetch(`${url}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!res.ok) throw new Error(`reset answered ${res.status}`);
 }
 
 /** One server and one browser for a test file. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SHOPPERS } from '../server/seed/shoppers.mjs';
-import { setup } from './harness.mjs';
+import { phoneContext, setup } from './harness.mjs';
 
 const PASSWORD = 'Password1!';
 
@@ -29,25 +29,12 @@ async function post(path, body) {
   return res;
 }
 
-// Every test presets `welcomeTourCompleted`: these shoppers are returning ones who saw the tour
+// Every test but the welcome tour's own file starts as a returning shopper who saw the tour
 // (welcometour.test.mjs covers a first sign-in), so signing in goes straight to Home.
-const TOUR_DONE = JSON.stringify({
-  AppData: JSON.stringify({ welcomeTourCompleted: true }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
 
 // Each test starts on a fresh device: no stored session, records or credentials.
 async function openLogin({ tourDone = true } = {}) {
-  const context = await env.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  if (tourDone) {
-    await context.addInitScript((record) => {
-      if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);
-    }, TOUR_DONE);
-  }
+  const context = await phoneContext(env.browser, { tourDone });
   const page = await context.newPage();
   page.on('close', () => void context.close());
   const errors = [];

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { setup } from './harness.mjs';
+import { phoneContext, resetServer, setup } from './harness.mjs';
 
 const EMAIL = 'shopper@example.com';
 const CARD = '412000001176';
@@ -14,30 +14,11 @@ before(async () => {
 after(async () => {
   await env?.teardown();
 });
-beforeEach(async () => {
-  const res = await fetch(`${env.server.url}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.ok(res.ok, `reset answered ${res.status}`);
-});
-
-// A returning shopper who saw the welcome tour, so signing in goes straight to Home.
-const TOUR_DONE = JSON.stringify({
-  AppData: JSON.stringify({ welcomeTourCompleted: true }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
+beforeEach(() => resetServer(env.server.url));
 
 async function signedInHome() {
-  const context = await env.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((record) => {
-    if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);
-  }, TOUR_DONE);
+  // A returning shopper who saw the welcome tour, so signing in goes straight to Home.
+  const context = await phoneContext(env.browser, { tourDone: true });
   const page = await context.newPage();
   page.on('close', () => void context.close());
   const errors = [];

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { setup } from './harness.mjs';
+import { phoneContext, resetServer, setup } from './harness.mjs';
 
 const PASSWORD = 'Password1!';
 
@@ -14,22 +14,11 @@ before(async () => {
 after(async () => {
   await env?.teardown();
 });
-beforeEach(async () => {
-  const res = await fetch(`${env.server.url}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.ok(res.ok, `reset answered ${res.status}`);
-});
+beforeEach(() => resetServer(env.server.url));
 
 // A new device each time: nothing stored, so the tour has never been seen.
 async function signInOnNewDevice() {
-  const context = await env.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(env.browser);
   const page = await context.newPage();
   page.on('close', () => void context.close());
   const errors = [];
