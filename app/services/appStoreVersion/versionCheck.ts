@@ -1,4 +1,5 @@
 import { getConfig } from '../../config';
+import { compareVersion } from '../../utils/text';
 import type { AppStoreVersionFacility, VersionCheckResult } from './types';
 
 export type VersionCheckOptions = {
@@ -19,14 +20,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** Whether `latest` is newer than `current`, part by part as numbers ("1.10" is newer than "1.9"). */
 export function isNewer(current: string, latest: string): boolean {
-  const a = current.split('.').map(Number);
-  const b = latest.split('.').map(Number);
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const x = a[i] ?? 0;
-    const y = b[i] ?? 0;
-    if (x !== y) return y > x;
-  }
-  return false;
+  return compareVersion(current, latest, 4);
 }
 
 function toListing(body: unknown): StoreListing {
