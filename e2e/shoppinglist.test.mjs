@@ -81,10 +81,11 @@ test('items added to two lists are there again after a reload; rows swipe out an
       throw new Error(`rows after the drag: ${await labels(page)}`, { cause: e });
     });
 
-  // Swiping a row far enough to the left deletes it.
+  // Swiping a row far enough to the left deletes it. The dropped row settles into place first.
+  await page.waitForTimeout(800);
   const row = page.getByTestId('ShoppingListItemLabel_0');
-  const start = await centre(row);
   const eggs = page.getByText('Eggs', { exact: true });
+  let start = await centre(row);
   await drag(page, start, { x: start.x - 250, y: start.y });
   // On a loaded machine the pointer steps can outrun the frames the gesture sees; one more swipe,
   // as a shopper would, keeps that from failing the test while a swipe that never deletes still does.
@@ -94,9 +95,12 @@ test('items added to two lists are there again after a reload; rows swipe out an
       () => false,
     ))
   ) {
+    start = await centre(row);
     await drag(page, start, { x: start.x - 250, y: start.y }, { steps: 40 });
   }
-  await eggs.waitFor({ state: 'detached' });
+  await eggs.waitFor({ state: 'detached' }).catch(async (e) => {
+    throw new Error(`rows after two swipes: ${await labels(page)}`, { cause: e });
+  });
   assert.deepEqual(await labels(page), ['Bread', 'Milk']);
   // A swipe that ends over the label does not open the item editor.
   assert.equal(await page.getByTestId('ShoppingListOverlay').count(), 0);
