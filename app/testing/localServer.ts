@@ -82,7 +82,8 @@ export async function startLocalServer(): Promise<LocalServer> {
     });
 
   let up = false;
-  for (let i = 0; i < 200 && !up; i++) {
+  // Generous: a loaded machine seeds the database slowly.
+  for (let i = 0; i < 1000 && !up; i++) {
     try {
       up = (await nodeFetch(`${origin}/__test/switches`)).ok;
     } catch {
@@ -164,7 +165,7 @@ export function bugReportSpies() {
  * Starts the local server once for the file, stops it after, and before each test points fetch
  * at node's http and clears the test switches. Call at the top level before the file's own hooks.
  */
-export function withLocalServer({ timeout = 20000 } = {}): LocalServer {
+export function withLocalServer({ timeout = 60000 } = {}): LocalServer {
   let started: LocalServer | undefined;
   const live = () => {
     if (!started) throw new Error('the local server is not started yet');

@@ -18,7 +18,7 @@ jest.mock('../../config', () =>
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 
 const STORE = 101;
-const server = withLocalServer({ timeout: 30_000 });
+const server = withLocalServer();
 let built: BuiltStore;
 let requests: string[];
 const vendorRoot = () => `${server.origin}/stand-in/liquidus`;
