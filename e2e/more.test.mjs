@@ -51,11 +51,8 @@ test('More lists the shopper and version; each built row opens its screen and co
   for (const [row, screen] of ROWS) {
     await page.getByTestId(row).click();
     await page.getByTestId(screen).waitFor({ timeout: 20000 });
-    assert.equal(
-      await page.getByTestId('navButtonMoreIndex').isVisible(),
-      false,
-      `${row}: no tabs`,
-    );
+    // Pushed above the tabs: the tab bar goes once the screen has settled.
+    await page.getByTestId('navButtonMoreIndex').waitFor({ state: 'hidden', timeout: 20000 });
     await page.getByTestId('HeaderBackButton').last().click();
     await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
   }
