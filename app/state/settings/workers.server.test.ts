@@ -36,7 +36,7 @@ let post: jest.SpyInstance;
 
 beforeEach(async () => {
   mockBuildName = 'dev';
-  await nodeFetch(`${server.origin}/__test/reset`, { method: 'POST' });
+  await server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
