@@ -25,6 +25,7 @@ import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
 import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.mjs';
 import { guardTestRoutes, testSecretFor } from './testMode.mjs';
+import { createMailer, mailSettings } from './mail.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
 export const API_PREFIXES = [
@@ -87,6 +88,8 @@ function isApiPath(urlPath) {
  * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
  * @param {string} [options.publicOrigin]  the origin the app reaches this server on (image addresses…)
  * @param {string} [options.testSecret]  test mode: the secret every /__test request carries
+ * @param {object} [options.mail]  `{ smtpUrl, from, supportRecipient, deletionRecipient }`; each falls back
+ *   to the environment (see `mailSettings`)
  */
 export async function buildServer({
   dataDir,
@@ -98,6 +101,7 @@ export async function buildServer({
   allowedOrigins = [],
   publicOrigin = DEFAULT_PUBLIC_ORIGIN,
   testSecret,
+  mail = {},
 } = {}) {
   if (!dataDir) throw new Error('dataDir is required');
   const origin = normalOrigin(publicOrigin);
@@ -119,8 +123,14 @@ export async function buildServer({
   app.decorate('publicOrigin', origin);
   app.decorate('ownOrigins', [origin, ...allowedOrigins.map(normalOrigin)]);
   app.decorate('testSecret', testMode ? testSecretFor(dataDir, testSecret) : null);
-  app.addHook('onClose', async () => db.close());
   app.addHook('onRequest', guardTestRoutes);
+  const mailer = createMailer(db, mailSettings(mail), app.log);
+  app.decorate('mailer', mailer);
+  // Deliveries still running finish before the database closes.
+  app.addHook('onClose', async () => {
+    await mailer.close();
+    db.close();
+  });
 
   if (allowedOrigins.length) app.addHook('onRequest', devCorsHook(allowedOrigins));
 
