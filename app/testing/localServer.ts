@@ -59,6 +59,8 @@ export type LocalServer = {
   clearSwitches(): Promise<void>;
   /** Re-seeds the database; every session ends. */
   reset(): Promise<void>;
+  /** A request for a test route ("/__test/…"), with the run's secret. */
+  testRequest(method: string, path: string, body?: object): Promise<Response>;
   /** Signs a demo shopper in: the session record as the app keeps it in `Auth`. */
   signIn(email?: string, password?: string): Promise<SignedIn>;
   stop(): void;
@@ -118,6 +120,7 @@ export async function startLocalServer(): Promise<LocalServer> {
       const res = await json('POST', `${origin}/__test/reset`, {});
       if (!res.ok) throw new Error(`the reset answered ${res.status}`);
     },
+    testRequest: (method, urlPath, body) => json(method, origin + urlPath, body),
     async signIn(email = 'shopper@example.com', password = 'Password1!') {
       const res = await nodeFetch(`${origin}/v1/user/login`, {
         method: 'POST',
@@ -200,6 +203,7 @@ export function withLocalServer({ timeout = 60000 } = {}): LocalServer {
     setSwitch: (body) => live().setSwitch(body),
     clearSwitches: () => live().clearSwitches(),
     reset: () => live().reset(),
+    testRequest: (method, urlPath, body) => live().testRequest(method, urlPath, body),
     signIn: (email, password) => live().signIn(email, password),
     stop: () => live().stop(),
   };
