@@ -247,4 +247,15 @@ export const migrations = [
       );
     `,
   },
+  {
+    id: 160,
+    name: 'ZIP code positions for the store finder',
+    up: `
+      CREATE TABLE zip_positions (
+        zip TEXT PRIMARY KEY,
+        latitude REAL NOT NULL,
+        longitude REAL NOT NULL
+      );
+    `,
+  },
 ];
