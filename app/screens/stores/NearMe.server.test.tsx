@@ -6,12 +6,11 @@ import { Provider } from 'react-redux';
 
 import { Permissions } from '../../services/permissions';
 import { PositionService } from '../../services/position';
-import { PositionService as WebPositionService } from '../../services/position/index.web';
 import type { BuiltStore } from '../../state/createAppStore';
 import type { StoreRecord } from '../../state/stores/types';
 import { withLocalServer } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import ConnectedNearMe, { NearMe, Test } from './NearMe';
+import ConnectedNearMe, { Test } from './NearMe';
 import { Store } from './Store';
 
 jest.mock('../../config', () =>
@@ -23,6 +22,10 @@ jest.mock('../../services/bugReport', () => require('../../testing/localServer')
 jest.mock('../policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
 
 const server = withLocalServer();
+// Web builds look ZIP codes up on the local server.
+const { PositionService: WebPositionService } = jest.requireActual<
+  typeof import('../../services/position/index.web')
+>('../../services/position/index.web');
 jest.setTimeout(20000);
 
 // Next to the Kettering store (105), far from the Columbus ones.
