@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { devServerOrigin } from '../../config/origin';
+import { getConfig } from '../../config';
 import { loadCustomerToken, saveCustomerToken } from './customerStore';
 import type { ClaimDetails, PickupCustomer, PickupOrder, PickupSdk } from './types';
 
@@ -111,7 +111,7 @@ export function createPickupSdk({
     body?: unknown,
     token?: string | null,
   ): Promise<Record<string, unknown>> {
-    if (!appToken || !pickupReady) throw new PickupSdkError(NOT_CONFIGURED);
+    if (!appToken || !pickupReady || !baseUrl) throw new PickupSdkError(NOT_CONFIGURED);
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'x-pickup-app-token': appToken,
@@ -166,7 +166,7 @@ export function createPickupSdk({
 
     notifyLocationPermissionChanged() {
       // Arrival tracking is not simulated: the notice only needs a configured service.
-      if (!appToken || !pickupReady) throw new PickupSdkError(NOT_CONFIGURED);
+      if (!appToken || !pickupReady || !baseUrl) throw new PickupSdkError(NOT_CONFIGURED);
     },
 
     async currentCustomer() {
@@ -245,10 +245,9 @@ export function createPickupSdk({
   };
 }
 
-export const PICKUP_PATH = '/stand-in/pickup';
-
+// The build's pickup service: the local stand-in in dev builds, the service over https elsewhere.
 const sdk: PickupSdk = createPickupSdk({
-  baseUrl: devServerOrigin() + PICKUP_PATH,
+  baseUrl: getConfig('PICKUP_SERVICE_URL') ?? '',
   platform: Platform.OS,
   store: { load: loadCustomerToken, save: saveCustomerToken },
 });
