@@ -12,9 +12,16 @@ jest.mock('./App', () => {
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
 it('loads the touch-gesture library before the root component and registers "Grovely"', () => {
-  const { AppRegistry } = require('react-native');
-  const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Grovely');
-  require('../index');
+  let names: string[] = [];
+  jest.isolateModules(() => {
+    const { AppRegistry } = require('react-native');
+    const register = jest
+      .spyOn(AppRegistry, 'registerComponent')
+      .mockImplementation((name) => name as string);
+    require('../index');
+    names = register.mock.calls.map(([name]) => name as string);
+    register.mockRestore();
+  });
   expect(loaded).toEqual(['gesture-handler', 'App']);
-  expect(register).toHaveBeenCalledWith('Grovely', expect.any(Function));
+  expect(names).toEqual(['Grovely']);
 });
