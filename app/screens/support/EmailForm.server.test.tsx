@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { answerAlert, pendingAlerts } from '../../services/alert';
 import type { BuiltStore } from '../../state/createAppStore';
 import type { StoreRecord } from '../../state/stores/types';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
+import { withLocalServer, type SignedIn } from '../../testing/localServer';
 import { signedInStore } from '../../testing/storeUnderTest';
 import { EmailForm, locationCityConcat, OUTCOMES } from './EmailForm';
 
@@ -21,7 +21,7 @@ let built: BuiltStore;
 
 type Stored = { subject: string; message: string; email: string; send_to: string };
 async function outbox(): Promise<Stored[]> {
-  const res = await nodeFetch(`${server.origin}/__test/submissions`);
+  const res = await server.testRequest('GET', '/__test/submissions');
   return ((await res.json()) as { items: Stored[] }).items;
 }
 
