@@ -35,8 +35,17 @@ test('the promotion view pages through a flyer with its special events and a sal
   await grid.waitFor({ timeout: 20000 });
   await grid.getByText('Strawberries').waitFor();
   assert.equal(await grid.getByText(/^Valid: \d+\/\d+\/\d{4} - \d+\/\d+\/\d{4}$/).count(), 7);
-  const box = await grid.boundingBox();
-  assert.ok(box && box.x >= 0 && box.x + box.width <= 390.5, 'the grid fits the screen width');
+  // The pager slides to the entry; once it rests, the grid fits the screen's width.
+  let box;
+  for (let i = 0; i < 50; i++) {
+    box = await grid.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 390.5) break;
+    await p.waitForTimeout(100);
+  }
+  assert.ok(
+    box && box.x >= 0 && box.x + box.width <= 390.5,
+    `the grid fits: ${JSON.stringify(box)}`,
+  );
   if (process.env.SCREENSHOTS)
     await p.screenshot({ path: `${process.env.SCREENSHOTS}/promotion-grid.png` });
   assert.deepEqual(errors, []);
