@@ -30,12 +30,7 @@ const PRECLIPPED = 700002;
 
 beforeEach(async () => {
   // Clips change the seed: every test starts from it (the reset ends the sessions too).
-  const reset = await nodeFetch(`${server.origin}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
+  await server.reset();
   shopper = await server.signIn();
   requests = [];
   global.fetch = ((url: string, init: RequestInit = {}) => {
