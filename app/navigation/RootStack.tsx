@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
 import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
+import { PROFILE_ROUTE } from '../screens/profile/routes';
 import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
 import { REWARDS_ROUTE } from '../screens/rewards/routes';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
@@ -27,6 +28,7 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  PROFILE_ROUTE,
   FLYER_VIEW_ROUTE,
   SHOPPING_LIST_ROUTE,
   {
