@@ -23,6 +23,7 @@ import accountRoutes from './routes/account.mjs';
 import appStoreRoutes from './routes/appStore.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
+import { createMailer, mailSettings } from './mail.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
 export const API_PREFIXES = [
@@ -61,6 +62,8 @@ function isApiPath(urlPath) {
  * @param {boolean|object} [options.logger]
  * @param {number} [options.sessionTtlMs]
  * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
+ * @param {object} [options.mail]  `{ smtpUrl, from, supportRecipient, deletionRecipient }`; each falls back
+ *   to the environment (see `mailSettings`)
  */
 export async function buildServer({
   dataDir,
@@ -70,6 +73,7 @@ export async function buildServer({
   logger = false,
   sessionTtlMs,
   allowedOrigins = [],
+  mail = {},
 } = {}) {
   if (!dataDir) throw new Error('dataDir is required');
   const app = Fastify({
@@ -86,7 +90,13 @@ export async function buildServer({
   app.decorate('db', db);
   app.decorate('testMode', Boolean(testMode));
   app.decorate('sessionTtlMs', sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
-  app.addHook('onClose', async () => db.close());
+  const mailer = createMailer(db, mailSettings(mail), app.log);
+  app.decorate('mailer', mailer);
+  // Deliveries still running finish before the database closes.
+  app.addHook('onClose', async () => {
+    await mailer.close();
+    db.close();
+  });
 
   if (allowedOrigins.length) app.addHook('onRequest', devCorsHook(allowedOrigins));
 

@@ -247,4 +247,41 @@ export const migrations = [
       );
     `,
   },
+  {
+    id: 160,
+    name: 'ZIP code positions for the store finder',
+    up: `
+      CREATE TABLE zip_positions (
+        zip TEXT PRIMARY KEY,
+        latitude REAL NOT NULL,
+        longitude REAL NOT NULL
+      );
+    `,
+  },
+  {
+    id: 190,
+    name: 'mail outbox (replaces the submissions table)',
+    up: `
+      -- Every mail the server sends or would send. status: kept (no relay configured), queued,
+      -- sent or failed (error holds the relay's answer).
+      CREATE TABLE outbox (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL,
+        recipient TEXT NOT NULL,
+        reply_to TEXT,
+        subject TEXT NOT NULL,
+        html TEXT NOT NULL,
+        text TEXT,
+        shopper_id INTEGER REFERENCES shoppers(id) ON DELETE SET NULL,
+        status TEXT NOT NULL,
+        error TEXT,
+        message_id TEXT,
+        created_at INTEGER NOT NULL,
+        sent_at INTEGER
+      );
+      INSERT INTO outbox (kind, recipient, reply_to, subject, html, shopper_id, status, created_at)
+        SELECT kind, send_to, email, subject, message, shopper_id, 'kept', created_at FROM submissions;
+      DROP TABLE submissions;
+    `,
+  },
 ];

@@ -6,6 +6,7 @@ import { bannerByKey } from '../banners.mjs';
 import { badRequest, fail, ok, sendError, unauthorized } from '../envelope.mjs';
 import { requireSession, sessionFrom } from '../auth.mjs';
 import { originOf } from '../origin.mjs';
+import { OUTBOX_COLUMNS, queueMail } from '../mail.mjs';
 import {
   BCRYPT_ROUNDS,
   findShopper,
@@ -206,14 +207,21 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
 
   app.post('/v1/submission', async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : null;
-    const fields = ['subject', 'message', 'send_to', 'email'];
+    const fields = ['subject', 'message', 'email'];
     if (!body || fields.some((f) => typeof body[f] !== 'string')) {
       return reply
         .code(400)
-        .send({ status: 'Error', message: 'subject, message, send_to and email are required.' });
+        .send({ status: 'Error', message: 'subject, message and email are required.' });
     }
-    const { subject, message, send_to: sendTo, email } = body;
-    if (subject.length > 300 || message.length > 50_000 || !isEmail(sendTo) || !isEmail(email)) {
+    // `send_to` is what the app's build names; the recipient is the server's own setting.
+    const { subject, message, email } = body;
+    if (
+      !subject.trim() ||
+      subject.length > 300 ||
+      !message.trim() ||
+      message.length > 50_000 ||
+      !isEmail(email)
+    ) {
       return reply.code(400).send({ status: 'Error', message: 'The submission is not valid.' });
     }
     const session = sessionFrom(request);
@@ -226,12 +234,15 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
         .send({ status: 'Error', message: 'This request does not match your session.' });
     }
     const kind = deletion ? 'deletion' : subject.trim() === 'Mobile App' ? 'feedback' : 'support';
-    db()
-      .prepare(
-        `INSERT INTO submissions (shopper_id, kind, subject, message, send_to, email, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(session.shopperId, kind, subject, message, sendTo, normalEmail(email), Date.now());
+    // The body carries the session token too; only these fields reach the outbox.
+    queueMail(app, {
+      kind,
+      to: app.mailer.recipients[kind],
+      subject,
+      html: message,
+      replyTo: normalEmail(email),
+      shopperId: session.shopperId,
+    });
     // Deletion requests have always been answered with the number; the other mails with the text.
     return deletion
       ? { status: 200, message: 'Account deletion request received.' }
@@ -311,12 +322,19 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
   // ---- test mode ------------------------------------------------------------------------------
 
   if (app.testMode) {
+    // The app's submissions as they were stored, in the shape of the request.
     app.get('/__test/submissions', async () => ({
       items: db()
         .prepare(
-          'SELECT id, kind, subject, message, send_to, email, created_at AS createdAt FROM submissions ORDER BY id',
+          `SELECT id, kind, subject, html AS message, recipient AS send_to, reply_to AS email,
+             created_at AS createdAt FROM outbox
+           WHERE kind IN ('support', 'feedback', 'deletion') ORDER BY id`,
         )
         .all(),
+    }));
+
+    app.get('/__test/outbox', async () => ({
+      items: db().prepare(`SELECT ${OUTBOX_COLUMNS} FROM outbox ORDER BY id`).all(),
     }));
 
     app.get('/__test/reset-tokens', async (request, reply) => {

@@ -36,8 +36,9 @@ export function CouponCard({ item, clipCoupon }: CouponCardProps) {
   const { width } = useWindowDimensions();
   const [pendingFor, setPendingFor] = useState<Coupon | undefined>(undefined);
   const [showDetails, setShowDetails] = useState(false);
-  // A new record for the card ends a pending mark left by the previous one.
-  const pending = pendingFor === item && !item.clipped;
+  // A new record for the card ends a pending mark left by the previous one; a coupon whose clip is
+  // in flight (its record marked `clipping`) stays busy whichever card started it.
+  const pending = (pendingFor === item || item.clipping === true) && !item.clipped;
 
   const image = item.imageUrl ? (
     <Image source={{ uri: item.imageUrl }} resizeMode="contain" style={styles.image} />

@@ -297,6 +297,28 @@ describe('CouponCard', () => {
   });
 });
 
+describe('CouponCard while a clip is in flight', () => {
+  it.each<[string, string, object]>([
+    ['marked clipping', 'CouponClipPending', { clipping: true }],
+    ['back from a failed clip', 'CouponClipButton', { clipping: false, clipped: false }],
+    ['clipped', 'CouponClipped', { clipping: false, clipped: true }],
+  ])('after the press, a new record %s shows %s', (_case, shown, next) => {
+    const item = coupon(3);
+    const clip = jest.fn();
+    const view = render(<CouponCard item={item} clipCoupon={clip} />);
+    fireEvent.press(screen.getByTestId('CouponClipButton'));
+    view.rerender(<CouponCard item={{ ...item, ...next }} clipCoupon={clip} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(clip).toHaveBeenCalledTimes(1);
+  });
+
+  it('a coupon already in flight shows busy and offers no second clip', () => {
+    render(<CouponCard item={{ ...coupon(4), clipping: true }} clipCoupon={jest.fn()} />);
+    expect(screen.getByTestId('CouponClipPending')).toBeTruthy();
+    expect(screen.queryByTestId('CouponClipButton')).toBeNull();
+  });
+});
+
 describe('Home helpers', () => {
   it.each([
     ['2025-03-04', '03/04/2025'],

@@ -119,6 +119,42 @@ describe('handleOpenURL', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['pellmart://coupons?id=42', 'AllCoupons', { id: '42', deepLinkCouponing: true }],
+    ['pellmart://p/plume', 'Loyalty', {}],
+    ['PELLMART://p/plume/coupons?tab=1', 'AllCoupons', { tab: '1' }],
+    ['grovely://passwordreset', 'PasswordReset', {}],
+    ['pellmart://p/password/reset/tok9', 'PasswordReset', { token: 'tok9' }],
+  ])('the own-scheme link %s routes its host as the first path segment', async (url, to, params) => {
+    sessionStatus = 'loggedIn';
+    handleOpenURL({ url });
+    await settle();
+    expect(navigate.mock.calls).toEqual([[to, params]]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['pellmart://FlyerList/104', 'https://www.pellmart.com/FlyerList/104'],
+    ['pellmart://coupons?id=42', 'https://www.pellmart.com/coupons?id=42'],
+    ['pellmart://p/plume?tab=2', 'https://www.pellmart.com/p/plume?tab=2'],
+  ])('%s routes as the web link with the same path', async (own, web) => {
+    sessionStatus = 'loggedIn';
+    handleOpenURL({ url: web });
+    await settle();
+    const webCalls = [...navigate.mock.calls];
+    navigate.mockClear();
+    resetDeepLinksForTests();
+    handleOpenURL({ url: own });
+    await settle();
+    expect(navigate.mock.calls).toEqual(webCalls);
+  });
+
+  it('keeps the host of a web link out of its path', async () => {
+    handleOpenURL({ url: 'https://p/plume' });
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('keeps the reset token out of the breadcrumb', () => {
     handleOpenURL({ url: 'https://www.pellmart.com/p/password/reset/secretTok' });
     expect(BugReport.leaveBreadcrumb).toHaveBeenCalledWith('Opened from URL', {

@@ -71,8 +71,19 @@ export function redirectToBrowser(url: string, reason?: unknown): void {
   void openUrl(url, reason);
 }
 
+/**
+ * The path that names the route. In the app's own schemes ("pellmart://coupons?id=42") the first
+ * segment is part of the path, not a host, so the link routes as the web link with that path.
+ */
+function routingPath(url: string): string {
+  const { scheme, host, path } = parseUrl(url);
+  if (scheme !== undefined && host && ownSchemes().includes(scheme)) return `/${host}${path}`;
+  return path;
+}
+
 function route(url: string, status: unknown): void {
-  const { path, query: queryText } = parseUrl(url);
+  const { query: queryText } = parseUrl(url);
+  const path = routingPath(url);
   const query = queryStringToJson(queryText) ?? {};
   const has = (key: string) => Object.prototype.hasOwnProperty.call(query, key);
 

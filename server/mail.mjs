@@ -1,0 +1,172 @@
+// Outgoing mail: every mail is kept in the `outbox` table; when an SMTP relay is configured
+// (SMTP_URL) it is also handed to the relay. Without a relay, the outbox is the mail.
+import nodemailer from 'nodemailer';
+
+export const DEFAULT_MAIL_FROM = 'Grovely app <no-reply@grovely.example>';
+
+// Who receives each kind of mail the app submits. The app names a recipient too, but only the
+// server decides where mail goes.
+export const DEFAULT_RECIPIENTS = {
+  support: 'support@grovely.example',
+  feedback: 'support@grovely.example',
+  deletion: 'privacy@grovely.example',
+};
+
+const CONTROL = /[\u0000-\u001f\u007f]+/g;
+
+export function escapeHtml(text) {
+  return String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+}
+
+// The app's mail bodies use only paragraphs and line breaks; character references are kept so text
+// the app escaped already is not escaped twice.
+const ALLOWED =
+  /^(?:<\/?p>|<br\s*\/?>|&(?:[a-zA-Z][a-zA-Z0-9]{1,31}|#\d{1,7}|#x[0-9a-fA-F]{1,6});)/i;
+
+/** The body as mail-safe HTML: `<p>`, `</p>`, `<br>` and character references pass, all else is text. */
+export function safeHtml(html) {
+  const text = String(html);
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '<' || c === '&') {
+      const kept = ALLOWED.exec(text.slice(i, i + 40));
+      if (kept) {
+        out += kept[0];
+        i += kept[0].length;
+        continue;
+      }
+    }
+    out += escapeHtml(c);
+    i += 1;
+  }
+  return out;
+}
+
+/** A header value on one line: control characters (CR/LF included) become one blank. */
+export function oneLine(text) {
+  return String(text).replace(CONTROL, ' ').trim();
+}
+
+/**
+ * The server's mail settings, from explicit options first, then the environment:
+ * SMTP_URL, MAIL_FROM, SUPPORT_EMAIL_RECIPIENT (support and feedback),
+ * ACCOUNT_DELETION_EMAIL_RECIPIENT.
+ */
+export function mailSettings(options = {}, env = process.env) {
+  const support = options.supportRecipient ?? env.SUPPORT_EMAIL_RECIPIENT;
+  return {
+    smtpUrl: options.smtpUrl ?? env.SMTP_URL ?? '',
+    from: options.from ?? env.MAIL_FROM ?? DEFAULT_MAIL_FROM,
+    recipients: {
+      support: support || DEFAULT_RECIPIENTS.support,
+      feedback: support || DEFAULT_RECIPIENTS.feedback,
+      deletion:
+        options.deletionRecipient ??
+        (env.ACCOUNT_DELETION_EMAIL_RECIPIENT || DEFAULT_RECIPIENTS.deletion),
+    },
+  };
+}
+
+/**
+ * The mailer the server decorates itself with (`app.mailer`). `deliver(id)` hands one outbox row to
+ * the relay and records the outcome; `idle()` resolves when no delivery is running.
+ */
+export function createMailer(db, settings, log) {
+  const transport = settings.smtpUrl ? nodemailer.createTransport(settings.smtpUrl) : null;
+  const running = new Set();
+  const mark = db.prepare(
+    'UPDATE outbox SET status = ?, error = ?, message_id = ?, sent_at = ? WHERE id = ?',
+  );
+
+  async function send(row) {
+    try {
+      const info = await transport.sendMail({
+        from: settings.from,
+        to: row.recipient,
+        replyTo: row.reply_to || undefined,
+        subject: row.subject,
+        html: row.html,
+        text: row.text ?? undefined,
+      });
+      mark.run('sent', null, info.messageId ?? null, Date.now(), row.id);
+    } catch (err) {
+      // The relay's answer, never the message: it may quote addresses but holds no credential.
+      log?.warn({ outboxId: row.id, code: err.code }, 'mail delivery failed');
+      mark.run(
+        'failed',
+        oneLine(err.message ?? 'delivery failed').slice(0, 500),
+        null,
+        null,
+        row.id,
+      );
+    }
+  }
+
+  return {
+    relay: Boolean(transport),
+    recipients: settings.recipients,
+    deliver(id) {
+      if (!transport) return Promise.resolve();
+      const row = db.prepare('SELECT * FROM outbox WHERE id = ?').get(id);
+      if (!row) return Promise.resolve();
+      const p = send(row).finally(() => running.delete(p));
+      running.add(p);
+      return p;
+    },
+    async idle() {
+      while (running.size) await Promise.allSettled([...running]);
+    },
+    async close() {
+      await this.idle();
+      transport?.close();
+    },
+  };
+}
+
+/**
+ * Queues one mail: stores it in the outbox and, when a relay is configured, starts its delivery
+ * without waiting for it. Returns `{ id, delivery }` (`delivery` settles when the relay answered).
+ *
+ * @param {import('fastify').FastifyInstance} app  the server (its `db` and `mailer`)
+ * @param {object} mail
+ * @param {string} mail.kind  what the mail is ("support", "feedback", "deletion", "password-reset"…)
+ * @param {string} mail.to  recipient address, chosen by the server, never taken from a request
+ * @param {string} mail.subject
+ * @param {string} mail.html  the body; it is passed through `safeHtml`, so build it with `escapeHtml`
+ * @param {string} [mail.text]  a plain-text body
+ * @param {string} [mail.replyTo]  an address the recipient may answer (a checked shopper e-mail)
+ * @param {number} [mail.shopperId]
+ */
+export function queueMail(app, { kind, to, subject, html, text, replyTo, shopperId }) {
+  if (!kind || !to || typeof subject !== 'string' || typeof html !== 'string') {
+    throw new TypeError('queueMail needs kind, to, subject and html');
+  }
+  const { lastInsertRowid } = app.db
+    .prepare(
+      `INSERT INTO outbox (kind, recipient, reply_to, subject, html, text, shopper_id, status, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      String(kind),
+      oneLine(to),
+      replyTo ? oneLine(replyTo) : null,
+      oneLine(subject),
+      safeHtml(html),
+      text ?? null,
+      shopperId ?? null,
+      app.mailer.relay ? 'queued' : 'kept',
+      Date.now(),
+    );
+  const id = Number(lastInsertRowid);
+  return { id, delivery: app.mailer.deliver(id) };
+}
+
+/** The outbox columns as the app's JSON names them (for `/__test/outbox` and tools). */
+export const OUTBOX_COLUMNS = `id, kind, recipient, reply_to AS replyTo, subject, html, text,
+  shopper_id AS shopperId, status, error, message_id AS messageId, created_at AS createdAt,
+  sent_at AS sentAt`;
