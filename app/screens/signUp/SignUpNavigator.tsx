@@ -3,14 +3,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { headerOptions, type BackNavigation } from '../../navigation/headerOptions';
 import { initialRoute, type RouteDef, screensOf } from '../../navigation/routeTable';
 import { NavigationService, type NavigationLike } from '../../services/navigation';
-import { palette } from '../../styles';
+import { palette, sharedStyles } from '../../styles';
 import { Profile } from '../profile/Profile';
+import ConnectedNearMe from '../stores/NearMe';
 import { UsernamePassword } from './UsernamePassword';
 
-/**
- * The sign-up stack: `UsernamePassword` → `ProfileInfo` → `StoreSelection` (the near-me store
- * list, added here when it lands: { name: 'StoreSelection', component, options: storeStepOptions }).
- */
+/** The sign-up stack: `UsernamePassword` → `ProfileInfo` → `StoreSelection` (the near-me list). */
 export const SIGN_UP_ROUTES: RouteDef[] = [
   {
     name: 'UsernamePassword',
@@ -26,13 +24,18 @@ export const SIGN_UP_ROUTES: RouteDef[] = [
     component: Profile,
     options: () => headerOptions('Complete Profile') as StackNavigationOptions,
   },
+  {
+    name: 'StoreSelection',
+    component: ConnectedNearMe,
+    // No way back from the store step, on a white bar.
+    options: {
+      headerTitle: 'Select your store',
+      headerTitleStyle: sharedStyles.headerTitle,
+      headerLeft: () => null,
+      headerStyle: { backgroundColor: palette.white },
+    },
+  },
 ];
-
-/** The store step's header: no left button on a white bar. */
-export const storeStepOptions: StackNavigationOptions = {
-  headerLeft: () => null,
-  headerStyle: { backgroundColor: palette.white },
-};
 
 // Once per app run, the first screen this stack shows is marked as the start of a sign-up; the
 // mark travels with the screens that replace it, on to the store screens.
