@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
+import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
 import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
 import { PROFILE_ROUTE } from '../screens/profile/routes';
 import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
@@ -58,6 +59,8 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
       headerOptions('Quick Refill', navigation),
   },
   REWARDS_ROUTE,
+  COUPONS_ROUTE,
+  SELECTED_CATEGORY_ROUTE,
 ];
 
 const Stack = createStackNavigator();
