@@ -107,7 +107,7 @@ export default async function orderingRoutes(app) {
       return sendError(reply, 400, 'email and password are required', { format: 'json' });
     }
     const shopper = findShopperByEmail(db(), email);
-    if (!(await passwordMatches(shopper, password))) {
+    if (!(await passwordMatches(app.db, shopper, password))) {
       return sendError(reply, 401, 'Invalid email or password', { format: 'json' });
     }
     const token = randomBytes(32).toString('hex');

@@ -1,6 +1,13 @@
 // Sign-in, profile read, sign-out and profile updates.
 import { badRequest, fail, ok, okRecord, unauthorized } from '../envelope.mjs';
-import { createSession, endSession, requireSession, sessionFrom } from '../auth.mjs';
+import {
+  createSession,
+  endOtherSessions,
+  endSession,
+  requireSession,
+  sessionFrom,
+} from '../auth.mjs';
+import { hashPassword, passwordProblem } from '../passwords.mjs';
 import {
   UpdateRefused,
   applyUpdate,
@@ -28,7 +35,7 @@ export default async function userRoutes(app) {
     }
     const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
     // A refusal is HTTP 200 with a message and no token: the app shows the message.
-    if (!(await passwordMatches(shopper, password)))
+    if (!(await passwordMatches(db(), shopper, password)))
       return { response: [{ status: 'Error', message: REFUSED }] };
     const token = createSession(db(), shopper, email, app.sessionTtlMs);
     const user = readUser(db(), shopper);
@@ -62,10 +69,20 @@ export default async function userRoutes(app) {
     try {
       const parts = collectParts(user);
       if (!session) {
-        if (isSignUp(parts)) return signUp(parts);
+        if (isSignUp(parts)) return await signUp(parts);
         return unauthorized();
       }
-      applyUpdate(db(), session.shopper, parts);
+      // The contract sends no current password with a change: the session alone vouches for it.
+      const password = parts.PERSON?.PASSWORD;
+      let passwordHash;
+      if (password != null && password !== '') {
+        const problem = passwordProblem(password);
+        if (problem) return fail(problem);
+        passwordHash = await hashPassword(password);
+      }
+      const changed = applyUpdate(db(), session.shopper, parts, { passwordHash });
+      // Whoever held another session with the old password holds it no more.
+      if (changed) endOtherSessions(db(), session.shopperId, session.token);
     } catch (err) {
       if (err instanceof UpdateRefused) return fail(err.message);
       throw err;
@@ -81,11 +98,11 @@ export default async function userRoutes(app) {
     );
   }
 
-  function signUp(parts) {
+  async function signUp(parts) {
     const { EMAIL_ADDR: email, PASSWORD: password } = parts.PERSON;
     if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
-    if (password.length < 8) return fail('Your password must be at least 8 characters long.');
-    if (Buffer.byteLength(password) > 72) return fail('That password is too long.');
+    const problem = passwordProblem(password);
+    if (problem) return fail(problem);
     if (findShopperByEmail(db(), email))
       return fail('An account with this e-mail address already exists.');
     const typed = parts.CARD?.CARD_NBR == null ? '' : String(parts.CARD.CARD_NBR).trim();
@@ -93,10 +110,13 @@ export default async function userRoutes(app) {
     if (typed !== '' && cardOwner(db(), typed) !== undefined) {
       return fail('This card number is registered to another account.');
     }
+    const passwordHash = await hashPassword(password);
+    // The address may have been taken while the password was hashed: the check runs again inside.
     const token = db().transaction(() => {
+      if (findShopperByEmail(db(), email)) return null;
       const id = createShopper(db(), {
         email,
-        password,
+        passwordHash,
         cards: [typed || newCardNumber(db())],
         attributes: {
           SELECTED_STORE: {},
@@ -119,6 +139,7 @@ export default async function userRoutes(app) {
       });
       return { id, token: createSession(db(), { id }, email, app.sessionTtlMs) };
     })();
+    if (!token) return fail('An account with this e-mail address already exists.');
     return okRecord(
       'Account created',
       { UserToken: token.token },
