@@ -5,6 +5,7 @@ import { bannerByKey } from '../banners.mjs';
 import { badRequest, fail, ok, sendError, unauthorized } from '../envelope.mjs';
 import { requireSession, sessionFrom } from '../auth.mjs';
 import { hashPassword, passwordProblem } from '../passwords.mjs';
+import { tryAgainIn } from '../limits.mjs';
 import { originOf } from '../origin.mjs';
 import { OUTBOX_COLUMNS, queueMail } from '../mail.mjs';
 import {
@@ -248,6 +249,15 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     if (!banner || !bannerByKey(banner[1])) {
       return reply.code(400).send({ status: 'Error', message: 'Unknown banner.' });
     }
+    const locked = await app.limits.resetRequest.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply.code(429).send({
+        status: 'Error',
+        message: `Too many password reset requests. ${tryAgainIn(locked)}`,
+      });
+    }
+    await app.limits.resetRequest.count(request);
     const shopper = findShopperByEmail(db(), email);
     // The same answer whether or not the address has an account.
     if (shopper) {
@@ -284,11 +294,19 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
         .code(400)
         .send({ status: 'Error', message: 'PASSWORD and PASSWORD_TOKEN are required.' });
     }
+    const locked = await app.limits.reset.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply
+        .code(429)
+        .send({ status: 'Error', message: `Too many attempts. ${tryAgainIn(locked)}` });
+    }
     const row = db()
       .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
       .get(digest(token));
     const shopper = row && row.expires_at > Date.now() ? findShopper(db(), row.shopper_id) : null;
     if (!shopper) {
+      await app.limits.reset.count(request);
       return { status: 'Error', message: 'This password reset link is invalid or has expired.' };
     }
     const problem = passwordProblem(password);

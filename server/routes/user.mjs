@@ -8,6 +8,7 @@ import {
   sessionFrom,
 } from '../auth.mjs';
 import { hashPassword, passwordProblem } from '../passwords.mjs';
+import { tryAgainIn } from '../limits.mjs';
 import {
   UpdateRefused,
   applyUpdate,
@@ -33,10 +34,14 @@ export default async function userRoutes(app) {
     if (typeof email !== 'string' || typeof password !== 'string') {
       return badRequest(reply, 'email and password are required');
     }
-    const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
     // A refusal is HTTP 200 with a message and no token: the app shows the message.
-    if (!(await passwordMatches(db(), shopper, password)))
-      return { response: [{ status: 'Error', message: REFUSED }] };
+    const locked = await app.limits.signIn.lockedFor(request);
+    if (locked) return fail(`Too many sign-in attempts. ${tryAgainIn(locked)}`);
+    const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
+    if (!(await passwordMatches(db(), shopper, password))) {
+      await app.limits.signIn.count(request);
+      return fail(REFUSED);
+    }
     const token = createSession(db(), shopper, email, app.sessionTtlMs);
     const user = readUser(db(), shopper);
     return okRecord('Login successful', {
@@ -69,7 +74,7 @@ export default async function userRoutes(app) {
     try {
       const parts = collectParts(user);
       if (!session) {
-        if (isSignUp(parts)) return await signUp(parts);
+        if (isSignUp(parts)) return await signUp(request, parts);
         return unauthorized();
       }
       // The contract sends no current password with a change: the session alone vouches for it.
@@ -98,7 +103,10 @@ export default async function userRoutes(app) {
     );
   }
 
-  async function signUp(parts) {
+  async function signUp(request, parts) {
+    const locked = await app.limits.signUp.lockedFor(request);
+    if (locked) return fail(`Too many sign-up attempts. ${tryAgainIn(locked)}`);
+    await app.limits.signUp.count(request);
     const { EMAIL_ADDR: email, PASSWORD: password } = parts.PERSON;
     if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
     const problem = passwordProblem(password);
