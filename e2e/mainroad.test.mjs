@@ -50,6 +50,20 @@ async function signIn(page, email, password = PASSWORD) {
   await page.getByTestId('LoginSubmitButton').click();
 }
 
+/** Clicks the element with that test identifier that is not covered by another screen. */
+async function clickInFront(page, testId) {
+  const index = await page.waitForFunction((id) => {
+    const all = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+    const front = all.findIndex((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return r.width > 0 && hit !== null && el.contains(hit);
+    });
+    return front >= 0 ? front + 1 : 0;
+  }, testId);
+  await page.getByTestId(testId).nth((await index.jsonValue()) - 1).click();
+}
+
 async function sessionToken(email) {
   const res = await testFetch(
     `${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`,
@@ -95,7 +109,8 @@ test('a guest browses the guest tabs and "Sign In" from each goes back to the on
   }
   for (const tab of tabs) {
     await page.getByTestId(tab).click();
-    await page.getByTestId('GuestSignInButton').click();
+    // Tabs visited before keep their screens, headers and all, under the one in front.
+    await clickInFront(page, 'GuestSignInButton');
     // "Sign In" goes back to the login screen under the guest stack rather than stacking a copy.
     await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 5000 });
     await page.getByTestId(tab).waitFor({ state: 'detached', timeout: 5000 });
