@@ -12,7 +12,7 @@ const PREFIX = 'scrypt';
 export const MAX_PASSWORD_BYTES = 256;
 
 export const PASSWORD_RULE =
-  'Your password must have at least eight characters, an uppercase letter, a lowercase letter and a number.';
+  'Your password must be at least 8 characters long and have an uppercase letter, a lowercase letter and a number.';
 
 /** The one password rule for sign-up, reset and change: the message to show, or null. */
 export function passwordProblem(password) {

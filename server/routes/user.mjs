@@ -15,6 +15,7 @@ import {
   collectParts,
   createShopper,
   findShopperByEmail,
+  isCardNumber,
   isEmail,
   isPlainObject,
   newCardNumber,
@@ -95,12 +96,19 @@ export default async function userRoutes(app) {
     return ok('User updated');
   });
 
-  // A new account: e-mail and password with no session and no person key yet.
+  // A new account: e-mail and password with no session and no person key yet. Whatever it
+  // carries, a sign-up is answered with a refusal the app shows, never "Unauthorized".
   function isSignUp(parts) {
     const p = parts.PERSON ?? {};
-    return (
-      p.PERSON_KEY == null && typeof p.EMAIL_ADDR === 'string' && typeof p.PASSWORD === 'string'
-    );
+    return p.PERSON_KEY == null && ('EMAIL_ADDR' in p || 'PASSWORD' in p);
+  }
+
+  function signUpRefusal(db, email, card) {
+    if (findShopperByEmail(db, email)) return 'An account with this e-mail address already exists.';
+    if (card !== '' && cardOwner(db, card) !== undefined) {
+      return 'This card number is registered to another account.';
+    }
+    return undefined;
   }
 
   async function signUp(request, parts) {
@@ -111,17 +119,15 @@ export default async function userRoutes(app) {
     if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
     const problem = passwordProblem(password);
     if (problem) return fail(problem);
-    if (findShopperByEmail(db(), email))
-      return fail('An account with this e-mail address already exists.');
     const typed = parts.CARD?.CARD_NBR == null ? '' : String(parts.CARD.CARD_NBR).trim();
-    if (typed !== '' && !/^\d{11,13}$/.test(typed)) return fail('The card number is invalid.');
-    if (typed !== '' && cardOwner(db(), typed) !== undefined) {
-      return fail('This card number is registered to another account.');
-    }
+    if (typed !== '' && !isCardNumber(typed)) return fail('The card number is invalid.');
+    const early = signUpRefusal(db(), email, typed);
+    if (early) return fail(early);
     const passwordHash = await hashPassword(password);
-    // The address may have been taken while the password was hashed: the check runs again inside.
-    const token = db().transaction(() => {
-      if (findShopperByEmail(db(), email)) return null;
+    // Checked again with the insert: another sign-up may have taken the address meanwhile.
+    const created = db().transaction(() => {
+      const refusal = signUpRefusal(db(), email, typed);
+      if (refusal) return { refusal };
       const id = createShopper(db(), {
         email,
         passwordHash,
@@ -147,11 +153,11 @@ export default async function userRoutes(app) {
       });
       return { id, token: createSession(db(), { id }, email, app.sessionTtlMs) };
     })();
-    if (!token) return fail('An account with this e-mail address already exists.');
+    if (created.refusal) return fail(created.refusal);
     return okRecord(
       'Account created',
-      { UserToken: token.token },
-      { user: [readUser(db(), token.id)] },
+      { UserToken: created.token },
+      { user: [readUser(db(), created.id)] },
     );
   }
 }
