@@ -8,6 +8,11 @@ import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
 import { REWARDS_ROUTE } from '../screens/rewards/routes';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
+import {
+  EMAIL_FORM_ROUTE,
+  GET_HELP_ROUTE,
+  OUR_OTHER_BANNERS_ROUTE,
+} from '../screens/support/routes';
 import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
 import { headerOptions, type BackNavigation } from './headerOptions';
@@ -28,7 +33,10 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  GET_HELP_ROUTE,
+  OUR_OTHER_BANNERS_ROUTE,
   FLYER_VIEW_ROUTE,
+  EMAIL_FORM_ROUTE,
   SHOPPING_LIST_ROUTE,
   {
     name: 'ContentView',
