@@ -7,6 +7,7 @@ import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
 import { REWARDS_ROUTE } from '../screens/rewards/routes';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
+import { STORE_DETAILS_ROUTE, STORES_ROUTE } from '../screens/stores/routes';
 import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
 import { headerOptions, type BackNavigation } from './headerOptions';
@@ -27,6 +28,8 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  STORES_ROUTE,
+  STORE_DETAILS_ROUTE,
   FLYER_VIEW_ROUTE,
   SHOPPING_LIST_ROUTE,
   {
