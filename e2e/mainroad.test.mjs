@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SHOPPERS } from '../server/seed/shoppers.mjs';
-import { phoneContext, setup } from './harness.mjs';
+import { phoneContext, setup, testFetch } from './harness.mjs';
 
 const PASSWORD = 'Password1!';
 
@@ -16,11 +16,11 @@ after(async () => {
 });
 beforeEach(async () => {
   await post('/__test/reset', {});
-  await fetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+  await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
 });
 
 async function post(path, body) {
-  const res = await fetch(env.server.url + path, {
+  const res = await testFetch(env.server.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -50,8 +50,24 @@ async function signIn(page, email, password = PASSWORD) {
   await page.getByTestId('LoginSubmitButton').click();
 }
 
+/** Clicks the element with that test identifier that is not covered by another screen. */
+async function clickInFront(page, testId) {
+  const index = await page.waitForFunction((id) => {
+    const all = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+    const front = all.findIndex((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return r.width > 0 && hit !== null && el.contains(hit);
+    });
+    return front >= 0 ? front + 1 : 0;
+  }, testId);
+  await page.getByTestId(testId).nth((await index.jsonValue()) - 1).click();
+}
+
 async function sessionToken(email) {
-  const res = await fetch(`${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`);
+  const res = await testFetch(
+    `${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`,
+  );
   const { sessions } = await res.json();
   return sessions.at(-1)?.token;
 }
@@ -93,7 +109,8 @@ test('a guest browses the guest tabs and "Sign In" from each goes back to the on
   }
   for (const tab of tabs) {
     await page.getByTestId(tab).click();
-    await page.getByTestId('GuestSignInButton').click();
+    // Tabs visited before keep their screens, headers and all, under the one in front.
+    await clickInFront(page, 'GuestSignInButton');
     // "Sign In" goes back to the login screen under the guest stack rather than stacking a copy.
     await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 5000 });
     await page.getByTestId(tab).waitFor({ state: 'detached', timeout: 5000 });
@@ -233,7 +250,7 @@ test('a failing server shows the connection alert, and nothing typed is lost', a
   assert.equal(await page.getByTestId('LoginPasswordInput').inputValue(), PASSWORD);
 
   // Once the server answers again the same form signs in.
-  await fetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+  await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
   const ok = page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first();
   if (await ok.count()) await ok.click();
   await page.getByTestId('LoginSubmitButton').click();

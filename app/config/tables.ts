@@ -16,6 +16,7 @@ export const DEV_PREFIXES = {
   maps: '/stand-in/maps',
   tiles: '/stand-in/tiles',
   appStore: '/stand-in/appstore',
+  pickup: '/stand-in/pickup',
 } as const;
 
 function hostOf(origin: string): string {
@@ -48,6 +49,7 @@ export function buildTable(
     maps: 'https://maps.google.com',
     tiles: `https://${sub}tiles.grovely.com`,
     appStore: `https://${sub}appstore.grovely.com`,
+    pickup: `https://${sub}pickup.grovely.com`,
     reportNotify: 'https://notify.bugsnag.com',
     reportSessions: 'https://sessions.bugsnag.com',
     analytics: `https://${sub}analytics.grovely.com/collect`,
@@ -65,6 +67,7 @@ export function buildTable(
     maps: origin + DEV_PREFIXES.maps,
     tiles: origin + DEV_PREFIXES.tiles,
     appStore: origin + DEV_PREFIXES.appStore,
+    pickup: origin + DEV_PREFIXES.pickup,
     reportNotify: origin + '/sink/reports',
     reportSessions: origin + '/sink/sessions',
     analytics: origin + '/sink/analytics',
@@ -95,6 +98,7 @@ export function buildTable(
     PASS_URL: at.pass,
     FLYBUY_ANDROID_TOKEN: secrets.FLYBUY_ANDROID_TOKEN ?? '',
     FLYBUY_IOS_TOKEN: secrets.FLYBUY_IOS_TOKEN ?? '',
+    PICKUP_SERVICE_URL: at.pickup,
     BANNER_APP_STORE_ID: `com.grovely.${banner}`,
     AppleAppID: '1' + String(BANNER_NUMBERS[banner]).padStart(9, '0'),
     GooglePackageName: `com.grovely.${banner}`,

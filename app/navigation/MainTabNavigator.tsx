@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Logo } from '../components/Logo';
 import { getConfig } from '../config';
 import { Home } from '../screens/home/Home';
+import { MORE_TAB } from '../screens/more/routes';
 import { ORVELLE_TAB } from '../screens/orvelle/routes';
 import { WEEKLY_AD_TAB } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
@@ -58,6 +59,7 @@ export const MAIN_TABS: RouteDef[] = [
   },
   WEEKLY_AD_TAB,
   ORVELLE_TAB,
+  MORE_TAB,
 ];
 
 type TabRoute = { name: string; state?: { key?: string; routes?: readonly unknown[] } };

@@ -182,12 +182,10 @@ export function Home({ navigation }: HomeProps) {
                       navigation,
                       'SelectedCategory',
                       {
-                        couponClip: onPressCouponClip,
                         selectedCategory: {
                           id: PERSONALIZED_SAVINGS_ID,
                           name: 'Personalized Savings',
                         },
-                        navigation,
                       },
                       true,
                     )

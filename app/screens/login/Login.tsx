@@ -32,8 +32,11 @@ const logoColor = require('../../components/assets/logo_color.png');
 const SENSOR_LOGIN_DELAY_MS = 100;
 
 type LoginProps = {
-  route?: { params?: { flyBuyCode?: string } };
+  route?: { params?: { flyBuyCode?: string; returnTo?: string } };
 };
+
+// Screens a guest may ask to come back to once signed in (the coupons, after the sign-in prompt).
+const RETURN_ROUTES = ['Coupons'];
 
 type IdentitySlices = {
   User?: { status?: string };
@@ -74,7 +77,14 @@ export function Login({ route }: LoginProps) {
   const credentials = useRef<Credentials | undefined>(undefined);
 
   const login = (email: string, secret: string) => {
-    const onSuccess = () => keepCredentialsInLine(credentials.current, email, secret);
+    const returnTo = route?.params?.returnTo;
+    const back = returnTo && RETURN_ROUTES.includes(returnTo) ? returnTo : undefined;
+    const tourDone = AppData?.welcomeTourCompleted === true;
+    const onSuccess = () => {
+      // The login worker routes to the tabs right after this call; the screen opens above them.
+      if (back && tourDone) setTimeout(() => NavigationService.navigate(back), 0);
+      return keepCredentialsInLine(credentials.current, email, secret);
+    };
     dispatch(
       loginAction(email, secret, AppData?.welcomeTourCompleted, onSuccess, flyBuyRedemptionCode),
     );

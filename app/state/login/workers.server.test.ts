@@ -219,18 +219,22 @@ describe('the profile read', () => {
     expect(types()).not.toContain('SET_AUTH');
   });
 
-  it('a store value "0" resolves nothing but still completes the login', async () => {
-    await server.setSwitch(
-      profile({ ...complete, ATTRIBUTES: { SELECTED_STORE: { pellmart: '0' } } }),
-    );
-    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
-    await settled();
-    expect(navigate).toHaveBeenCalledWith('Main', undefined);
-    expect(alert).not.toHaveBeenCalled();
-    expect(types()).toContain('LOGIN_SUCCESS');
-    expect(types()).not.toContain('UPDATE_SELECTED_STORE_DATA');
-    expect(types()).not.toContain('UPDATE_SELECTED_STORE');
-  });
+  // Home's gate and the More menu read these as no store too, so the login must not let them in.
+  it.each([0, '0', '12abc'])(
+    'a store value %p is no store: the login asks for one',
+    async (value) => {
+      await server.setSwitch(
+        profile({ ...complete, ATTRIBUTES: { SELECTED_STORE: { pellmart: value } } }),
+      );
+      built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+      await settled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(alertsShown().map((a) => a.title)).toEqual(['Select your store']);
+      expect(types()).not.toContain('LOGIN_SUCCESS');
+      expect(types()).not.toContain('UPDATE_SELECTED_STORE_DATA');
+      expect(types()).not.toContain('UPDATE_SELECTED_STORE');
+    },
+  );
 });
 
 describe('failures', () => {
@@ -355,6 +359,26 @@ describe('logout', () => {
     expect(navigate).not.toHaveBeenCalled();
     alertsShown()[0].buttons?.[0].onPress?.();
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('logging out with a token the server already dropped never forces a logout', async () => {
+    resetLoginAgainForTests();
+    const token = await signedIn();
+    const reset = jest.spyOn(Credentials, 'resetCredentials').mockResolvedValue();
+    const restart = jest.spyOn(Restart, 'restart').mockResolvedValue();
+    jest.spyOn(FlyBuyClient, 'signOutCustomer').mockResolvedValue('ok');
+    await server.setSwitch({ token, unauthorized: true });
+    const logOuts = () =>
+      seenTypes(BugReport.leaveBreadcrumb as jest.Mock).filter((t) => t === 'LOG_OUT').length;
+    const before = logOuts();
+    HttpClient.logOut();
+    await stateWhere(built, () => navigate.mock.calls.length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigate.mock.calls).toEqual([['NoAuth']]);
+    expect(logOuts() - before).toBe(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
   });
 
   it("the watchdog's logout with a token-less record asks to log in again", async () => {
