@@ -1,12 +1,21 @@
 // Sign-in, profile read, sign-out and profile updates.
 import { badRequest, fail, ok, okRecord, unauthorized } from '../envelope.mjs';
-import { createSession, endSession, requireSession, sessionFrom } from '../auth.mjs';
+import {
+  createSession,
+  endOtherSessions,
+  endSession,
+  requireSession,
+  sessionFrom,
+} from '../auth.mjs';
+import { hashPassword, passwordProblem } from '../passwords.mjs';
+import { tryAgainIn } from '../limits.mjs';
 import {
   UpdateRefused,
   applyUpdate,
   collectParts,
   createShopper,
   findShopperByEmail,
+  isCardNumber,
   isEmail,
   isPlainObject,
   newCardNumber,
@@ -26,10 +35,14 @@ export default async function userRoutes(app) {
     if (typeof email !== 'string' || typeof password !== 'string') {
       return badRequest(reply, 'email and password are required');
     }
-    const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
     // A refusal is HTTP 200 with a message and no token: the app shows the message.
-    if (!(await passwordMatches(shopper, password)))
-      return { response: [{ status: 'Error', message: REFUSED }] };
+    const locked = await app.limits.signIn.lockedFor(request);
+    if (locked) return fail(`Too many sign-in attempts. ${tryAgainIn(locked)}`);
+    const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
+    if (!(await passwordMatches(db(), shopper, password))) {
+      await app.limits.signIn.count(request);
+      return fail(REFUSED);
+    }
     const token = createSession(db(), shopper, email, app.sessionTtlMs);
     const user = readUser(db(), shopper);
     return okRecord('Login successful', {
@@ -62,10 +75,20 @@ export default async function userRoutes(app) {
     try {
       const parts = collectParts(user);
       if (!session) {
-        if (isSignUp(parts)) return signUp(parts);
+        if (isSignUp(parts)) return await signUp(request, parts);
         return unauthorized();
       }
-      applyUpdate(db(), session.shopper, parts);
+      // The contract sends no current password with a change: the session alone vouches for it.
+      const password = parts.PERSON?.PASSWORD;
+      let passwordHash;
+      if (password != null && password !== '') {
+        const problem = passwordProblem(password);
+        if (problem) return fail(problem);
+        passwordHash = await hashPassword(password);
+      }
+      const changed = applyUpdate(db(), session.shopper, parts, { passwordHash });
+      // Whoever held another session with the old password holds it no more.
+      if (changed) endOtherSessions(db(), session.shopperId, session.token);
     } catch (err) {
       if (err instanceof UpdateRefused) return fail(err.message);
       throw err;
@@ -73,30 +96,41 @@ export default async function userRoutes(app) {
     return ok('User updated');
   });
 
-  // A new account: e-mail and password with no session and no person key yet.
+  // A new account: e-mail and password with no session and no person key yet. Whatever it
+  // carries, a sign-up is answered with a refusal the app shows, never "Unauthorized".
   function isSignUp(parts) {
     const p = parts.PERSON ?? {};
-    return (
-      p.PERSON_KEY == null && typeof p.EMAIL_ADDR === 'string' && typeof p.PASSWORD === 'string'
-    );
+    return p.PERSON_KEY == null && ('EMAIL_ADDR' in p || 'PASSWORD' in p);
   }
 
-  function signUp(parts) {
+  function signUpRefusal(db, email, card) {
+    if (findShopperByEmail(db, email)) return 'An account with this e-mail address already exists.';
+    if (card !== '' && cardOwner(db, card) !== undefined) {
+      return 'This card number is registered to another account.';
+    }
+    return undefined;
+  }
+
+  async function signUp(request, parts) {
+    const locked = await app.limits.signUp.lockedFor(request);
+    if (locked) return fail(`Too many sign-up attempts. ${tryAgainIn(locked)}`);
+    await app.limits.signUp.count(request);
     const { EMAIL_ADDR: email, PASSWORD: password } = parts.PERSON;
     if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
-    if (password.length < 8) return fail('Your password must be at least 8 characters long.');
-    if (Buffer.byteLength(password) > 72) return fail('That password is too long.');
-    if (findShopperByEmail(db(), email))
-      return fail('An account with this e-mail address already exists.');
+    const problem = passwordProblem(password);
+    if (problem) return fail(problem);
     const typed = parts.CARD?.CARD_NBR == null ? '' : String(parts.CARD.CARD_NBR).trim();
-    if (typed !== '' && !/^\d{11,13}$/.test(typed)) return fail('The card number is invalid.');
-    if (typed !== '' && cardOwner(db(), typed) !== undefined) {
-      return fail('This card number is registered to another account.');
-    }
-    const token = db().transaction(() => {
+    if (typed !== '' && !isCardNumber(typed)) return fail('The card number is invalid.');
+    const early = signUpRefusal(db(), email, typed);
+    if (early) return fail(early);
+    const passwordHash = await hashPassword(password);
+    // Checked again with the insert: another sign-up may have taken the address meanwhile.
+    const created = db().transaction(() => {
+      const refusal = signUpRefusal(db(), email, typed);
+      if (refusal) return { refusal };
       const id = createShopper(db(), {
         email,
-        password,
+        passwordHash,
         cards: [typed || newCardNumber(db())],
         attributes: {
           SELECTED_STORE: {},
@@ -119,10 +153,11 @@ export default async function userRoutes(app) {
       });
       return { id, token: createSession(db(), { id }, email, app.sessionTtlMs) };
     })();
+    if (created.refusal) return fail(created.refusal);
     return okRecord(
       'Account created',
-      { UserToken: token.token },
-      { user: [readUser(db(), token.id)] },
+      { UserToken: created.token },
+      { user: [readUser(db(), created.id)] },
     );
   }
 }
