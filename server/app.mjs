@@ -21,6 +21,7 @@ import orderingRoutes from './routes/ordering.mjs';
 import pharmacyRoutes from './routes/pharmacy.mjs';
 import accountRoutes from './routes/account.mjs';
 import appStoreRoutes from './routes/appStore.mjs';
+import tileRoutes from './routes/tiles.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
 import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.mjs';
@@ -193,6 +194,7 @@ export async function buildServer({
   await app.register(pharmacyRoutes);
   await app.register(accountRoutes);
   await app.register(appStoreRoutes);
+  await app.register(tileRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
