@@ -6,7 +6,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db.mjs';
 import { sendError } from './envelope.mjs';
-import { DEFAULT_SESSION_TTL_MS } from './auth.mjs';
+import { DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_TTL_MS, pruneSessions } from './auth.mjs';
 import storesRoutes from './routes/stores.mjs';
 import userRoutes from './routes/user.mjs';
 import sinkRoutes from './routes/sinks.mjs';
@@ -21,10 +21,12 @@ import orderingRoutes from './routes/ordering.mjs';
 import pharmacyRoutes from './routes/pharmacy.mjs';
 import accountRoutes from './routes/account.mjs';
 import appStoreRoutes from './routes/appStore.mjs';
+import tileRoutes from './routes/tiles.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
 import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.mjs';
 import { guardTestRoutes, testSecretFor } from './testMode.mjs';
+import { registerLimits } from './limits.mjs';
 import { createMailer, mailSettings } from './mail.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -84,10 +86,12 @@ function isApiPath(urlPath) {
  * @param {string} [options.staticDir]  exported web app, served at / when the folder exists
  * @param {boolean} [options.reset]  delete the database and seed it again
  * @param {boolean|object} [options.logger]
- * @param {number} [options.sessionTtlMs]
+ * @param {number} [options.sessionTtlMs]  a session ends this long after sign-in
+ * @param {number} [options.sessionIdleMs]  or once unused this long
  * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
  * @param {string} [options.publicOrigin]  the origin the app reaches this server on (image addresses…)
  * @param {string} [options.testSecret]  test mode: the secret every /__test request carries
+ * @param {object} [options.rateLimits]  `{ <name>: { max, windowMs } }` over DEFAULT_RATE_LIMITS
  * @param {object} [options.mail]  `{ smtpUrl, from, supportRecipient, deletionRecipient }`; each falls back
  *   to the environment (see `mailSettings`)
  */
@@ -98,10 +102,12 @@ export async function buildServer({
   reset = false,
   logger = false,
   sessionTtlMs,
+  sessionIdleMs,
   allowedOrigins = [],
   publicOrigin = DEFAULT_PUBLIC_ORIGIN,
   testSecret,
   mail = {},
+  rateLimits,
 } = {}) {
   if (!dataDir) throw new Error('dataDir is required');
   const origin = normalOrigin(publicOrigin);
@@ -120,6 +126,12 @@ export async function buildServer({
   app.decorate('dataDir', dataDir);
   app.decorate('testMode', Boolean(testMode));
   app.decorate('sessionTtlMs', sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
+  app.decorate('sessionIdleMs', sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
+  if (testMode) db.issuedTokens = new Map();
+  // Ended sessions leave the table at start and then every few minutes.
+  pruneSessions(db, app.sessionIdleMs);
+  const pruning = setInterval(() => pruneSessions(db, app.sessionIdleMs), 10 * 60 * 1000);
+  pruning.unref();
   app.decorate('publicOrigin', origin);
   app.decorate('ownOrigins', [origin, ...allowedOrigins.map(normalOrigin)]);
   app.decorate('testSecret', testMode ? testSecretFor(dataDir, testSecret) : null);
@@ -128,6 +140,7 @@ export async function buildServer({
   app.decorate('mailer', mailer);
   // Deliveries still running finish before the database closes.
   app.addHook('onClose', async () => {
+    clearInterval(pruning);
     await mailer.close();
     db.close();
   });
@@ -135,6 +148,7 @@ export async function buildServer({
   if (allowedOrigins.length) app.addHook('onRequest', devCorsHook(allowedOrigins));
 
   await app.register(formbody);
+  await registerLimits(app, rateLimits);
   // Fastify's own parser (it strips __proto__ tricks), but an empty body reads as no body: the app's
   // query-only POSTs may still say application/json. Bugsnag's browser notifier posts JSON as
   // text/plain to avoid a preflight, so that is parsed the same way.
@@ -180,6 +194,7 @@ export async function buildServer({
   await app.register(pharmacyRoutes);
   await app.register(accountRoutes);
   await app.register(appStoreRoutes);
+  await app.register(tileRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
