@@ -154,6 +154,11 @@ test('a registered e-mail shows the server message and every field stays as type
   assert.equal(await page.getByTestId('SignUpPasswordInput').inputValue(), PASSWORD);
   assert.equal(await page.getByTestId('SignUpPasswordConfirmationInput').inputValue(), PASSWORD);
   assert.equal(await page.getByTestId('ProfileFirstNameInput').count(), 0);
+
+  // Backing out repeats the start-up check, which returns to the login screen.
+  await page.getByTestId('HeaderBackButton').click();
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('SignUpEmailInput').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -22,7 +22,10 @@ export const SIGN_UP_ROUTES: RouteDef[] = [
   {
     name: 'ProfileInfo',
     component: Profile,
-    options: { ...headerOptions('Complete Profile'), headerLeft: () => null } as StackNavigationOptions,
+    options: {
+      ...headerOptions('Complete Profile'),
+      headerLeft: () => null,
+    } as StackNavigationOptions,
   },
   {
     name: 'StoreSelection',
