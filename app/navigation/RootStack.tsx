@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
-import { EDIT_CARD_ROUTE } from '../screens/account/routes';
+import { EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '../screens/account/routes';
 import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
 import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
 import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
@@ -36,6 +36,7 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   },
   GET_HELP_ROUTE,
   OUR_OTHER_BANNERS_ROUTE,
+  OPT_OUT_ROUTE,
   EDIT_CARD_ROUTE,
   FLYER_VIEW_ROUTE,
   EMAIL_FORM_ROUTE,

@@ -1,6 +1,7 @@
 import { headerOptions } from '../../navigation/headerOptions';
 import type { RouteDef } from '../../navigation/routeTable';
 import { EditCard } from './EditCard';
+import { OptOut } from './OptOut';
 
 type Back = { navigation: { goBack(): void } };
 
@@ -12,4 +13,10 @@ export const EDIT_CARD_ROUTE: RouteDef = {
     ...headerOptions('Edit Card', navigation),
     headerRight: () => null,
   })) as never,
+};
+
+export const OPT_OUT_ROUTE: RouteDef = {
+  name: 'OptOut',
+  component: OptOut,
+  options: (({ navigation }: Back) => headerOptions('Opt-Out Preferences', navigation)) as never,
 };
