@@ -180,35 +180,35 @@ test("Home's store card names the shopper's selected store and marks it as their
   await page.close();
 });
 
-// These shoppers are sent on by the sign-in itself. The ProfileInfo and StoreSelection screens have
-// not been built, so those routes do not exist and the navigation to them is ignored: what these
-// tests check until then is that such a shopper stays on the login screen and never reaches Home.
-for (const [email, route] of [
-  ['nozip@example.com', 'ProfileInfo'],
-  ['nostore@example.com', 'StoreSelection'],
-]) {
-  test(`${email} is sent to ${route} (not built yet: the route is ignored) and never reaches Home`, async (t) => {
-    t.diagnostic(`${route} has no screen yet; the test checks only that Home is not reached`);
-    const { page, errors } = await openLogin();
-    const profileRead = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === '/v1/user' && r.request().method() === 'GET',
-    );
-    await signIn(page, email);
-    await profileRead;
-    if (route === 'StoreSelection') {
-      await page.getByText('Please select your store to continue').waitFor({ timeout: 20000 });
-      await page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first().click();
-    }
-    await page.waitForTimeout(1000);
-    assert.ok(
-      await page.getByTestId('LoginEmailAddressInput').isVisible(),
-      'still on the login screen',
-    );
-    assert.equal(await page.getByTestId('HomeView').count(), 0);
-    assert.deepEqual(errors, []);
-    await page.close();
-  });
-}
+// These shoppers are sent on by the sign-in itself, to the sign-up stack's missing step.
+test('a profile without a ZIP code signs in to the profile form, and saving it goes on to Home', async () => {
+  const { page, errors } = await openLogin();
+  await signIn(page, 'nozip@example.com');
+  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('HomeView').count(), 0);
+  assert.equal(await page.getByTestId('ProfileFirstNameInput').inputValue(), 'Riley');
+  assert.equal(await page.getByTestId('ProfileView').locator('select').inputValue(), 'OH');
+  await page.getByTestId('ProfileAddressInput').fill('40 Front St');
+  await page.getByTestId('ProfileCityNameInput').fill('Columbus');
+  await page.getByTestId('ProfileZipCodeInput').fill('43215');
+  await page.getByTestId('ProfileSubmitButton').click();
+  await page.getByTestId('AlertButton-Ok').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a shopper without a store is asked to select one and lands on the store list, not Home', async () => {
+  const { page, errors } = await openLogin();
+  await signIn(page, 'nostore@example.com');
+  await page.getByText('Please select your store to continue').waitFor({ timeout: 20000 });
+  await page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first().click();
+  await page.getByTestId('StoresNearMeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('Store0').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('HomeView').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
 
 test('a wrong password shows the server message and keeps the typed e-mail', async () => {
   const { page, errors } = await openLogin();

@@ -5,6 +5,7 @@ import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../service
 import { EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '../screens/account/routes';
 import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
 import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
+import { PROFILE_ROUTE } from '../screens/profile/routes';
 import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
 import { REWARDS_ROUTE } from '../screens/rewards/routes';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
@@ -34,6 +35,7 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  PROFILE_ROUTE,
   GET_HELP_ROUTE,
   OUR_OTHER_BANNERS_ROUTE,
   OPT_OUT_ROUTE,
