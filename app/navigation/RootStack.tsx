@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
-import { EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '../screens/account/routes';
+import { ACCOUNT_ROUTE, EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '../screens/account/routes';
 import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
 import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
 import { PROFILE_ROUTE } from '../screens/profile/routes';

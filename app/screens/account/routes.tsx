@@ -3,6 +3,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { headerOptions } from '../../navigation/headerOptions';
 import type { RouteDef } from '../../navigation/routeTable';
 import { palette } from '../../styles';
+import { Account } from './Account';
 import { EditCard } from './EditCard';
 import { OptOut } from './OptOut';
 import { PasswordReset } from './PasswordReset';
@@ -10,6 +11,12 @@ import { PasswordReset } from './PasswordReset';
 type Back = { navigation: { goBack(): void } };
 
 /** The account screens on the root stack. */
+export const ACCOUNT_ROUTE: RouteDef = {
+  name: 'Account',
+  component: Account,
+  options: (({ navigation }: Back) => headerOptions('Account', navigation)) as never,
+};
+
 export const EDIT_CARD_ROUTE: RouteDef = {
   name: 'EditCard',
   component: EditCard,
