@@ -35,6 +35,7 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  ACCOUNT_ROUTE,
   PROFILE_ROUTE,
   GET_HELP_ROUTE,
   OUR_OTHER_BANNERS_ROUTE,
