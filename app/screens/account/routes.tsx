@@ -1,25 +1,21 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 
 import { headerOptions } from '../../navigation/headerOptions';
-import type { RouteDef } from '../../navigation/routeTable';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 import { palette } from '../../styles';
-import { Account } from './Account';
-import { EditCard } from './EditCard';
-import { OptOut } from './OptOut';
-import { PasswordReset } from './PasswordReset';
 
 type Back = { navigation: { goBack(): void } };
 
 /** The account screens on the root stack. */
 export const ACCOUNT_ROUTE: RouteDef = {
   name: 'Account',
-  component: Account,
+  component: lazyScreen(() => import('./Account')),
   options: (({ navigation }: Back) => headerOptions('Account', navigation)) as never,
 };
 
 export const EDIT_CARD_ROUTE: RouteDef = {
   name: 'EditCard',
-  component: EditCard,
+  component: lazyScreen(() => import('./EditCard')),
   options: (({ navigation }: Back) => ({
     ...headerOptions('Edit Card', navigation),
     headerRight: () => null,
@@ -28,14 +24,14 @@ export const EDIT_CARD_ROUTE: RouteDef = {
 
 export const OPT_OUT_ROUTE: RouteDef = {
   name: 'OptOut',
-  component: OptOut,
+  component: lazyScreen(() => import('./OptOut')),
   options: (({ navigation }: Back) => headerOptions('Opt-Out Preferences', navigation)) as never,
 };
 
 /** `PasswordReset` on the signed-out stack (path "passwordReset"): a back button to the login. */
 export const PASSWORD_RESET_ROUTE: RouteDef = {
   name: 'PasswordReset',
-  component: PasswordReset,
+  component: lazyScreen(() => import('./PasswordReset')),
   options: (({ navigation }: Back) => ({
     headerShown: true,
     headerTitle: '',
