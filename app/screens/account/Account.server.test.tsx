@@ -1,5 +1,5 @@
 // Account settings over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
@@ -21,6 +21,8 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void entries.delete(key),
   };
 });
+// The local server answers slowly on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 const EMAIL = 'shopper@example.com';

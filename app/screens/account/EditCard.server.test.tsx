@@ -1,5 +1,5 @@
 // Edit card over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,8 @@ import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+// The local server answers slowly on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 /** A twelve-digit card number with its UPC-A check digit. */

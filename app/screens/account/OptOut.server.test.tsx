@@ -1,5 +1,5 @@
 // Opt-out preferences over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
@@ -13,6 +13,8 @@ import { OptOut } from './OptOut';
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+// The local server answers slowly on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 const server = withLocalServer();

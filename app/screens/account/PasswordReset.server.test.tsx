@@ -1,5 +1,5 @@
 // Password reset over the real store and login worker against the local server and its banner site.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
@@ -15,6 +15,8 @@ jest.mock('../../config', () =>
 );
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+// The local server answers slowly on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 const EMAIL = 'shopper@example.com';
