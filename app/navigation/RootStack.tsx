@@ -2,11 +2,13 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
+import { ACCOUNT_ROUTE, EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '../screens/account/routes';
 import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
 import type { ContentViewParams } from '../screens/policy/ContentViewScreen';
 import { PROFILE_ROUTE } from '../screens/profile/routes';
 import { REWARDS_ROUTE } from '../screens/rewards/routes';
 import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
+import { STORE_DETAILS_ROUTE, STORES_ROUTE } from '../screens/stores/routes';
 import {
   EMAIL_FORM_ROUTE,
   GET_HELP_ROUTE,
@@ -33,9 +35,14 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  ACCOUNT_ROUTE,
   PROFILE_ROUTE,
   GET_HELP_ROUTE,
   OUR_OTHER_BANNERS_ROUTE,
+  OPT_OUT_ROUTE,
+  EDIT_CARD_ROUTE,
+  STORES_ROUTE,
+  STORE_DETAILS_ROUTE,
   FLYER_VIEW_ROUTE,
   EMAIL_FORM_ROUTE,
   SHOPPING_LIST_ROUTE,

@@ -5,7 +5,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getConfig } from '../../config';
 import Analytics from '../../services/analytics';
+import { handleOpenURL } from '../../services/deepLinks';
+import { NavigationService } from '../../services/navigation';
 import type { BuiltStore } from '../../state/createAppStore';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
@@ -242,6 +245,19 @@ describe('clipping from the list', () => {
 });
 
 describe('coupon links', () => {
+  it.each([
+    ['the web kind', 'https://shop.example/coupons?id=700005'],
+    ["the app's own scheme", `${getConfig('BANNER_NAME')}://coupons?id=700005`],
+  ])('a link of %s reaches the add-to-card screen, which shows its coupon', async (_kind, url) => {
+    signedIn();
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    handleOpenURL({ url });
+    expect(navigate).toHaveBeenCalledWith('AllCoupons', { id: '700005', deepLinkCouponing: true });
+    renderAddToCard(navigate.mock.calls[0][1] as AddToCardParams);
+    const modal = await screen.findByTestId('CouponModal', {}, { timeout: 10000 });
+    expect(within(modal).getByTestId('CouponModalClipButton')).toBeTruthy();
+  });
+
   it('opens the linked coupon once the list has loaded; its clip counts as a QR clip', async () => {
     signedIn();
     renderAddToCard({ id: String(CLIPPABLE), deepLinkCouponing: true });
@@ -257,6 +273,24 @@ describe('coupon links', () => {
     );
     expect(await serverClipped()).toContain(CLIPPABLE);
     expect(Analytics.couponQRClipped).toHaveBeenCalledWith(CLIPPABLE);
+  });
+
+  it('a refused clip in the dialog gives its clip control back', async () => {
+    signedIn();
+    renderAddToCard({ id: String(CLIPPABLE), deepLinkCouponing: true });
+    await screen.findByTestId('CouponModalClipButton', {}, { timeout: 10000 });
+    await server.setSwitch({
+      path: '/v2/coupons/clip',
+      respond: { result: false, message: 'This coupon has expired.' },
+      delayMs: 300,
+    });
+    fireEvent.press(screen.getByTestId('CouponModalClipButton'));
+    // Busy while the worker's clip is in flight, then the control again.
+    await screen.findByTestId('CouponModalClipping');
+    await screen.findByTestId('CouponModalClipButton', {}, { timeout: 10000 });
+    expect((Alert.alert as jest.Mock).mock.calls.map((c) => c[1])).toEqual([
+      'This coupon has expired.',
+    ]);
   });
 
   it.each([

@@ -1,0 +1,23 @@
+// Only the guest navigator imports this module: it needs the guest header from there.
+import { guestHeader } from '../../navigation/GuestNavigators';
+import { headerOptions } from '../../navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+import StoresNavigator from './StoresNavigator';
+
+type Nav = { goBack(): void; dispatch(action: unknown): void };
+
+/** `GuestStoresHome`, the one route of the guest stores stack. */
+export const GUEST_STORES_HOME_ROUTE: RouteDef = {
+  name: 'GuestStoresHome',
+  component: StoresNavigator,
+  inner: ['NearMe', 'Map'],
+  options: (({ navigation }: { navigation: Nav }) => guestHeader('Stores', navigation)) as never,
+};
+
+/** `GuestStoreDetails` on the guest stack. */
+export const GUEST_STORE_DETAILS_ROUTE: RouteDef = {
+  name: 'GuestStoreDetails',
+  component: lazyScreen(() => import('./StoreDetails')),
+  options: (({ navigation }: { navigation: Nav }) =>
+    headerOptions('Store Details', navigation)) as never,
+};
