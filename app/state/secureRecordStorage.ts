@@ -205,9 +205,14 @@ export function createSecureRecordStorage(
       for (const path of paths) {
         const secret = await readSecret(secretName(key, path));
         if (typeof secret !== 'string') continue;
-        const [top, field] = path;
-        if (field === undefined) record.values[top] = secret;
-        else if (isRecord(record.values[top])) record.values[top][field] = secret;
+        const [top, ...fields] = path;
+        if (fields.length === 0) {
+          record.values[top] = secret;
+          continue;
+        }
+        // Only into a record that is still there: a secret does not bring back a part that is gone.
+        const holder = holderOf(record.values[top], fields);
+        if (holder) holder[fields[fields.length - 1]] = secret;
       }
       lastStored.set(key, record.texts);
       if (typeof raw === 'string') lastRaw.set(key, raw);
