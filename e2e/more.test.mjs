@@ -35,6 +35,7 @@ async function signedInMore() {
 // Each row whose screen is built, and the screen it opens.
 const ROWS = [
   ['navButtonShoppingList', 'ShoppingListView'],
+  ['navButtonStores', 'StoresNearMeView'],
   ['navButtonProfile', 'ProfileView'],
   ['navButtonSavings', 'ShoppingHistory'],
   ['navButtonGetHelp', 'GetHelp'],
