@@ -133,6 +133,13 @@ export async function buildServer({
     },
   });
 
+  // Every route as registered, for the tests that go over all of them.
+  const routeList = [];
+  app.decorate('routeList', routeList);
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const m of [method].flat()) if (m !== 'HEAD') routeList.push({ method: m, url });
+  });
+
   const db = openDatabase({ dataDir, reset });
   app.decorate('db', db);
   app.decorate('dataDir', dataDir);
