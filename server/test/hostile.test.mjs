@@ -1,7 +1,7 @@
 // Random and hostile requests to every endpoint the server has: none may answer a 5xx.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { login, startServer } from './helpers.mjs';
 
 const PARAM_NAMES = [
