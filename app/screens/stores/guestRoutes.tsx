@@ -1,9 +1,11 @@
 // Only the guest navigator imports this module: it needs the guest header from there.
 import { guestHeader } from '../../navigation/GuestNavigators';
 import { headerOptions } from '../../navigation/headerOptions';
-import type { RouteDef } from '../../navigation/routeTable';
-import ConnectedStoreDetails from './StoreDetails';
-import StoresNavigator from './StoresNavigator';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+
+// Each screen loads in its own chunk; the map library comes only with the map tab.
+const StoresNavigator = lazyScreen(() => import('./StoresNavigator'));
+const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
 type Nav = { goBack(): void; dispatch(action: unknown): void };
 

@@ -1,7 +1,9 @@
 import { headerOptions } from '../../navigation/headerOptions';
-import type { RouteDef } from '../../navigation/routeTable';
-import ConnectedStoreDetails from './StoreDetails';
-import StoresNavigator from './StoresNavigator';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+
+// Each screen loads in its own chunk; the map library comes only with the map tab.
+const StoresNavigator = lazyScreen(() => import('./StoresNavigator'));
+const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
 type Nav = { goBack(): void };
 
