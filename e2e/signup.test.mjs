@@ -7,7 +7,14 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { writeScannerVideo } from './fixtures/scannerVideo.mjs';
-import { PHONE, ensureExport, launchBrowser, resetServer, startServer } from './harness.mjs';
+import {
+  PHONE,
+  ensureExport,
+  launchBrowser,
+  phoneContext,
+  resetServer,
+  startServer,
+} from './harness.mjs';
 
 const PASSWORD = 'Groce7ies';
 // A card number no seeded shopper holds; the camera shows it as a UPC-A symbol.
@@ -81,7 +88,7 @@ async function onScreen(page, testId) {
   return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
 }
 
-test('a new shopper signs up with a scanned card, completes the profile and reaches the store step', async () => {
+test('a new shopper signs up with a scanned card, completes the profile, picks a store and reaches Home', async () => {
   const card = checkDigit(CARD_BODY);
   const email = 'fresh.shopper@example.com';
   const { page, errors } = await openSignUp();
@@ -116,7 +123,29 @@ test('a new shopper signs up with a scanned card, completes the profile and reac
   await answerAlert(page, 'Ok');
 
   await page.getByTestId('StoresNearMeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('Store0').waitFor({ timeout: 20000 });
+  await page.getByTestId('Store0').click({ timeout: 20000 });
+  await page.getByTestId('SetMyStoreButton').click({ timeout: 20000 });
+  await page.getByTestId('welcomeTourScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('Skip Welcome Tour').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+
+  await page.getByTestId('ShowBarcodeModalButton').first().click();
+  await page.getByTestId('BarcodeModalView').waitFor({ timeout: 10000 });
+  await page.getByTestId('BarcodeShape').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('BarcodeCardNumber').textContent(), card);
+  await page.getByTestId('dismiss-button').click();
+  await page.getByTestId('BarcodeModalView').waitFor({ state: 'detached', timeout: 10000 });
+
+  // Signed out and in again with the new password, the shopper is back on Home.
+  await page.getByTestId('navButtonMoreIndex').click();
+  await page.getByTestId('navButtonLogout').click({ timeout: 20000 });
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('LoginEmailAddressInput').fill(email);
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
+
   // The server holds the completed record under the trimmed address.
   const login = await fetch(`${server.url}/v1/user/login`, {
     method: 'POST',
@@ -137,6 +166,7 @@ test('a new shopper signs up with a scanned card, completes the profile and reac
     CITY_NAME: 'Columbus',
   });
   assert.equal(user[0].PERSON.FIRST_NAME, 'Robin');
+  assert.ok(Number(user[0].ATTRIBUTES.SELECTED_STORE.pellmart) > 0, 'a store is chosen');
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -154,6 +184,75 @@ test('a registered e-mail shows the server message and every field stays as type
   assert.equal(await page.getByTestId('SignUpPasswordInput').inputValue(), PASSWORD);
   assert.equal(await page.getByTestId('SignUpPasswordConfirmationInput').inputValue(), PASSWORD);
   assert.equal(await page.getByTestId('ProfileFirstNameInput').count(), 0);
+
+  // Backing out repeats the start-up check, which returns to the login screen.
+  await page.getByTestId('HeaderBackButton').click();
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('SignUpEmailInput').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('the login screen fits the phone: the banner name reads and "Browse As Guest" sits 30 points above the bottom', async () => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(server.url + '/');
+  const guest = page.getByTestId('BrowseAsGuestButton');
+  await guest.waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('LoginLogo').innerText(), 'Pellmart');
+  assert.equal(
+    await page.getByTestId('LoginLogo').getAttribute('aria-label'),
+    'Pellmart login, header',
+  );
+  const box = await guest.boundingBox();
+  assert.ok(box && box.y >= 0, 'the button is on screen');
+  assert.equal(Math.round(box.y + box.height), 844 - 30);
+  // Its label stands out from the button: the two luminances differ by a 3:1 contrast at least.
+  const [text, fill] = await guest.evaluate((el) => {
+    const label = [...el.querySelectorAll('*')].find(
+      (n) => n.textContent === 'Browse As Guest' && n.children.length === 0,
+    );
+    return [label ? getComputedStyle(label).color : '', getComputedStyle(el).backgroundColor];
+  });
+  assert.match(text, /^rgb/, 'the label is drawn');
+  const luminance = (css) => {
+    const [r, g, b] = css
+      .match(/\d+/g)
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(text), luminance(fill)].sort((a, b) => b - a);
+  assert.ok((light + 0.05) / (dark + 0.05) >= 3, `contrast of ${text} on ${fill}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("More's Profile row opens the form filled from the record; a save goes back to More", async () => {
+  const context = await phoneContext(browser, { tourDone: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(server.url + '/');
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 30000 });
+  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
+  await page.getByTestId('LoginPasswordInput').fill('Password1!');
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('navButtonMoreIndex').click();
+  await page.getByTestId('navButtonProfile').click({ timeout: 20000 });
+  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('ProfileFirstNameInput').inputValue(), 'Jordan');
+  await page.getByTestId('ProfileAptNumberInput').fill('Apt 4');
+  await page.getByTestId('ProfileSubmitButton').click();
+  await page.getByTestId('AlertButton-Ok').click({ timeout: 20000 });
+  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('ProfileView').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
 });
