@@ -184,3 +184,21 @@ test('a guest browses the coupons, is asked to sign in to clip, and comes back t
     await context.close();
   }
 });
+
+test("a guest's coupon link shows the coupon with Sign in, which asks the guest to sign in", async () => {
+  const context = await phoneContext(env.browser, { tourDone: true });
+  const page = await context.newPage();
+  const errors = watch(page);
+  try {
+    await page.goto(`${env.server.url}/coupons?id=700005`);
+    const modal = page.getByTestId('CouponModal');
+    await modal.waitFor({ timeout: 30000 });
+    assert.equal(await modal.getByTestId('CouponModalClipButton').count(), 0);
+    await modal.getByTestId('CouponModalSignInButton').click();
+    await modal.waitFor({ state: 'detached' });
+    await page.getByTestId('GuestSignInModal').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -275,6 +275,24 @@ describe('coupon links', () => {
     expect(Analytics.couponQRClipped).toHaveBeenCalledWith(CLIPPABLE);
   });
 
+  it('a refused clip in the dialog gives its clip control back', async () => {
+    signedIn();
+    renderAddToCard({ id: String(CLIPPABLE), deepLinkCouponing: true });
+    await screen.findByTestId('CouponModalClipButton', {}, { timeout: 10000 });
+    await server.setSwitch({
+      path: '/v2/coupons/clip',
+      respond: { result: false, message: 'This coupon has expired.' },
+      delayMs: 300,
+    });
+    fireEvent.press(screen.getByTestId('CouponModalClipButton'));
+    // Busy while the worker's clip is in flight, then the control again.
+    await screen.findByTestId('CouponModalClipping');
+    await screen.findByTestId('CouponModalClipButton', {}, { timeout: 10000 });
+    expect((Alert.alert as jest.Mock).mock.calls.map((c) => c[1])).toEqual([
+      'This coupon has expired.',
+    ]);
+  });
+
   it.each([
     ['an id that matches no coupon', '999999'],
     ['digits among letters', `x${CLIPPABLE}`],
