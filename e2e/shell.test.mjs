@@ -183,18 +183,9 @@ test('a pickup link opens its step in the pickup modal above the tabs; a guest i
   await guest.context.close();
 });
 
-// The guest store list shows the policy-update notice once the policy pages are loaded.
-async function dismissPolicyNotice(page) {
-  await page
-    .getByTestId('ok-button')
-    .click({ timeout: 1500 })
-    .catch(() => undefined);
-}
-
 test('a guest pressing "Sign In" goes back to the one login screen rather than stacking another', async () => {
   const { context, page, errors } = await freshPage('/');
   await page.getByTestId('BrowseAsGuestButton').click({ timeout: 30000 });
-  await dismissPolicyNotice(page);
   await page.getByTestId('GuestSignInButton').first().click({ timeout: 15000 });
   await page
     .getByTestId('GuestSignInButton')
@@ -205,7 +196,11 @@ test('a guest pressing "Sign In" goes back to the one login screen rather than s
 
   // And again: the login screen stays the only one.
   await page.getByTestId('BrowseAsGuestButton').click();
-  await dismissPolicyNotice(page);
+  // The guest store list shows the policy-update notice once the policy pages are loaded.
+  await page
+    .getByTestId('ok-button')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await page.getByTestId('GuestSignInButton').first().click({ timeout: 15000 });
   await page
     .getByTestId('GuestSignInButton')
