@@ -100,10 +100,13 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
   app.get('/v1/user/sms/subscribe', async (request, reply) => {
     const session = requireSession(request, reply);
     if (!session) return reply;
-    if (!phoneDigits(single(request.query, 'CELL_PHONE_NBR'))) {
-      return fail('Please enter a valid 10-digit cell phone number.');
-    }
+    const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
+    if (!phone) return fail('Please enter a valid 10-digit cell phone number.');
     if (!bannerByKey(single(request.query, 'BANNER') ?? '')) return fail('Unknown banner.');
+    // Texts go only to a number on the shopper's own record (the app saves a new number first).
+    if (!numbersOf(session.shopper).includes(phone)) {
+      return fail('This number is not on your account. Save it as your cell number first.');
+    }
     setSms(session.shopper, 'pending');
     return ok('Subscription pending: reply YES to the text message to confirm.');
   });
@@ -275,6 +278,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
           'If you did not ask for this, you can ignore this e-mail.</p>',
         text: `Open this link within an hour to choose a new password: ${link}`,
         shopperId: shopper.id,
+        secret: token,
       });
       if (app.testMode) {
         issuedResets.set(shopper.email, { token, link, expiresAt: now + RESET_TOKEN_TTL_MS });
