@@ -107,6 +107,18 @@ export async function startServer() {
   };
 }
 
+// Anything the page's Content-Security-Policy refused, in every context the harness opened.
+const cspViolations = [];
+
+function watchCsp(context) {
+  context.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) {
+      cspViolations.push(msg.text());
+    }
+  });
+  return context;
+}
+
 /** `args` are extra Chromium flags; `permissions` are granted on the context (e.g. ['camera']). */
 export async function launchBrowser({ args = [], permissions } = {}) {
   const browser = await chromium.launch({
@@ -122,11 +134,13 @@ export async function launchBrowser({ args = [], permissions } = {}) {
       ...args,
     ],
   });
-  const context = await browser.newContext({
-    ...PHONE,
-    deviceScaleFactor: 2,
-    ...(permissions ? { permissions } : {}),
-  });
+  const context = watchCsp(
+    await browser.newContext({
+      ...PHONE,
+      deviceScaleFactor: 2,
+      ...(permissions ? { permissions } : {}),
+    }),
+  );
   return { browser, context };
 }
 
@@ -140,7 +154,7 @@ const TOUR_DONE_RECORD = JSON.stringify({
 
 /** A fresh phone (its own context, nothing stored); `tourDone` makes it a returning shopper's. */
 export async function phoneContext(browser, { tourDone = false } = {}) {
-  const context = await browser.newContext(PHONE);
+  const context = watchCsp(await browser.newContext(PHONE));
   if (tourDone) {
     await context.addInitScript((record) => {
       if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);
@@ -173,6 +187,10 @@ export async function setup() {
       await context.close();
       await browser.close();
       await server.stop();
+      // The app must run under its own Content-Security-Policy.
+      if (cspViolations.length) {
+        throw new Error(`Content-Security-Policy refusals:\n${cspViolations.join('\n')}`);
+      }
     },
   };
 }
