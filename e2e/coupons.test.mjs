@@ -153,6 +153,11 @@ test('a guest browses the coupons, is asked to sign in to clip, and comes back t
   try {
     await page.goto(env.server.url + '/');
     await page.getByTestId('BrowseAsGuestButton').click({ timeout: 20000 });
+    // The guest store list shows the policy-update notice once the policy pages are loaded.
+    await page
+      .getByTestId('ok-button')
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
     await page.getByTestId('navButtonGuestCoupons').click();
     const row = page.locator('[data-testid^="CouponRow-"]').first();
     await row.waitFor({ timeout: 20000 });

@@ -153,8 +153,9 @@ const TOUR_DONE_RECORD = JSON.stringify({
 });
 
 /** A fresh phone (its own context, nothing stored); `tourDone` makes it a returning shopper's. */
-export async function phoneContext(browser, { tourDone = false } = {}) {
-  const context = watchCsp(await browser.newContext(PHONE));
+export async function phoneContext(browser, { tourDone = false, ...contextOptions } = {}) {
+  // Further options (geolocation, permissions) go to the browser context.
+  const context = watchCsp(await browser.newContext({ ...PHONE, ...contextOptions }));
   if (tourDone) {
     await context.addInitScript((record) => {
       if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);

@@ -196,6 +196,11 @@ test('a guest pressing "Sign In" goes back to the one login screen rather than s
 
   // And again: the login screen stays the only one.
   await page.getByTestId('BrowseAsGuestButton').click();
+  // The guest store list shows the policy-update notice once the policy pages are loaded.
+  await page
+    .getByTestId('ok-button')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await page.getByTestId('GuestSignInButton').first().click({ timeout: 15000 });
   await page
     .getByTestId('GuestSignInButton')
