@@ -8,6 +8,8 @@ import type { CarouselItemInfo } from './Rotator';
 export type ComponentCarouselProps<Item> = {
   data: Item[];
   renderItem: (info: CarouselItemInfo<Item>) => ReactElement;
+  /** Keeps each card with its item when the list around it changes (indexes otherwise). */
+  keyExtractor?: (item: Item, index: number) => string;
   testID?: string;
 };
 
@@ -15,6 +17,7 @@ export type ComponentCarouselProps<Item> = {
 export function ComponentCarousel<Item>({
   data,
   renderItem,
+  keyExtractor,
   testID = 'ComponentCarousel',
 }: ComponentCarouselProps<Item>) {
   const [index, setIndex] = useState(0);
@@ -45,6 +48,7 @@ export function ComponentCarousel<Item>({
         testID={`${testID}Carousel`}
         data={data}
         renderItem={drawItem}
+        keyExtractor={keyExtractor}
         loop={false}
         autoplay={false}
         snapMode="page"

@@ -1,5 +1,5 @@
 import { decodeEntities } from '../../utils/htmlEntities';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -32,7 +32,7 @@ function dateLine(item: Coupon): string {
 }
 
 /** One personalised coupon on Home, with its clip control and a details modal. */
-export function CouponCard({ item, clipCoupon }: CouponCardProps) {
+function CouponCardView({ item, clipCoupon }: CouponCardProps) {
   const { width } = useWindowDimensions();
   const [pendingFor, setPendingFor] = useState<Coupon | undefined>(undefined);
   const [showDetails, setShowDetails] = useState(false);
@@ -105,6 +105,9 @@ export function CouponCard({ item, clipCoupon }: CouponCardProps) {
     </View>
   );
 }
+
+// Drawn again only when its coupon record or its clip handler changes.
+export const CouponCard = memo(CouponCardView);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -61,6 +61,8 @@ function homeSlices(root: RootState): HomeSlices {
   };
 }
 
+const couponKey = (coupon: Coupon) => String(coupon.id);
+
 function hasRecord(value: unknown): boolean {
   return !!value && typeof value === 'object' && Object.keys(value).length > 0;
 }
@@ -98,14 +100,29 @@ export function Home({ navigation }: HomeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const personalizedCoupons = personalizedCouponsOf(Coupons?.coupons);
+  const personalizedCoupons = useMemo(
+    () => personalizedCouponsOf(Coupons?.coupons),
+    [Coupons?.coupons],
+  );
 
-  const onPressCouponClip = (coupon: Coupon) => {
-    if (User?.sessionStatus !== 'loggedIn') return;
-    if (coupon.clipping || coupon.clipped) return;
-    if (Coupons?.addToCardStatus === 'loading') return;
-    dispatch(clipCoupon({ coupon, cardNumber: User?.CARD?.CARD_NBR }));
-  };
+  // One clip handler for the life of the screen, reading the records as they are now, so that a
+  // clip redraws only the card whose coupon changed.
+  const latest = useRef({ User, Coupons });
+  latest.current = { User, Coupons };
+  const onPressCouponClip = useCallback(
+    (coupon: Coupon) => {
+      const { User: user, Coupons: coupons } = latest.current;
+      if (user?.sessionStatus !== 'loggedIn') return;
+      if (coupon.clipping || coupon.clipped) return;
+      if (coupons?.addToCardStatus === 'loading') return;
+      dispatch(clipCoupon({ coupon, cardNumber: user?.CARD?.CARD_NBR }));
+    },
+    [dispatch],
+  );
+  const renderCoupon = useCallback(
+    ({ item }: { item: Coupon }) => <CouponCard item={item} clipCoupon={onPressCouponClip} />,
+    [onPressCouponClip],
+  );
 
   const navigateSlide = (target: string) => {
     if (url.test(target)) void openUrl(target);
@@ -170,9 +187,8 @@ export function Home({ navigation }: HomeProps) {
                 <ComponentCarousel
                   testID="HomeCouponCarousel"
                   data={personalizedCoupons}
-                  renderItem={({ item }) => (
-                    <CouponCard item={item} clipCoupon={onPressCouponClip} />
-                  )}
+                  renderItem={renderCoupon}
+                  keyExtractor={couponKey}
                 />
                 <Button
                   type="primary"

@@ -125,13 +125,16 @@ describe('handleOpenURL', () => {
     ['PELLMART://p/plume/coupons?tab=1', 'AllCoupons', { tab: '1' }],
     ['grovely://passwordreset', 'PasswordReset', {}],
     ['pellmart://p/password/reset/tok9', 'PasswordReset', { token: 'tok9' }],
-  ])('the own-scheme link %s routes its host as the first path segment', async (url, to, params) => {
-    sessionStatus = 'loggedIn';
-    handleOpenURL({ url });
-    await settle();
-    expect(navigate.mock.calls).toEqual([[to, params]]);
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  ])(
+    'the own-scheme link %s routes its host as the first path segment',
+    async (url, to, params) => {
+      sessionStatus = 'loggedIn';
+      handleOpenURL({ url });
+      await settle();
+      expect(navigate.mock.calls).toEqual([[to, params]]);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['pellmart://FlyerList/104', 'https://www.pellmart.com/FlyerList/104'],

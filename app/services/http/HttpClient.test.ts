@@ -139,11 +139,14 @@ describe('xhr family', () => {
     ['POST', JSON.stringify({ token: TOKEN })],
     ['POST', JSON.stringify({ user: { authorization: { USER_TOKEN: TOKEN } } })],
     ['POST', `USER_TOKEN=${TOKEN}&x=1`],
-  ] as const)('a %s that sent the token %j is logged out on "Unauthorized"', async (method, data) => {
-    replies.push({ body: unauthorized() });
-    await HttpClient.xhr('/v1/user', method, data, 0);
-    expect(logouts()).toHaveLength(1);
-  });
+  ] as const)(
+    'a %s that sent the token %j is logged out on "Unauthorized"',
+    async (method, data) => {
+      replies.push({ body: unauthorized() });
+      await HttpClient.xhr('/v1/user', method, data, 0);
+      expect(logouts()).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['GET', undefined],

@@ -73,9 +73,12 @@ function moved(state: CouponsState, coupon: Coupon | undefined, where: 'front' |
 function replaced(state: CouponsState, coupon: Coupon | undefined) {
   if (!coupon) return state;
   const swap = (c: Coupon) => (c.id === coupon.id ? coupon : c);
+  // Only the lists that hold the coupon are rebuilt; the others keep their identity.
+  const swapped = (filed: Coupon[]) =>
+    filed.some((c) => c.id === coupon.id) ? filed.map(swap) : filed;
   const coupons: CouponsByCategory = {};
-  for (const [id, filed] of Object.entries(state.coupons)) coupons[id] = filed.map(swap);
-  return { ...state, AddToCard: state.AddToCard.map(swap), coupons };
+  for (const [id, filed] of Object.entries(state.coupons)) coupons[id] = swapped(filed);
+  return { ...state, AddToCard: swapped(state.AddToCard), coupons };
 }
 
 export const Coupons = createReducer<CouponsState>(initialState, {

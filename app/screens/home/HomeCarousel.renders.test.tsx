@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { getConfig } from '../../config';
+import { Coupons, initialState as couponsInitial } from '../../state/coupons/reducer';
+import { CouponsTypes } from '../../state/coupons/types';
+import { Home } from './Home';
+
+jest.mock('../policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
+jest.mock('./homeStartUp', () => ({
+  ...jest.requireActual('./homeStartUp'),
+  runHomeLoads: () => Promise.resolve(),
+}));
+// Each card decodes its own value text once per drawing: the count of those calls per coupon is
+// the count of its card's renders.
+const mockDraws = new Map<string, number>();
+jest.mock('../../utils/htmlEntities', () => {
+  const actual = jest.requireActual('../../utils/htmlEntities');
+  return {
+    ...actual,
+    decodeEntities: (text: string) => {
+      if (text.startsWith('value-')) mockDraws.set(text, (mockDraws.get(text) ?? 0) + 1);
+      return actual.decodeEntities(text);
+    },
+  };
+});
+
+const BANNER = getConfig('BANNER_KEY') ?? '';
+const coupon = (id: number) => ({
+  id,
+  offer: `Offer ${id}`,
+  valueText: `value-${id}`,
+  shortDescription: 'On two items',
+  redemptionEnd: '2030-01-31',
+  category: 'personalizedsavings',
+  tags: [],
+  clipped: false,
+});
+
+function renderHomeWith(count: number) {
+  const list = Array.from({ length: count }, (_, i) => coupon(i + 1));
+  const initial = {
+    User: {
+      PERSON: { EMAIL_ADDR: 'shopper@example.com', PERSON_KEY: 'p1' },
+      HOUSEHOLD: { ZIP_CODE: '43004' },
+      ATTRIBUTES: { SELECTED_STORE: { [BANNER]: 12 } },
+      CARD: { CARD_NBR: '412000001176' },
+      sessionStatus: 'loggedIn',
+      status: 'loaded',
+    },
+    Auth: { USER_TOKEN: 'session-1', PERSON_KEY: 'p1' },
+    Stores: { selectedStoreData: { STORE_NUMBER: 12 }, status: 'loaded' },
+    Content: { content: {}, config: {} },
+    ContentView: { status: 'loaded' },
+    Coupons: {
+      ...couponsInitial,
+      coupons: { personalizedsavings: list, dairy: [coupon(900)] },
+      addToCardStatus: 'loaded',
+    },
+    ShoppingHistory: { data: [] },
+    ShoppingList: {},
+  };
+  type S = typeof initial;
+  const store = createStore((s: S = initial, a: { type: string }) =>
+    a.type.startsWith('Coupons/') ? { ...s, Coupons: Coupons(s.Coupons as never, a as never) } : s,
+  );
+  render(
+    <Provider store={store}>
+      <Home navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />
+    </Provider>,
+  );
+  return { store, list };
+}
+
+it.each([3, 20])('a clip on a carousel of %i coupons draws only its own card again', async (n) => {
+  const { store, list } = renderHomeWith(n);
+  await screen.findByTestId('HomeCoupons');
+  await act(async () => undefined);
+  const before = new Map(mockDraws);
+  const first = list[0];
+  fireEvent.press(screen.getAllByTestId('CouponClipButton')[0]);
+  act(() => {
+    store.dispatch({
+      type: CouponsTypes.CLIP_COUPON_PENDING,
+      payload: { ...first, clipping: true },
+    });
+  });
+  const redrawn = [...mockDraws]
+    .filter(([text, times]) => times !== before.get(text))
+    .map(([t]) => t);
+  expect(redrawn).toEqual(['value-1']);
+  expect(screen.getByTestId('CouponClipPending')).toBeTruthy();
+  // Lists without the coupon keep their identity.
+  const coupons = store.getState().Coupons.coupons as Record<string, unknown>;
+  expect(coupons.dairy).toEqual([coupon(900)]);
+});
