@@ -108,7 +108,9 @@ export function Home({ navigation }: HomeProps) {
   // One clip handler for the life of the screen, reading the records as they are now, so that a
   // clip redraws only the card whose coupon changed.
   const latest = useRef({ User, Coupons });
-  latest.current = { User, Coupons };
+  useEffect(() => {
+    latest.current = { User, Coupons };
+  });
   const onPressCouponClip = useCallback(
     (coupon: Coupon) => {
       const { User: user, Coupons: coupons } = latest.current;

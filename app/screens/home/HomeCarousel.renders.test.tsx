@@ -61,10 +61,10 @@ function renderHomeWith(count: number) {
     ShoppingHistory: { data: [] },
     ShoppingList: {},
   };
-  type S = typeof initial;
-  const store = createStore((s: S = initial, a: { type: string }) =>
-    a.type.startsWith('Coupons/') ? { ...s, Coupons: Coupons(s.Coupons as never, a as never) } : s,
-  );
+  type S = Omit<typeof initial, 'Coupons'> & { Coupons: unknown };
+  const reducer = (s: S = initial as S, a: { type: string }): S =>
+    a.type.startsWith('Coupons/') ? { ...s, Coupons: Coupons(s.Coupons as never, a as never) } : s;
+  const store = createStore(reducer as never);
   render(
     <Provider store={store}>
       <Home navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />
@@ -92,6 +92,7 @@ it.each([3, 20])('a clip on a carousel of %i coupons draws only its own card aga
   expect(redrawn).toEqual(['value-1']);
   expect(screen.getByTestId('CouponClipPending')).toBeTruthy();
   // Lists without the coupon keep their identity.
-  const coupons = store.getState().Coupons.coupons as Record<string, unknown>;
+  const coupons = (store.getState() as { Coupons: { coupons: Record<string, unknown> } }).Coupons
+    .coupons;
   expect(coupons.dairy).toEqual([coupon(900)]);
 });
