@@ -117,7 +117,7 @@ export async function launchBrowser({ args = [], permissions } = {}) {
 // of the way of tests about other things.
 const RATED_RECORD = JSON.stringify({ rawData: 'true', expires: null });
 
-async function markRated(context) {
+export async function markRated(context) {
   await context.addInitScript((record) => {
     if (!window.localStorage.getItem('isAlreadyRate')) {
       window.localStorage.setItem('isAlreadyRate', record);
