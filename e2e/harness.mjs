@@ -1,6 +1,7 @@
 // Shared set-up for browser tests: the exported app, a local server on a free port with a fresh
 // database in test mode, and Debian's Chromium driven by playwright-core.
 import { spawn, execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -44,9 +45,22 @@ export function ensureExport() {
   exportWeb({ env: { ...process.env, BUILD_NAME: 'dev', TEST_TRIGGERS: '1' } });
 }
 
+// The test-mode secret of each server this process started, by origin.
+const testSecrets = new Map();
+
+/** fetch for the server's test routes (/__test/*, reading the sinks): adds the run's secret. */
+export function testFetch(url, init = {}) {
+  const secret = testSecrets.get(new URL(url).origin);
+  if (!secret) throw new Error(`no test server was started at ${url}`);
+  return fetch(url, { ...init, headers: { ...init.headers, 'x-test-secret': secret } });
+}
+
 export async function startServer() {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'grovely-e2e-'));
+  const url = `http://127.0.0.1:${port}`;
+  const secret = randomBytes(24).toString('base64url');
+  testSecrets.set(url, secret);
   const child = spawn(
     process.execPath,
     [
@@ -60,13 +74,18 @@ export async function startServer() {
       '--test-mode',
       '--static',
       'dist',
+      '--public-origin',
+      url,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, TEST_MODE_SECRET: secret },
+    },
   );
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
-  const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
     if (child.exitCode !== null) throw new Error(`The local server stopped:\n${output}`);
     try {
@@ -150,7 +169,7 @@ export async function phoneContext(browser, { tourDone = false, rated = true } =
 
 /** Re-seeds the local server's database (test mode), ending every session. */
 export async function resetServer(url) {
-  const res = await fetch(`${url}/__test/reset`, {
+  const res = await testFetch(`${url}/__test/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SHOPPERS } from '../server/seed/shoppers.mjs';
-import { phoneContext, setup } from './harness.mjs';
+import { phoneContext, setup, testFetch } from './harness.mjs';
 
 const PASSWORD = 'Password1!';
 
@@ -16,11 +16,11 @@ after(async () => {
 });
 beforeEach(async () => {
   await post('/__test/reset', {});
-  await fetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+  await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
 });
 
 async function post(path, body) {
-  const res = await fetch(env.server.url + path, {
+  const res = await testFetch(env.server.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -51,7 +51,9 @@ async function signIn(page, email, password = PASSWORD) {
 }
 
 async function sessionToken(email) {
-  const res = await fetch(`${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`);
+  const res = await testFetch(
+    `${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`,
+  );
   const { sessions } = await res.json();
   return sessions.at(-1)?.token;
 }
@@ -233,7 +235,7 @@ test('a failing server shows the connection alert, and nothing typed is lost', a
   assert.equal(await page.getByTestId('LoginPasswordInput').inputValue(), PASSWORD);
 
   // Once the server answers again the same form signs in.
-  await fetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+  await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
   const ok = page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first();
   if (await ok.count()) await ok.click();
   await page.getByTestId('LoginSubmitButton').click();

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
 
 const EMAIL = 'shopper@example.com';
 const CARD = '412000001176';
@@ -34,7 +34,9 @@ async function signedInHome() {
 
 // The points programmes as the server holds them for the demo shopper's session.
 async function serverRewards() {
-  const res = await fetch(`${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`);
+  const res = await testFetch(
+    `${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`,
+  );
   const token = (await res.json()).sessions.at(-1)?.token;
   assert.ok(token, 'the sign-in left a session');
   const reply = await fetch(`${env.server.url}/v1/loyalty?CARD_NBR=${CARD}`, {

@@ -23,6 +23,8 @@ import accountRoutes from './routes/account.mjs';
 import appStoreRoutes from './routes/appStore.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
+import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.mjs';
+import { guardTestRoutes, testSecretFor } from './testMode.mjs';
 import { createMailer, mailSettings } from './mail.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -49,6 +51,28 @@ export function redactUrl(url) {
   return String(url).replace(SECRET_PARAMS, '$1***').replace(SECRET_PATHS, '$1***');
 }
 
+// No request the app sends nests deeper than a few levels; far deeper input only costs stack.
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether JSON text opens more than `max` arrays or records inside each other. */
+export function tooDeep(text, max = MAX_JSON_DEPTH) {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92)
+        i += 1; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 93 || c === 125) depth -= 1;
+  }
+  return false;
+}
+
 function isApiPath(urlPath) {
   return API_PREFIXES.some((p) => urlPath === p.replace(/\/$/, '') || urlPath.startsWith(p));
 }
@@ -62,6 +86,8 @@ function isApiPath(urlPath) {
  * @param {boolean|object} [options.logger]
  * @param {number} [options.sessionTtlMs]
  * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
+ * @param {string} [options.publicOrigin]  the origin the app reaches this server on (image addresses…)
+ * @param {string} [options.testSecret]  test mode: the secret every /__test request carries
  * @param {object} [options.mail]  `{ smtpUrl, from, supportRecipient, deletionRecipient }`; each falls back
  *   to the environment (see `mailSettings`)
  */
@@ -73,9 +99,12 @@ export async function buildServer({
   logger = false,
   sessionTtlMs,
   allowedOrigins = [],
+  publicOrigin = DEFAULT_PUBLIC_ORIGIN,
+  testSecret,
   mail = {},
 } = {}) {
   if (!dataDir) throw new Error('dataDir is required');
+  const origin = normalOrigin(publicOrigin);
   const app = Fastify({
     logger: logger && {
       ...(typeof logger === 'object' ? logger : {}),
@@ -88,8 +117,13 @@ export async function buildServer({
 
   const db = openDatabase({ dataDir, reset });
   app.decorate('db', db);
+  app.decorate('dataDir', dataDir);
   app.decorate('testMode', Boolean(testMode));
   app.decorate('sessionTtlMs', sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
+  app.decorate('publicOrigin', origin);
+  app.decorate('ownOrigins', [origin, ...allowedOrigins.map(normalOrigin)]);
+  app.decorate('testSecret', testMode ? testSecretFor(dataDir, testSecret) : null);
+  app.addHook('onRequest', guardTestRoutes);
   const mailer = createMailer(db, mailSettings(mail), app.log);
   app.decorate('mailer', mailer);
   // Deliveries still running finish before the database closes.
@@ -107,6 +141,11 @@ export async function buildServer({
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
   const lenientJson = (request, body, done) => {
     if (body.trim() === '') return done(null, undefined);
+    if (tooDeep(body)) {
+      const err = new Error('The JSON body nests too deeply');
+      err.statusCode = 400;
+      return done(err);
+    }
     return parseJson(request, body, done);
   };
   app.removeContentTypeParser('application/json');

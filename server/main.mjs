@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // node server/main.mjs [--port 8080] [--host 127.0.0.1] [--data .data] [--reset] [--test-mode] [--static dist]
-//                      [--allow-origin http://localhost:8081 ...]
+//                      [--allow-origin http://localhost:8081 ...] [--public-origin http://localhost:8080]
 import { parseArgs } from 'node:util';
 import { buildServer } from './app.mjs';
+import { assertTestModeHost } from './testMode.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -14,14 +15,28 @@ const { values } = parseArgs({
     static: { type: 'string' },
     quiet: { type: 'boolean', default: false },
     'allow-origin': { type: 'string', multiple: true },
+    'public-origin': { type: 'string' },
   },
 });
 
 const port = Number(values.port ?? process.env.PORT ?? 8080);
 const host = values.host ?? process.env.HOST ?? '127.0.0.1';
+const testMode = values['test-mode'] || process.env.TEST_MODE === '1';
+if (testMode) {
+  try {
+    assertTestModeHost(host);
+  } catch (err) {
+    console.error(err.message);
+    process.exit(1);
+  }
+}
 const app = await buildServer({
   dataDir: values.data ?? process.env.DATA_DIR ?? '.data',
-  testMode: values['test-mode'] || process.env.TEST_MODE === '1',
+  testMode,
+  // The tests that start the server give it the run's secret; otherwise one is made and kept in
+  // the data folder.
+  testSecret: process.env.TEST_MODE_SECRET || undefined,
+  publicOrigin: values['public-origin'] ?? process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
   staticDir: values.static ?? process.env.STATIC_DIR ?? 'dist',
   reset: values.reset,
   allowedOrigins: values['allow-origin'] ?? [],

@@ -248,6 +248,17 @@ export const migrations = [
     `,
   },
   {
+    id: 160,
+    name: 'ZIP code positions for the store finder',
+    up: `
+      CREATE TABLE zip_positions (
+        zip TEXT PRIMARY KEY,
+        latitude REAL NOT NULL,
+        longitude REAL NOT NULL
+      );
+    `,
+  },
+  {
     id: 190,
     name: 'mail outbox (replaces the submissions table)',
     up: `

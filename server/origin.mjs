@@ -1,15 +1,30 @@
-// The origin a request reached this server on, for addresses the app loads back from it.
-const HOST_FORM = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+// The origin the app reaches this server on, for addresses the app loads back from it. It comes from
+// configuration: the Host header is the caller's own text and never reaches a reply.
+export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:8080';
 
-export function originOf(request) {
-  const host = String(request.headers.host ?? '');
-  // The Host header is the caller's own text: anything unusual falls back to a plain local name.
-  const safeHost = HOST_FORM.test(host) ? host : 'localhost';
-  const scheme = request.protocol === 'https' ? 'https' : 'http';
-  return `${scheme}://${safeHost}`;
+/** The configured origin in its normal form ("http://host:port", no path); throws when it is not one. */
+export function normalOrigin(value) {
+  const url = new URL(String(value));
+  if (!['http:', 'https:'].includes(url.protocol) || url.origin === 'null') {
+    throw new Error(`Not an http(s) origin: ${value}`);
+  }
+  return url.origin;
 }
 
-/** A server path ("/images/…") made absolute for this request; other texts pass unchanged. */
+export function originOf(request) {
+  return request.server.publicOrigin;
+}
+
+/** A server path ("/images/…") made absolute on the public origin; other texts pass unchanged. */
 export function absoluteUrl(request, value) {
   return typeof value === 'string' && value.startsWith('/') ? originOf(request) + value : value;
+}
+
+/**
+ * Whether a browser request comes from the app's own pages: no Origin (the phone app, a tool) or the
+ * public origin or one of the developer's named origins.
+ */
+export function fromOwnOrigin(request) {
+  const origin = request.headers.origin;
+  return origin === undefined || request.server.ownOrigins.includes(origin);
 }

@@ -6,6 +6,7 @@ import { Logo } from '../components/Logo';
 import { getConfig } from '../config';
 import { Home } from '../screens/home/Home';
 import { LOYALTY_TAB } from '../screens/loyalty/routes';
+import { MORE_TAB } from '../screens/more/routes';
 import { ORVELLE_TAB } from '../screens/orvelle/routes';
 import { WEEKLY_AD_TAB } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
@@ -60,6 +61,7 @@ export const MAIN_TABS: RouteDef[] = [
   WEEKLY_AD_TAB,
   LOYALTY_TAB,
   ORVELLE_TAB,
+  MORE_TAB,
 ];
 
 type TabRoute = { name: string; state?: { key?: string; routes?: readonly unknown[] } };

@@ -56,7 +56,8 @@ beforeAll(() => {
     ...NO_AUTH_ROUTES.filter((r) => r.name !== 'Login'),
   );
   HOME_ROUTES.splice(0, HOME_ROUTES.length, { name: 'Home', component: screenOf('Home') });
-  MAIN_TABS.push({
+  const more = MAIN_TABS.findIndex((r) => r.name === 'More');
+  MAIN_TABS.splice(more < 0 ? MAIN_TABS.length : more, 1, {
     name: 'More',
     component: screenOf('More'),
     options: { tabBarButtonTestID: 'navButtonMoreIndex', headerShown: false },

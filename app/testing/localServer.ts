@@ -2,6 +2,7 @@
 // (jest's react-native preset replaces the global one), with the hooks and module-mock factories
 // the server-backed tests share. Node-only: never imported by the app.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -56,6 +57,10 @@ export type LocalServer = {
   /** Adds a test switch (fail, respond, unauthorized…) for the next requests. */
   setSwitch(body: object): Promise<void>;
   clearSwitches(): Promise<void>;
+  /** Re-seeds the database; every session ends. */
+  reset(): Promise<void>;
+  /** A request for a test route ("/__test/…"), with the run's secret. */
+  testRequest(method: string, path: string, body?: object): Promise<Response>;
   /** Signs a demo shopper in: the session record as the app keeps it in `Auth`. */
   signIn(email?: string, password?: string): Promise<SignedIn>;
   stop(): void;
@@ -65,10 +70,16 @@ export async function startLocalServer(): Promise<LocalServer> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'local-server-'));
+  // Test routes answer only requests that carry this run's secret.
+  const secret = randomBytes(24).toString('base64url');
   const child: ChildProcess = spawn(
     process.execPath,
     ['server/main.mjs', '--port', String(port), '--data', dataDir, '--test-mode'],
-    { cwd: path.resolve(__dirname, '../..'), stdio: 'ignore' },
+    {
+      cwd: path.resolve(__dirname, '../..'),
+      stdio: 'ignore',
+      env: { ...process.env, TEST_MODE_SECRET: secret, PUBLIC_ORIGIN: origin },
+    },
   );
   const stop = () => {
     child.kill();
@@ -77,7 +88,7 @@ export async function startLocalServer(): Promise<LocalServer> {
   const json = (method: string, url: string, body?: object) =>
     nodeFetch(url, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-test-secret': secret },
       body: body ? JSON.stringify(body) : undefined,
     });
 
@@ -85,7 +96,7 @@ export async function startLocalServer(): Promise<LocalServer> {
   // Generous: a loaded machine seeds the database slowly.
   for (let i = 0; i < 1000 && !up; i++) {
     try {
-      up = (await nodeFetch(`${origin}/__test/switches`)).ok;
+      up = (await json('GET', `${origin}/__test/switches`)).ok;
     } catch {
       // not listening yet
     }
@@ -103,8 +114,13 @@ export async function startLocalServer(): Promise<LocalServer> {
       await json('POST', `${origin}/__test/switches`, body);
     },
     async clearSwitches() {
-      await nodeFetch(`${origin}/__test/switches`, { method: 'DELETE' });
+      await json('DELETE', `${origin}/__test/switches`);
     },
+    async reset() {
+      const res = await json('POST', `${origin}/__test/reset`, {});
+      if (!res.ok) throw new Error(`the reset answered ${res.status}`);
+    },
+    testRequest: (method, urlPath, body) => json(method, origin + urlPath, body),
     async signIn(email = 'shopper@example.com', password = 'Password1!') {
       const res = await nodeFetch(`${origin}/v1/user/login`, {
         method: 'POST',
@@ -186,6 +202,8 @@ export function withLocalServer({ timeout = 60000 } = {}): LocalServer {
     },
     setSwitch: (body) => live().setSwitch(body),
     clearSwitches: () => live().clearSwitches(),
+    reset: () => live().reset(),
+    testRequest: (method, urlPath, body) => live().testRequest(method, urlPath, body),
     signIn: (email, password) => live().signIn(email, password),
     stop: () => live().stop(),
   };

@@ -12,7 +12,7 @@ export {
   removeNewlines,
   url,
 } from './text';
-export { orderStoresByDistance } from './stores';
+export { isSelectedStore, orderStoresByDistance } from './stores';
 export {
   getCurrentRouteName,
   getImageUrlSize,

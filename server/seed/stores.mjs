@@ -143,4 +143,9 @@ export const STORES = ROWS.map(toRecord);
 export function seedStores(db) {
   const insert = db.prepare('INSERT INTO stores (id, banner_key, record) VALUES (?, ?, ?)');
   for (const row of ROWS) insert.run(row[0], row[1], JSON.stringify(toRecord(row)));
+  // Each store's ZIP code stands at the store itself: enough to find the stores near a household.
+  const zip = db.prepare(
+    'INSERT OR IGNORE INTO zip_positions (zip, latitude, longitude) VALUES (?, ?, ?)',
+  );
+  for (const row of ROWS) zip.run(String(row[7]).slice(0, 5), row[8], row[9]);
 }

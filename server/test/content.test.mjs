@@ -77,12 +77,19 @@ test('content is public: no token needed, and a stale one is ignored', async (t)
   }
 });
 
-test('an odd Host header never reaches the addresses handed out', async (t) => {
-  const app = await startServer(t);
-  const res = await app.inject({ url: '/v1/content', headers: { host: 'evil"><script>' } });
-  const body = res.json();
-  assert.equal(body.webViewWhiteList[0], 'http://localhost');
-  assert.ok(!JSON.stringify(body).includes('<script>'));
+test('addresses handed out use the configured origin, never the Host header', async (t) => {
+  const app = await startServer(t, { publicOrigin: 'https://app.example.com' });
+  for (const host of ['evil"><script>', 'attacker.example:8080']) {
+    const res = await app.inject({ url: '/v1/content', headers: { host } });
+    const text = res.body;
+    assert.equal(res.json().webViewWhiteList[0], 'https://app.example.com');
+    assert.ok(!text.includes('<script>') && !text.includes('attacker'), host);
+    const coupons = await app.inject({
+      url: '/weeklyad?app_key=pellmart_fs&store_id=101',
+      headers: { host },
+    });
+    assert.match(coupons.json()[0].pages[0].uri, /^https:\/\/app\.example\.com\/weeklyad\/pages\//);
+  }
 });
 
 test('flags: every site and build environment, on both the API and the flags host', async (t) => {

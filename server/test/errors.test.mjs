@@ -56,7 +56,7 @@ test('a malformed body is not echoed back', async (t) => {
   assert.doesNotMatch(res.body, /hunter2/);
 });
 
-test('JSON bodies: an empty body is no body, a text/plain body is JSON, __proto__ is refused', async (t) => {
+test('JSON bodies: an empty body is no body, a collector takes only JSON, __proto__ and deep nesting are refused', async (t) => {
   const app = await startServer(t);
   const cases = [
     {
@@ -68,6 +68,25 @@ test('JSON bodies: an empty body is no body, a text/plain body is JSON, __proto_
     {
       headers: { 'content-type': 'text/plain' },
       payload: '{"n":1}',
+      code: 415,
+      url: '/sink/analytics',
+    },
+    {
+      headers: { 'content-type': 'application/json' },
+      payload: '['.repeat(100_000),
+      code: 400,
+      url: '/sink/reports',
+    },
+    {
+      headers: { 'content-type': 'text/plain' },
+      payload: '{"user":' + '{"a":'.repeat(65) + '1' + '}'.repeat(66),
+      code: 400,
+      url: '/v1/user/update',
+    },
+    {
+      // Brackets inside strings are not nesting.
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ note: '['.repeat(1000) + '"\\' }),
       code: 202,
       url: '/sink/analytics',
     },
@@ -85,6 +104,6 @@ test('JSON bodies: an empty body is no body, a text/plain body is JSON, __proto_
       headers: c.headers,
       payload: c.payload,
     });
-    assert.equal(res.statusCode, c.code, c.payload);
+    assert.equal(res.statusCode, c.code, c.payload.slice(0, 80));
   }
 });

@@ -4,15 +4,31 @@ import path from 'node:path';
 import { buildServer } from '../app.mjs';
 
 export const PASSWORD = 'Password1!';
+export const TEST_SECRET = 'secret-of-this-test-run';
 
-/** A server on a fresh temp database, closed and removed after the test. */
+/** Adds the run's secret to a request for the test routes, unless the request names its own. */
+function withTestSecret(options) {
+  const o = typeof options === 'string' ? { url: options } : options;
+  if (!String(o.url ?? o.path ?? '').startsWith('/__test/')) return options;
+  const headers = o.headers ?? {};
+  if ('x-test-secret' in headers) return options;
+  return { ...o, headers: { ...headers, 'x-test-secret': TEST_SECRET } };
+}
+
+/**
+ * A server on a fresh temp database, closed and removed after the test. In test mode, `inject`
+ * sends the run's secret with requests for the test routes, as the test harnesses do.
+ */
 export async function startServer(t, options = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'grovely-server-'));
-  const app = await buildServer({ dataDir, ...options });
+  const app = await buildServer({ dataDir, testSecret: TEST_SECRET, ...options });
   t.after(async () => {
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
+  const inject = app.inject.bind(app);
+  app.injectWithoutSecret = inject;
+  app.inject = (options) => inject(withTestSecret(options));
   return app;
 }
 

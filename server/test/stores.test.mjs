@@ -40,3 +40,23 @@ test('an unknown app_key is an Error record; a missing one is a 400 with its sta
   assert.equal(missing.statusCode, 400);
   assert.match(missing.body, /400 Bad Request/);
 });
+
+test('ZIP codes of the seeded stores and shoppers geocode to a position; others answer an empty list', async (t) => {
+  const app = await startServer(t);
+  const stores = (await app.inject({ url: '/v1/stores', query: { app_key: 'pellmart' } })).json();
+  const clintonville = stores.find((s) => s.id === 101);
+  for (const [zip, expected] of [
+    ['43202', [{ latitude: clintonville.latitude, longitude: clintonville.longitude }]],
+    ['17601', [{ latitude: 40.062, longitude: -76.304 }]],
+    ['99999', []],
+  ]) {
+    const res = await app.inject({ url: '/v1/geocode', query: { zip } });
+    assert.equal(res.statusCode, 200, zip);
+    assert.deepEqual(res.json(), expected, zip);
+  }
+  for (const zip of ['', '4320', '43202-1544', "43202' OR '1'='1"]) {
+    const res = await app.inject({ url: '/v1/geocode', query: { zip } });
+    assert.equal(res.statusCode, 400, zip);
+    assert.match(res.body, /400 Bad Request/);
+  }
+});

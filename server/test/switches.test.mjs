@@ -1,6 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { getUser, login, shownStatusLine, startServer } from './helpers.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { TEST_SECRET, getUser, login, shownStatusLine, startServer } from './helpers.mjs';
+import { TEST_SECRET_FILE, assertTestModeHost } from '../testMode.mjs';
 
 async function setSwitch(app, body) {
   const res = await app.inject({ method: 'POST', url: '/__test/switches', payload: body });
@@ -121,4 +125,66 @@ test('sessions can be read by e-mail, and reset re-seeds the database', async (t
     (await getUser(app, 'shopper@example.com', again.UserToken)).user[0].HOUSEHOLD.ZIP_CODE,
     '43202',
   );
+});
+
+test('test routes need the run secret and never answer another origin', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  for (const [headers, code] of [
+    [{}, 404],
+    [{ 'x-test-secret': '' }, 404],
+    [{ 'x-test-secret': 'not-the-secret-of-this-run' }, 404],
+    [{ 'x-test-secret': TEST_SECRET, origin: 'https://evil.example' }, 404],
+    [{ 'x-test-secret': TEST_SECRET, origin: 'http://localhost:8080' }, 200],
+    [{ 'x-test-secret': TEST_SECRET }, 200],
+  ]) {
+    for (const [method, url] of [
+      ['GET', '/__test/switches'],
+      ['POST', '/__test/reset'],
+      ['GET', '/__test/sessions?email=shopper@example.com'],
+    ]) {
+      const res = await app.injectWithoutSecret({ method, url, headers });
+      assert.equal(res.statusCode, code, `${method} ${url} ${JSON.stringify(headers)}`);
+    }
+  }
+  // A simple cross-origin post (text/plain, no custom header) sets no switch.
+  await app.injectWithoutSecret({
+    method: 'POST',
+    url: '/__test/switches',
+    headers: { 'content-type': 'text/plain', origin: 'https://evil.example' },
+    payload: JSON.stringify({ path: '/v1/stores', fail: '503 Service Unavailable' }),
+  });
+  assert.equal((await stores(app)).statusCode, 200);
+});
+
+test('without test mode the secret opens nothing', async (t) => {
+  const app = await startServer(t);
+  const res = await app.inject({
+    url: '/__test/switches',
+    headers: { 'x-test-secret': TEST_SECRET },
+  });
+  assert.equal(res.statusCode, 404);
+});
+
+test('test mode refuses to listen beyond this machine', () => {
+  for (const host of ['127.0.0.1', 'localhost', '::1', '127.0.0.2']) assertTestModeHost(host);
+  for (const host of ['0.0.0.0', '::', '192.168.1.20', 'example.com', '']) {
+    assert.throws(() => assertTestModeHost(host), /only listens on this machine/, host);
+  }
+  const run = spawnSync(
+    process.execPath,
+    ['server/main.mjs', '--test-mode', '--host', '0.0.0.0', '--port', '0', '--data', 'unused'],
+    { cwd: new URL('../..', import.meta.url).pathname, encoding: 'utf8', timeout: 20000 },
+  );
+  assert.equal(run.status, 1);
+  assert.match(run.stderr, /only listens on this machine/);
+});
+
+test('without a given secret, test mode makes one readable by the owner only', async (t) => {
+  const app = await startServer(t, { testMode: true, testSecret: undefined });
+  const file = path.join(app.dataDir, TEST_SECRET_FILE);
+  const secret = fs.readFileSync(file, 'utf8').trim();
+  assert.ok(secret.length >= 16 && secret !== TEST_SECRET);
+  assert.equal(fs.statSync(file).mode & 0o777, 0o600);
+  const res = await app.inject({ url: '/__test/switches', headers: { 'x-test-secret': secret } });
+  assert.equal(res.statusCode, 200);
 });

@@ -90,11 +90,18 @@ function renderHome(slices: Record<string, unknown>) {
 describe('Home start-up gate', () => {
   const withoutStoreForBanner = completeUser();
   withoutStoreForBanner.ATTRIBUTES = { SELECTED_STORE: { otherbanner: 3 } };
+  const withStore = (value: string | number): UserRecord => ({
+    ...completeUser(),
+    ATTRIBUTES: { SELECTED_STORE: { [BANNER]: value } },
+  });
   it.each<[string, string, object, UserRecord]>([
     ['a session without a token', 'NoAuth', {}, completeUser()],
     ['a record without PERSON (and no ZIP code)', 'UsernamePassword', auth, { HOUSEHOLD: {} }],
     ['a record without a ZIP code', 'ProfileInfo', auth, { ...completeUser(), HOUSEHOLD: {} }],
     ['a record without a store for this banner', 'StoreSelection', auth, withoutStoreForBanner],
+    ['a record whose store is 0', 'StoreSelection', auth, withStore(0)],
+    ['a record whose store is "0"', 'StoreSelection', auth, withStore('0')],
+    ['a record whose store is no number', 'StoreSelection', auth, withStore('12abc')],
   ])('sends %s to %s and loads nothing', async (_case, route, session, user) => {
     const seen = renderHome({ Auth: session, User: user });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(route));

@@ -14,7 +14,7 @@ import { saveUser } from '../../state/settings/actions';
 import { getShoppingHistory } from '../../state/shoppingHistory/actions';
 import { getStores } from '../../state/stores/actions';
 import type { UserRecord } from '../../state/user/types';
-import { copyObj } from '../../utils';
+import { copyObj, isSelectedStore } from '../../utils';
 
 type Dispatch = (action: { type: string }) => unknown;
 
@@ -38,7 +38,7 @@ export function gateRoute(
   if (!present(auth?.USER_TOKEN)) return 'NoAuth';
   if (!user?.PERSON) return 'UsernamePassword';
   if (!user.HOUSEHOLD || !present(user.HOUSEHOLD.ZIP_CODE)) return 'ProfileInfo';
-  if (!user.ATTRIBUTES || !present(selectedStoreNumber(user))) return 'StoreSelection';
+  if (!isSelectedStore(selectedStoreNumber(user))) return 'StoreSelection';
   return undefined;
 }
 

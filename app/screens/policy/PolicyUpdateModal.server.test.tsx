@@ -33,7 +33,7 @@ beforeEach(async () => {
     if (url.includes('A_ACCEPT_TERMS_JSON')) agentCalls.push({ url, init });
     return nodeFetch(url, init);
   }) as typeof fetch;
-  await nodeFetch(`${server.origin}/__test/reset`, { method: 'POST' });
+  await server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   built = buildStore();

@@ -26,12 +26,7 @@ let requests: { url: string; init: RequestInit }[];
 
 beforeEach(async () => {
   // A clip changes the seeded rewards: every test starts from the seed.
-  const reset = await nodeFetch(`${server.origin}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
+  await server.reset();
   requests = [];
   // The reset ends the sessions too.
   shopper = await server.signIn();

@@ -113,6 +113,24 @@ describe('location', () => {
   );
 
   it.each([
+    ['android', granted, 'granted'],
+    ['ios', { ...granted, ios: { scope: 'whenInUse' } }, 'granted'],
+    ['ios', refused, 'blocked'],
+  ])(
+    'on %s, the while-in-use permission alone: %p answers %s',
+    async (os, foreground, expected) => {
+      onPlatform(os);
+      m(Location.getForegroundPermissionsAsync).mockResolvedValue(foreground);
+      m(Location.requestForegroundPermissionsAsync).mockResolvedValue(foreground);
+      m(Location.getBackgroundPermissionsAsync).mockResolvedValue(refused);
+      await expect(Permissions.checkLocationWhenInUsePermission()).resolves.toBe(expected);
+      await expect(Permissions.requestLocationWhenInUsePermission()).resolves.toBe(expected);
+      expect(Location.getBackgroundPermissionsAsync).not.toHaveBeenCalled();
+      expect(Location.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['android', 1],
     ['ios', 0],
   ])(

@@ -20,6 +20,10 @@ async function withPickupNotice(
   return status;
 }
 
+// The iOS details of a location answer carry its scope, not an authorisation status.
+const foreground = ({ status, granted, canAskAgain }: Location.LocationPermissionResponse) =>
+  statusOf({ status, granted, canAskAgain });
+
 /** Runtime permissions; every operation answers a status and never rejects. */
 export class Permissions {
   // "Always" (iOS) and background (Android) location is what arrival tracking needs.
@@ -39,6 +43,19 @@ export class Permissions {
       await Location.requestForegroundPermissionsAsync();
       return statusOf(await Location.requestBackgroundPermissionsAsync());
     });
+  }
+
+  // While-in-use (iOS) and fine (Android) location: enough for a position now, as the store finder needs.
+  static checkLocationWhenInUsePermission(): Promise<PermissionStatus> {
+    return withPickupNotice('checkLocationWhenInUsePermission', async () =>
+      foreground(await Location.getForegroundPermissionsAsync()),
+    );
+  }
+
+  static requestLocationWhenInUsePermission(): Promise<PermissionStatus> {
+    return withPickupNotice('requestLocationWhenInUsePermission', async () =>
+      foreground(await Location.requestForegroundPermissionsAsync()),
+    );
   }
 
   static checkCameraPermission(): Promise<PermissionStatus> {

@@ -59,6 +59,15 @@ export class Permissions {
     });
   }
 
+  // A page has one location permission, so the while-in-use one is the same.
+  static checkLocationWhenInUsePermission(): Promise<PermissionStatus> {
+    return Permissions.checkLocationPermission();
+  }
+
+  static requestLocationWhenInUsePermission(): Promise<PermissionStatus> {
+    return Permissions.requestLocationPermission();
+  }
+
   static checkCameraPermission(): Promise<PermissionStatus> {
     return guarded('checkCameraPermission', async () =>
       hasCamera() ? queryState('camera') : 'unavailable',

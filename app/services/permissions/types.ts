@@ -12,6 +12,8 @@ export type LibraryAnswer = {
 export type PermissionsApi = {
   checkLocationPermission(): Promise<PermissionStatus>;
   requestLocationPermission(): Promise<PermissionStatus>;
+  checkLocationWhenInUsePermission(): Promise<PermissionStatus>;
+  requestLocationWhenInUsePermission(): Promise<PermissionStatus>;
   checkCameraPermission(): Promise<PermissionStatus>;
   requestCameraPermission(): Promise<PermissionStatus>;
   checkPermissionTransparency(): Promise<PermissionStatus>;

@@ -28,7 +28,7 @@ const body = (subject: string) => ({
 });
 
 async function outbox(): Promise<{ subject: string; html: string }[]> {
-  return (await (await nodeFetch(`${server.origin}/__test/outbox`)).json()).items;
+  return (await (await server.testRequest('GET', '/__test/outbox')).json()).items;
 }
 
 it.each([

@@ -219,18 +219,22 @@ describe('the profile read', () => {
     expect(types()).not.toContain('SET_AUTH');
   });
 
-  it('a store value "0" resolves nothing but still completes the login', async () => {
-    await server.setSwitch(
-      profile({ ...complete, ATTRIBUTES: { SELECTED_STORE: { pellmart: '0' } } }),
-    );
-    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
-    await settled();
-    expect(navigate).toHaveBeenCalledWith('Main', undefined);
-    expect(alert).not.toHaveBeenCalled();
-    expect(types()).toContain('LOGIN_SUCCESS');
-    expect(types()).not.toContain('UPDATE_SELECTED_STORE_DATA');
-    expect(types()).not.toContain('UPDATE_SELECTED_STORE');
-  });
+  // Home's gate and the More menu read these as no store too, so the login must not let them in.
+  it.each([0, '0', '12abc'])(
+    'a store value %p is no store: the login asks for one',
+    async (value) => {
+      await server.setSwitch(
+        profile({ ...complete, ATTRIBUTES: { SELECTED_STORE: { pellmart: value } } }),
+      );
+      built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+      await settled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(alertsShown().map((a) => a.title)).toEqual(['Select your store']);
+      expect(types()).not.toContain('LOGIN_SUCCESS');
+      expect(types()).not.toContain('UPDATE_SELECTED_STORE_DATA');
+      expect(types()).not.toContain('UPDATE_SELECTED_STORE');
+    },
+  );
 });
 
 describe('failures', () => {

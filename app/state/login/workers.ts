@@ -9,10 +9,10 @@ import { saveNotificationsParams } from '../../services/localStorage';
 import { NavigationService } from '../../services/navigation';
 import { FlyBuyClient } from '../../services/pickup';
 import { restart } from '../../services/restart';
+import { isSelectedStore } from '../../utils/stores';
 import type { AuthState } from '../auth/types';
 import type { AppAction } from '../createReducer';
 import { StoresTypes } from '../stores/types';
-import { storeNumberOf } from '../stores/workers';
 import type { UserRecord } from '../user/types';
 import { LoginTypes } from './types';
 
@@ -144,7 +144,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
     let storeValue: unknown = record.ATTRIBUTES
       ? record.ATTRIBUTES.SELECTED_STORE?.[banner]
       : undefined;
-    if (storeNumberOf(storeValue) !== 0) {
+    if (isSelectedStore(storeValue)) {
       yield put({ type: StoresTypes.UPDATE_SELECTED_STORE_DATA });
     } else {
       delayLogin = true;
@@ -174,7 +174,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
       return;
     }
 
-    if (present(storeValue)) {
+    if (isSelectedStore(storeValue)) {
       yield put({ type: LoginTypes.LOGIN_SUCCESS, payload: { User: record, delayLogin } });
       yield call([Analytics, Analytics.loginSuccess], record);
       if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
 import HttpClient from '../../services/http';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
+import { withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
 import type { RootState } from '../rootReducer';
@@ -36,7 +36,7 @@ let post: jest.SpyInstance;
 
 beforeEach(async () => {
   mockBuildName = 'dev';
-  await nodeFetch(`${server.origin}/__test/reset`, { method: 'POST' });
+  await server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
