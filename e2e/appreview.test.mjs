@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
 
 const EMAIL = 'shopper@example.com';
 const SHOTS = process.env.E2E_SHOTS;
@@ -33,7 +33,7 @@ async function signIn({ rated }) {
 }
 
 async function outbox() {
-  return (await (await fetch(`${env.server.url}/__test/outbox`)).json()).items;
+  return (await (await testFetch(`${env.server.url}/__test/outbox`)).json()).items;
 }
 
 test('a shopper who never rated is asked; "No" leads to feedback that the outbox holds once', async () => {

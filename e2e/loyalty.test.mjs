@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import zxing from '@zxing/library';
 import { PNG } from 'pngjs';
 
-import { phoneContext, resetServer, setup } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
 
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, PDF417Reader } = zxing;
 const { RGBLuminanceSource } = zxing;
@@ -57,7 +57,9 @@ async function signedInHome() {
 }
 
 async function serverCounts() {
-  const res = await fetch(`${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`);
+  const res = await testFetch(
+    `${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`,
+  );
   const token = (await res.json()).sessions.at(-1)?.token;
   const coupons = await fetch(`${env.server.url}/v2/coupons?CARD_NBR=${CARD}`, {
     headers: { 'x-user-token': token, 'x-user-email': EMAIL },
@@ -102,7 +104,7 @@ test('the Loyalty tab shows the card barcode and the counts of the seed; back fr
   assert.equal(decodePng(shot), CARD);
 
   // From here on the club is empty, so every focus reload asks "/clubs" again.
-  await fetch(`${env.server.url}/__test/switches`, {
+  await testFetch(`${env.server.url}/__test/switches`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/clubs', respond: { club: [] } }),

@@ -42,11 +42,7 @@ async function serverJson(path: string, init?: RequestInit) {
 }
 
 beforeEach(async () => {
-  await nodeFetch(`${server.origin}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+  await server.reset();
   shopper = await server.signIn();
   mockAppRate = 'true';
   failSubmission = false;
@@ -78,7 +74,7 @@ afterEach(() => {
 
 const submissions = () => requests.filter((r) => r.url.endsWith('/v1/submission'));
 const outbox = async (): Promise<{ subject: string; html: string }[]> =>
-  (await serverJson('/__test/outbox')).items;
+  (await (await server.testRequest('GET', '/__test/outbox')).json()).items;
 
 async function openPrompt() {
   render(

@@ -11,7 +11,7 @@ import type { BuiltStore } from '../../state/createAppStore';
 import { getShoppingHistory } from '../../state/shoppingHistory/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import ConnectedLoyaltyDashboard from './LoyaltyDashboard';
+import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
 
 let mockProgramName: string | undefined;
 jest.mock('../../config', () =>
