@@ -50,6 +50,20 @@ async function signIn(page, email, password = PASSWORD) {
   await page.getByTestId('LoginSubmitButton').click();
 }
 
+/** Clicks the element with that test identifier that is not covered by another screen. */
+async function clickInFront(page, testId) {
+  const index = await page.waitForFunction((id) => {
+    const all = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+    const front = all.findIndex((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return r.width > 0 && hit !== null && el.contains(hit);
+    });
+    return front >= 0 ? front + 1 : 0;
+  }, testId);
+  await page.getByTestId(testId).nth((await index.jsonValue()) - 1).click();
+}
+
 async function sessionToken(email) {
   const res = await testFetch(
     `${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`,
@@ -95,7 +109,8 @@ test('a guest browses the guest tabs and "Sign In" from each goes back to the on
   }
   for (const tab of tabs) {
     await page.getByTestId(tab).click();
-    await page.getByTestId('GuestSignInButton').click();
+    // Tabs visited before keep their screens, headers and all, under the one in front.
+    await clickInFront(page, 'GuestSignInButton');
     // "Sign In" goes back to the login screen under the guest stack rather than stacking a copy.
     await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 5000 });
     await page.getByTestId(tab).waitFor({ state: 'detached', timeout: 5000 });
@@ -165,35 +180,35 @@ test("Home's store card names the shopper's selected store and marks it as their
   await page.close();
 });
 
-// These shoppers are sent on by the sign-in itself. The ProfileInfo and StoreSelection screens have
-// not been built, so those routes do not exist and the navigation to them is ignored: what these
-// tests check until then is that such a shopper stays on the login screen and never reaches Home.
-for (const [email, route] of [
-  ['nozip@example.com', 'ProfileInfo'],
-  ['nostore@example.com', 'StoreSelection'],
-]) {
-  test(`${email} is sent to ${route} (not built yet: the route is ignored) and never reaches Home`, async (t) => {
-    t.diagnostic(`${route} has no screen yet; the test checks only that Home is not reached`);
-    const { page, errors } = await openLogin();
-    const profileRead = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === '/v1/user' && r.request().method() === 'GET',
-    );
-    await signIn(page, email);
-    await profileRead;
-    if (route === 'StoreSelection') {
-      await page.getByText('Please select your store to continue').waitFor({ timeout: 20000 });
-      await page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first().click();
-    }
-    await page.waitForTimeout(1000);
-    assert.ok(
-      await page.getByTestId('LoginEmailAddressInput').isVisible(),
-      'still on the login screen',
-    );
-    assert.equal(await page.getByTestId('HomeView').count(), 0);
-    assert.deepEqual(errors, []);
-    await page.close();
-  });
-}
+// These shoppers are sent on by the sign-in itself, to the sign-up stack's missing step.
+test('a profile without a ZIP code signs in to the profile form, and saving it goes on to Home', async () => {
+  const { page, errors } = await openLogin();
+  await signIn(page, 'nozip@example.com');
+  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('HomeView').count(), 0);
+  assert.equal(await page.getByTestId('ProfileFirstNameInput').inputValue(), 'Riley');
+  assert.equal(await page.getByTestId('ProfileView').locator('select').inputValue(), 'OH');
+  await page.getByTestId('ProfileAddressInput').fill('40 Front St');
+  await page.getByTestId('ProfileCityNameInput').fill('Columbus');
+  await page.getByTestId('ProfileZipCodeInput').fill('43215');
+  await page.getByTestId('ProfileSubmitButton').click();
+  await page.getByTestId('AlertButton-Ok').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a shopper without a store is asked to select one and lands on the store list, not Home', async () => {
+  const { page, errors } = await openLogin();
+  await signIn(page, 'nostore@example.com');
+  await page.getByText('Please select your store to continue').waitFor({ timeout: 20000 });
+  await page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first().click();
+  await page.getByTestId('StoresNearMeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('Store0').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('HomeView').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
 
 test('a wrong password shows the server message and keeps the typed e-mail', async () => {
   const { page, errors } = await openLogin();

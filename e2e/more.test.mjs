@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
 
 const EMAIL = 'shopper@example.com';
 
@@ -71,7 +71,9 @@ test('More lists the shopper and version; each built row opens its screen and co
 
   await page.getByTestId('navButtonLogout').click();
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  const res = await fetch(`${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`);
+  const res = await testFetch(
+    `${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`,
+  );
   assert.deepEqual((await res.json()).sessions, [], 'the server session ended');
   assert.deepEqual(errors, []);
   await page.close();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'dist');
 const stampFile = join(out, '.build-stamp.json');
-const SOURCES = ['app', 'index.ts', 'app.json', 'package-lock.json', 'public'];
+const SOURCES = ['app', 'index.ts', 'app.json', 'app.config.ts', 'package-lock.json', 'public'];
 
 export function buildChoice(env = process.env) {
   return {

@@ -41,6 +41,15 @@ export function isEmail(value) {
   return typeof value === 'string' && value.length <= 254 && EMAIL_RE.test(value.trim());
 }
 
+/** A loyalty card number: 12 digits whose last one is the UPC-A check digit. */
+export function isCardNumber(value) {
+  return (
+    typeof value === 'string' &&
+    /^\d{12}$/.test(value) &&
+    withCheckDigit(value.slice(0, 11)) === value
+  );
+}
+
 /** UPC-A check digit appended to 11 digits; loyalty cards are scanned as UPC-A. */
 export function withCheckDigit(digits11) {
   const d = [...digits11].map(Number);
@@ -419,6 +428,11 @@ function addOrPromoteCard(db, shopperId, nbr, makePrimary) {
       shopperId,
     );
   }
+}
+
+/** The stored form of a new password. */
+export async function hashPassword(password) {
+  return bcrypt.hash(String(password), BCRYPT_ROUNDS);
 }
 
 let dummyHash;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { measureImage } from '../utils/device';
+
 export type ScaledImageProps = {
   source: ImageSourcePropType;
   width: number;
@@ -27,7 +29,7 @@ export function ScaledImage({ source, width, style, testID }: ScaledImageProps) 
   useEffect(() => {
     if (uri === undefined) return;
     let live = true;
-    Image.getSize(uri)
+    measureImage(uri)
       .then(({ width: w, height: h }) => {
         if (live && w > 0) setRatio(h / w);
       })

@@ -16,6 +16,19 @@ describe('ScaledImage', () => {
     await waitFor(() => expect(size('img')).toMatchObject({ width: 150, height: 75 }));
   });
 
+  it('is measured through the callbacks where getSize answers no promise (the browser)', async () => {
+    (Image.getSize as jest.Mock).mockImplementationOnce(
+      (_uri: string, done: (w: number, h: number) => void) => {
+        done(300, 450);
+        return undefined;
+      },
+    );
+    render(
+      <ScaledImage source={{ uri: 'https://example.test/web.png' }} width={100} testID="img" />,
+    );
+    await waitFor(() => expect(size('img')).toMatchObject({ width: 100, height: 150 }));
+  });
+
   it('stays flat when the picture cannot be measured', async () => {
     (Image.getSize as jest.Mock).mockRejectedValueOnce(new Error('unreachable'));
     render(

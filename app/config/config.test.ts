@@ -24,6 +24,7 @@ const KEYS = [
   'PASS_URL',
   'FLYBUY_ANDROID_TOKEN',
   'FLYBUY_IOS_TOKEN',
+  'PICKUP_SERVICE_URL',
   'BANNER_APP_STORE_ID',
   'AppleAppID',
   'GooglePackageName',
@@ -70,6 +71,7 @@ const ADDRESS_KEYS = [
   'FLAGS_SERVER',
   'ORVELLE_LEGACY_URL',
   'APP_STORE_LOOKUP_URL',
+  'PICKUP_SERVICE_URL',
 ];
 // Host-only keys: the app puts "https://" in front of these itself.
 const HOST_KEYS = ['FRESHOP_API', 'ORVELLE_WEBVIEW_DOMAIN'];

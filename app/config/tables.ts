@@ -15,6 +15,7 @@ export const DEV_PREFIXES = {
   orvelleLegacy: '/stand-in/orvelle-legacy',
   maps: '/stand-in/maps',
   appStore: '/stand-in/appstore',
+  pickup: '/stand-in/pickup',
 } as const;
 
 function hostOf(origin: string): string {
@@ -46,6 +47,7 @@ export function buildTable(
     orvelleLegacy: `https://${sub}legacy-shop.${look.domain}`,
     maps: 'https://maps.google.com',
     appStore: `https://${sub}appstore.grovely.com`,
+    pickup: `https://${sub}pickup.grovely.com`,
     reportNotify: 'https://notify.bugsnag.com',
     reportSessions: 'https://sessions.bugsnag.com',
     analytics: `https://${sub}analytics.grovely.com/collect`,
@@ -62,6 +64,7 @@ export function buildTable(
     orvelleLegacy: origin + DEV_PREFIXES.orvelleLegacy,
     maps: origin + DEV_PREFIXES.maps,
     appStore: origin + DEV_PREFIXES.appStore,
+    pickup: origin + DEV_PREFIXES.pickup,
     reportNotify: origin + '/sink/reports',
     reportSessions: origin + '/sink/sessions',
     analytics: origin + '/sink/analytics',
@@ -92,6 +95,7 @@ export function buildTable(
     PASS_URL: at.pass,
     FLYBUY_ANDROID_TOKEN: secrets.FLYBUY_ANDROID_TOKEN ?? '',
     FLYBUY_IOS_TOKEN: secrets.FLYBUY_IOS_TOKEN ?? '',
+    PICKUP_SERVICE_URL: at.pickup,
     BANNER_APP_STORE_ID: `com.grovely.${banner}`,
     AppleAppID: '1' + String(BANNER_NUMBERS[banner]).padStart(9, '0'),
     GooglePackageName: `com.grovely.${banner}`,

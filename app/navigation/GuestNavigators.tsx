@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StackActions } from '@react-navigation/native';
 
 import { Button } from '../components/Button';
+import { ALL_COUPONS_GUEST_ROUTE } from '../screens/coupons/guestRoutes';
 import { FLYER_LIST_GUEST_ROUTE, GUEST_FLYER_VIEW_ROUTE } from '../screens/weeklyAd/guestRoutes';
 import { NavigationService } from '../services/navigation';
 import { sharedStyles } from '../styles';
@@ -18,7 +19,7 @@ export const GUEST_STORES_ROUTES: RouteDef[] = [];
 /** The one route of the guest weekly-ad stack (`FlyerListGuest`, path "FlyerList/:storeNumber"). */
 export const GUEST_WEEKLY_AD_ROUTES: RouteDef[] = [FLYER_LIST_GUEST_ROUTE];
 /** The one route of the guest coupons stack (`AllCouponsGuest`). */
-export const GUEST_COUPONS_ROUTES: RouteDef[] = [];
+export const GUEST_COUPONS_ROUTES: RouteDef[] = [ALL_COUPONS_GUEST_ROUTE];
 
 function SignInButton() {
   return (

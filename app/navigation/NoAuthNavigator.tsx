@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Login } from '../screens/login/Login';
+import { SIGN_UP_ROUTES, SignUpNavigator } from '../screens/signUp/SignUpNavigator';
 import { GUEST_ROUTES, GuestNavigator } from './GuestNavigators';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
 
@@ -8,6 +9,12 @@ import { initialRoute, type RouteDef, screensOf } from './routeTable';
 // (path "Login"), `SignUp` ("SignUp"), `PasswordReset` ("passwordReset") come with their screens.
 export const NO_AUTH_ROUTES: RouteDef[] = [
   { name: 'Login', component: Login, options: { headerShown: false } },
+  {
+    name: 'SignUp',
+    component: SignUpNavigator,
+    routes: SIGN_UP_ROUTES,
+    options: { headerShown: false },
+  },
   { name: 'Guest', component: GuestNavigator, routes: GUEST_ROUTES },
 ];
 

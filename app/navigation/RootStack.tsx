@@ -2,11 +2,18 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
+import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
 import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
+import { PROFILE_ROUTE } from '../screens/profile/routes';
 import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
 import { REWARDS_ROUTE } from '../screens/rewards/routes';
 import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
+import {
+  EMAIL_FORM_ROUTE,
+  GET_HELP_ROUTE,
+  OUR_OTHER_BANNERS_ROUTE,
+} from '../screens/support/routes';
 import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
 import { headerOptions, type BackNavigation } from './headerOptions';
@@ -27,7 +34,11 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  PROFILE_ROUTE,
+  GET_HELP_ROUTE,
+  OUR_OTHER_BANNERS_ROUTE,
   FLYER_VIEW_ROUTE,
+  EMAIL_FORM_ROUTE,
   SHOPPING_LIST_ROUTE,
   {
     name: 'ContentView',
@@ -56,6 +67,8 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
       headerOptions('Quick Refill', navigation),
   },
   REWARDS_ROUTE,
+  COUPONS_ROUTE,
+  SELECTED_CATEGORY_ROUTE,
 ];
 
 const Stack = createStackNavigator();

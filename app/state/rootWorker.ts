@@ -8,6 +8,7 @@ import { watchLogin } from './login/workers';
 import { watchRxRefill } from './quickRefill/workers';
 import { watchRewards } from './rewards/workers';
 import { watchSettings } from './settings/workers';
+import { watchSignUp } from './signUp/workers';
 import { watchShoppingHistory } from './shoppingHistory/workers';
 import { watchStores } from './stores/workers';
 import { watchFlyerPages } from './weeklyAd/workers';
@@ -23,6 +24,7 @@ export const watchers: Watcher[] = [
   watchCoupons,
   watchRewards,
   watchSettings,
+  watchSignUp,
   watchStores,
   watchPolicyContent,
   watchFlyerPages,

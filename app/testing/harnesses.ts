@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import BarcodeHarness from './BarcodeHarness';
 import FlyerHarness from './FlyerHarness';
+import PromotionHarness from './PromotionHarness';
 import SavingsHarness from './SavingsHarness';
 import ScannerHarness from './ScannerHarness';
 import ShoppingListHarness from './ShoppingListHarness';
@@ -15,6 +16,7 @@ const harnesses: Record<string, ComponentType> = {
   savings: SavingsHarness,
   shoppinglist: ShoppingListHarness,
   flyer: FlyerHarness,
+  promotion: PromotionHarness,
 };
 
 export default harnesses;

@@ -154,6 +154,7 @@ export function configOnLocalServer(extra?: (key: string, origin: string) => str
   const actual = jest.requireActual('../config');
   const getConfig = (key: string) => {
     if (key === 'GROVELY_SERVER') return origin;
+    if (key === 'PICKUP_SERVICE_URL') return `${origin}/stand-in/pickup`;
     const answer = extra?.(key, origin);
     return answer !== undefined ? answer : actual.getConfig(key);
   };

@@ -29,7 +29,7 @@ export const isSimulator = (): boolean => !Device.isDevice;
 type ImageSize = { width: number; height: number };
 
 // The browser answers only through the callbacks; a device answers through them or a promise.
-function imageSize(address: string): Promise<ImageSize> {
+export function measureImage(address: string): Promise<ImageSize> {
   return new Promise((resolve, reject) => {
     const answer: unknown = Image.getSize(
       address,
@@ -46,7 +46,7 @@ export async function getImageUrlSize(
   address: string,
 ): Promise<{ width?: number; height?: number }> {
   try {
-    const { width, height } = await imageSize(address);
+    const { width, height } = await measureImage(address);
     return { width, height };
   } catch (error) {
     console.log(error);

@@ -1,5 +1,5 @@
 // Digital coupons: the clippable list, the clipped list, the categories and clipping to a card.
-import { ownsCard, requireSession } from '../auth.mjs';
+import { ownsCard, requireSession, tokenFrom } from '../auth.mjs';
 import { cardParam, sessionWithCard } from '../cardSession.mjs';
 import { absoluteUrl } from '../origin.mjs';
 import { isoDay } from '../dates.mjs';
@@ -17,7 +17,9 @@ export default async function couponRoutes(app) {
   const today = () => isoDay(new Date());
 
   app.get('/v2/coupons', async (request, reply) => {
-    const ok = sessionWithCard(request, reply);
+    // Guests browse the offers for everyone: no token and no card. A token that is sent must be live.
+    const guest = !tokenFrom(request) && cardParam(request) === '';
+    const ok = guest ? { card: '' } : sessionWithCard(request, reply);
     if (!ok) return reply;
     // Without a card: the offers for everyone, nothing excluded.
     const rows = db()

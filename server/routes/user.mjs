@@ -7,6 +7,8 @@ import {
   collectParts,
   createShopper,
   findShopperByEmail,
+  hashPassword,
+  isCardNumber,
   isEmail,
   isPlainObject,
   newCardNumber,
@@ -62,7 +64,7 @@ export default async function userRoutes(app) {
     try {
       const parts = collectParts(user);
       if (!session) {
-        if (isSignUp(parts)) return signUp(parts);
+        if (isSignUp(parts)) return await signUp(parts);
         return unauthorized();
       }
       applyUpdate(db(), session.shopper, parts);
@@ -73,30 +75,39 @@ export default async function userRoutes(app) {
     return ok('User updated');
   });
 
-  // A new account: e-mail and password with no session and no person key yet.
+  // A new account: e-mail and password with no session and no person key yet. Whatever it
+  // carries, a sign-up is answered with a refusal the app shows, never "Unauthorized".
   function isSignUp(parts) {
     const p = parts.PERSON ?? {};
-    return (
-      p.PERSON_KEY == null && typeof p.EMAIL_ADDR === 'string' && typeof p.PASSWORD === 'string'
-    );
+    return p.PERSON_KEY == null && ('EMAIL_ADDR' in p || 'PASSWORD' in p);
   }
 
-  function signUp(parts) {
+  function signUpRefusal(db, email, card) {
+    if (findShopperByEmail(db, email)) return 'An account with this e-mail address already exists.';
+    if (card !== '' && cardOwner(db, card) !== undefined) {
+      return 'This card number is registered to another account.';
+    }
+    return undefined;
+  }
+
+  async function signUp(parts) {
     const { EMAIL_ADDR: email, PASSWORD: password } = parts.PERSON;
     if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
-    if (password.length < 8) return fail('Your password must be at least 8 characters long.');
+    if (typeof password !== 'string' || password.length < 8)
+      return fail('Your password must be at least 8 characters long.');
     if (Buffer.byteLength(password) > 72) return fail('That password is too long.');
-    if (findShopperByEmail(db(), email))
-      return fail('An account with this e-mail address already exists.');
     const typed = parts.CARD?.CARD_NBR == null ? '' : String(parts.CARD.CARD_NBR).trim();
-    if (typed !== '' && !/^\d{11,13}$/.test(typed)) return fail('The card number is invalid.');
-    if (typed !== '' && cardOwner(db(), typed) !== undefined) {
-      return fail('This card number is registered to another account.');
-    }
-    const token = db().transaction(() => {
+    if (typed !== '' && !isCardNumber(typed)) return fail('The card number is invalid.');
+    const early = signUpRefusal(db(), email, typed);
+    if (early) return fail(early);
+    const passwordHash = await hashPassword(password);
+    // Checked again with the insert: another sign-up may have taken the address meanwhile.
+    const created = db().transaction(() => {
+      const refusal = signUpRefusal(db(), email, typed);
+      if (refusal) return { refusal };
       const id = createShopper(db(), {
         email,
-        password,
+        passwordHash,
         cards: [typed || newCardNumber(db())],
         attributes: {
           SELECTED_STORE: {},
@@ -119,10 +130,11 @@ export default async function userRoutes(app) {
       });
       return { id, token: createSession(db(), { id }, email, app.sessionTtlMs) };
     })();
+    if (created.refusal) return fail(created.refusal);
     return okRecord(
       'Account created',
-      { UserToken: token.token },
-      { user: [readUser(db(), token.id)] },
+      { UserToken: created.token },
+      { user: [readUser(db(), created.id)] },
     );
   }
 }

@@ -177,3 +177,21 @@ test('coupon requests need a live session whose shopper holds the card', async (
   // The clipped list with an empty card is empty, not an error.
   assert.deepEqual(await s.get('/v2/coupons/clipped', { CARD_NBR: '' }), { items: [] });
 });
+
+test('a guest (no token, no card) browses the offers for everyone; a dead token is still refused', async (t) => {
+  const app = await startServer(t);
+  const s = await shopperSession(app);
+  const guest = (await app.inject({ url: '/v2/coupons' })).json();
+  assert.ok(guest.items.length >= 300, `${guest.items.length} coupons`);
+  // Nothing personalised to a card, and nothing taken out as clipped by someone.
+  const { items: mine } = await s.get('/v2/coupons', { CARD_NBR: s.card });
+  const guestIds = new Set(guest.items.map((c) => c.id));
+  assert.ok(mine.some((c) => !guestIds.has(c.id)), 'the shopper has personalised offers');
+  assert.ok(guestIds.has(700002), 'a coupon the shopper clipped is still offered to guests');
+  for (const query of [{ CARD_NBR: s.card }, { UserToken: 'no-such-token' }]) {
+    const body = (await app.inject({ url: '/v2/coupons', query })).json();
+    assert.equal(body.status, 'Unauthorized', JSON.stringify(query));
+  }
+  const categories = (await app.inject({ url: '/v2/coupons/categories' })).json();
+  assert.equal(categories.status, 'Unauthorized');
+});

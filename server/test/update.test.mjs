@@ -228,3 +228,68 @@ test('sign-up creates an account with a session and a card, then refuses the sam
   assert.equal(again.response[0].status, 'Error');
   assert.equal(again.response[0].UserToken, undefined);
 });
+
+test('sign-up with a typed card makes it the new primary card; the profile save then completes it', async (t) => {
+  const app = await startServer(t);
+  const reply = await update(app, {
+    PERSON: { EMAIL_ADDR: 'carded@example.com', PASSWORD: 'Fresh-pass1' },
+    CARD: { CARD_NBR: '012345678905' },
+    authorization: { USER_TOKEN: '-' },
+  });
+  const [result] = reply.response;
+  assert.equal(result.status, 'Success');
+  assert.deepEqual(reply.user[0].CARD, {
+    CARD_NBR: '012345678905',
+    ALT_CARD_ID: '',
+    SECONDARY_CARD_NBRS: [],
+  });
+  assert.equal(JSON.stringify(reply).includes('Fresh-pass1'), false);
+  const auth = {
+    USER_TOKEN: result.UserToken,
+    PERSON_KEY: reply.user[0].PERSON.PERSON_KEY,
+    CARD_NBR: '012345678905',
+    EMAIL_ADDR: 'carded@example.com',
+  };
+  const saved = await update(app, {
+    HOUSEHOLD: { STREET1_ADDR: '1 Main St', CITY_NAME: 'Akron', STATE_CD: 'OH', ZIP_CODE: '44308' },
+    PERSON: { FIRST_NAME: 'Ada', LAST_NAME: 'Lane', PERSON_KEY: auth.PERSON_KEY },
+    authorization: auth,
+  });
+  assert.equal(saved.response[0].status, 'Success');
+  const after = await reload(app, auth);
+  assert.equal(after.HOUSEHOLD.ZIP_CODE, '44308');
+  assert.equal(after.PERSON.EMAIL_ADDR, 'carded@example.com');
+  assert.equal(after.PERSON.LAST_NAME, 'Lane');
+});
+
+test('a refused sign-up is an Error with a message, never Unauthorized, and creates nothing', async (t) => {
+  const app = await startServer(t);
+  const cases = [
+    [{ EMAIL_ADDR: ' Shopper@Example.com ', PASSWORD: 'Fresh-pass1' }, '', /already exists/],
+    [{ EMAIL_ADDR: 'a@example.com', PASSWORD: 'Fresh-pass1' }, '412000001176', /another account/],
+    [
+      { EMAIL_ADDR: 'b@example.com', PASSWORD: 'Fresh-pass1' },
+      '412000001177',
+      /card number is invalid/,
+    ],
+    [{ EMAIL_ADDR: 'c@example.com', PASSWORD: 'Fresh-pass1' }, '12345', /card number is invalid/],
+    [{ EMAIL_ADDR: 'not-an-address', PASSWORD: 'Fresh-pass1' }, '', /valid e-mail/],
+    [{ EMAIL_ADDR: 'd@example.com', PASSWORD: 12345678 }, '', /at least 8/],
+    [{ EMAIL_ADDR: 'e@example.com' }, '', /at least 8/],
+    [{ PASSWORD: 'Fresh-pass1' }, '', /valid e-mail/],
+  ];
+  for (const [PERSON, CARD_NBR, message] of cases) {
+    const reply = await update(app, {
+      PERSON,
+      CARD: { CARD_NBR },
+      authorization: { USER_TOKEN: '-' },
+    });
+    assert.equal(reply.status, undefined, JSON.stringify(PERSON));
+    assert.equal(reply.response[0].status, 'Error');
+    assert.match(reply.response[0].message, message);
+    assert.equal(reply.response[0].UserToken, undefined);
+  }
+  for (const email of ['a@example.com', 'b@example.com', 'c@example.com', 'd@example.com']) {
+    assert.equal((await login(app, email, 'Fresh-pass1')).status, 'Error', email);
+  }
+});

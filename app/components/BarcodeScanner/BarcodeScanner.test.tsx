@@ -17,16 +17,12 @@ jest.mock('expo-camera', () => {
 
 const mockCheck = jest.fn<Promise<string>, []>();
 const mockRequest = jest.fn<Promise<string>, []>();
-jest.mock(
-  '../../services/permissions',
-  () => ({
-    Permissions: {
-      checkCameraPermission: () => mockCheck(),
-      requestCameraPermission: () => mockRequest(),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../services/permissions', () => ({
+  Permissions: {
+    checkCameraPermission: () => mockCheck(),
+    requestCameraPermission: () => mockRequest(),
+  },
+}));
 
 const mockOpenUrl = jest.fn();
 jest.mock('../../services/deepLinks', () => ({

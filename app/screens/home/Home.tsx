@@ -183,12 +183,10 @@ export function Home({ navigation }: HomeProps) {
                       navigation,
                       'SelectedCategory',
                       {
-                        couponClip: onPressCouponClip,
                         selectedCategory: {
                           id: PERSONALIZED_SAVINGS_ID,
                           name: 'Personalized Savings',
                         },
-                        navigation,
                       },
                       true,
                     )

@@ -40,7 +40,7 @@ type Action = { type: string; payload?: unknown };
 
 function renderLogin(
   state: Record<string, unknown> = {},
-  params?: { flyBuyCode?: string },
+  params?: { flyBuyCode?: string; returnTo?: string },
 ): Action[] {
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -170,6 +170,20 @@ describe('Login navigateToNext', () => {
     const seen = renderLogin({}, { flyBuyCode: 'R-1234' });
     await signIn(seen, 'shopper@example.com', 'Password1!');
     expect(loginPayload(seen)?.[4]).toBe('R-1234');
+  });
+});
+
+describe('Login asked to come back to a screen', () => {
+  it.each([
+    ['the coupons, for a returning shopper', 'Coupons', true, ['Coupons']],
+    ['the coupons, before the welcome tour', 'Coupons', false, []],
+    ['a screen that is not offered', 'Account', true, []],
+  ])('opens %s after signing in', async (_case, returnTo, tourDone, opened) => {
+    mockFlag.restart = false;
+    const seen = renderLogin({ AppData: { welcomeTourCompleted: tourDone } }, { returnTo });
+    await signIn(seen, 'shopper@example.com', 'Password1!');
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual(opened);
   });
 });
 

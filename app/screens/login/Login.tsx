@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { Button, LoadingOverlay } from '../../components';
+import { BannerLogo } from '../../components/BannerLogo';
 import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '../../components/Form';
 import { FingerPrint } from '../../components/icons';
 import { getConfig } from '../../config';
@@ -23,17 +23,18 @@ import { loadContent } from '../../state/contentView/actions';
 import { login as loginAction, resetLogin } from '../../state/login/actions';
 import { getStores } from '../../state/stores/actions';
 import type { RootState } from '../../state/rootReducer';
-import { palette } from '../../styles';
+import { fonts, palette } from '../../styles';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { clearRestart, isRestartRun } from './restartFlag';
-
-const logoColor = require('../../components/assets/logo_color.png');
 
 const SENSOR_LOGIN_DELAY_MS = 100;
 
 type LoginProps = {
-  route?: { params?: { flyBuyCode?: string } };
+  route?: { params?: { flyBuyCode?: string; returnTo?: string } };
 };
+
+// Screens a guest may ask to come back to once signed in (the coupons, after the sign-in prompt).
+const RETURN_ROUTES = ['Coupons'];
 
 type IdentitySlices = {
   User?: { status?: string };
@@ -45,6 +46,18 @@ type IdentitySlices = {
 function identitySlices(root: RootState): IdentitySlices {
   const s = root as unknown as IdentitySlices;
   return { User: s.User, Auth: s.Auth, AppData: s.AppData, Stores: s.Stores };
+}
+
+// Dark text on a light brand colour, light text on a dark one (WCAG relative luminance).
+export function textColorOn(background: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background)?.[1];
+  if (!hex) return palette.darkGray;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return luminance > 0.24 ? palette.darkGray : palette.white;
 }
 
 function hasValue(value: unknown): boolean {
@@ -74,7 +87,14 @@ export function Login({ route }: LoginProps) {
   const credentials = useRef<Credentials | undefined>(undefined);
 
   const login = (email: string, secret: string) => {
-    const onSuccess = () => keepCredentialsInLine(credentials.current, email, secret);
+    const returnTo = route?.params?.returnTo;
+    const back = returnTo && RETURN_ROUTES.includes(returnTo) ? returnTo : undefined;
+    const tourDone = AppData?.welcomeTourCompleted === true;
+    const onSuccess = () => {
+      // The login worker routes to the tabs right after this call; the screen opens above them.
+      if (back && tourDone) setTimeout(() => NavigationService.navigate(back), 0);
+      return keepCredentialsInLine(credentials.current, email, secret);
+    };
     dispatch(
       loginAction(email, secret, AppData?.welcomeTourCompleted, onSuccess, flyBuyRedemptionCode),
     );
@@ -135,61 +155,63 @@ export function Login({ route }: LoginProps) {
       keyboardShouldPersistTaps="handled"
     >
       <LoadingOverlay visible={User?.status === 'loading' || isLoading} />
-      <Form testID="LoginForm" skipRealTimeValidation onSubmit={() => login(username, password)}>
-        <Image
-          source={logoColor}
-          resizeMode="contain"
-          accessibilityLabel={`${getConfig('BANNER_STRING') ?? ''} login, header`}
-          style={[styles.logo, short ? styles.logoShort : styles.logoTall]}
-        />
-        <FormInput
-          name="email"
-          validateAgainst="email"
-          required
-          keyboardType="email-address"
-          placeholder="Email Address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="while-editing"
-          returnKeyType="next"
-          testID="LoginEmailAddressInput"
-          value={username}
-          onChangeText={setUsername}
-        />
-        <FormInput
-          name="password"
-          required
-          secureTextEntry
-          placeholder="Password"
-          accessibilityLabel="Password for sign in"
-          clearButtonMode="while-editing"
-          returnKeyType="go"
-          testID="LoginPasswordInput"
-          value={password}
-          onChangeText={setPassword}
-        />
-        <View style={styles.links}>
-          <TouchableOpacity
-            testID="ForgotPasswordButton"
-            accessibilityLabel="Forgot Password? Link"
-            onPress={() => NavigationService.navigate('PasswordReset')}
-          >
-            <Text style={[styles.link, { color: palette.gray }]}>Forgot Password?</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="SignUpButton"
-            accessibilityLabel="Need a login? Link"
-            onPress={() => NavigationService.navigate('SignUp', { noAuth: true })}
-          >
-            <Text style={[styles.link, styles.right, { color: palette.primary }]}>
-              Need a login?
-            </Text>
-          </TouchableOpacity>
-        </View>
-        <FormSubmit inputType="submit" testID="LoginSubmitButton">
-          <Text>Sign In</Text>
-        </FormSubmit>
-      </Form>
+      {/* The form fills its parent's height: its own box keeps room below it for the guest button. */}
+      <View>
+        <Form testID="LoginForm" skipRealTimeValidation onSubmit={() => login(username, password)}>
+          <BannerLogo
+            testID="LoginLogo"
+            accessibilityLabel={`${getConfig('BANNER_STRING') ?? ''} login, header`}
+            style={[styles.logo, short ? styles.logoShort : styles.logoTall]}
+          />
+          <FormInput
+            name="email"
+            validateAgainst="email"
+            required
+            keyboardType="email-address"
+            placeholder="Email Address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            clearButtonMode="while-editing"
+            returnKeyType="next"
+            testID="LoginEmailAddressInput"
+            value={username}
+            onChangeText={setUsername}
+          />
+          <FormInput
+            name="password"
+            required
+            secureTextEntry
+            placeholder="Password"
+            accessibilityLabel="Password for sign in"
+            clearButtonMode="while-editing"
+            returnKeyType="go"
+            testID="LoginPasswordInput"
+            value={password}
+            onChangeText={setPassword}
+          />
+          <View style={styles.links}>
+            <TouchableOpacity
+              testID="ForgotPasswordButton"
+              accessibilityLabel="Forgot Password? Link"
+              onPress={() => NavigationService.navigate('PasswordReset')}
+            >
+              <Text style={[styles.link, { color: palette.gray }]}>Forgot Password?</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="SignUpButton"
+              accessibilityLabel="Need a login? Link"
+              onPress={() => NavigationService.navigate('SignUp', { noAuth: true })}
+            >
+              <Text style={[styles.link, styles.right, { color: palette.primary }]}>
+                Need a login?
+              </Text>
+            </TouchableOpacity>
+          </View>
+          <FormSubmit inputType="submit" testID="LoginSubmitButton">
+            <Text>Sign In</Text>
+          </FormSubmit>
+        </Form>
+      </View>
       {touchIdEnabled ? (
         <TouchableOpacity
           testID="BiometricLoginButton"
@@ -202,12 +224,16 @@ export function Login({ route }: LoginProps) {
       ) : null}
       <View style={styles.guest}>
         <Button
-          buttonTitle="Browse As Guest"
           type="tertiary"
           style={styles.guestButton}
           testID="BrowseAsGuestButton"
+          accessibilityLabel="Browse As Guest"
           onPress={browseAsGuest}
-        />
+        >
+          <Text style={[styles.guestTitle, { color: textColorOn(palette.tertiary) }]}>
+            Browse As Guest
+          </Text>
+        </Button>
       </View>
     </KeyboardAwareScrollView>
   );
@@ -216,7 +242,7 @@ export function Login({ route }: LoginProps) {
 const styles = StyleSheet.create({
   view: { backgroundColor: palette.white },
   content: { flexGrow: 1, paddingTop: Platform.OS === 'ios' ? 20 : 0 },
-  logo: { width: 240, height: 70, alignSelf: 'center' },
+  logo: { width: 240, height: 70, alignSelf: 'center', marginTop: 20 },
   logoTall: { marginBottom: 60 },
   logoShort: { marginTop: -80, marginBottom: 30 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 30 },
@@ -231,6 +257,7 @@ const styles = StyleSheet.create({
   biometricText: { marginLeft: 8, textDecorationLine: 'underline', color: palette.darkGray },
   guest: { marginTop: 'auto', marginBottom: 30, paddingHorizontal: 40, paddingTop: 30 },
   guestButton: { height: 45 },
+  guestTitle: { fontFamily: fonts.semibold, fontSize: 18, textAlign: 'center' },
 });
 
 export default Login;

@@ -16,7 +16,11 @@ export default function WeeklyAdNavigator() {
         headerRight: barcodeHeaderRight,
       }}
     >
-      <Stack.Screen name="FlyerList" component={ConnectedFlyerList} options={{ title: 'Weekly Ads' }} />
+      <Stack.Screen
+        name="FlyerList"
+        component={ConnectedFlyerList}
+        options={{ title: 'Weekly Ads' }}
+      />
     </Stack.Navigator>
   );
 }

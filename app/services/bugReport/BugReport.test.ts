@@ -52,7 +52,7 @@ describe('BugReport (native client)', () => {
       errorClass: 'API Error',
       message: '503 Service Unavailable',
     });
-    expect(event.user).toEqual({ id: '4000', email: 'a@b.c', name: 'Ann' });
+    expect(event.user).toEqual({ id: '4000', email: '[email]', name: '[name]' });
     expect(event.breadcrumbs.map((b: { name: string }) => b.name)).toEqual([
       'User Object Detail',
       'Api error',
@@ -60,6 +60,52 @@ describe('BugReport (native client)', () => {
     expect(event.breadcrumbs[0].metaData).toEqual({ unid: '7' });
     expect(event.metaData.store.Auth).toEqual({ CARD_NBR: '4000' });
     expect(JSON.stringify(body)).not.toContain(PLANTED);
+  });
+
+  it('masks card numbers and leaves out names, phone numbers and e-mail addresses', async () => {
+    BugReport.setUser({
+      id: '412000001176',
+      name: 'Ann Avery',
+      email: 'ann@example.com',
+      user: {},
+    });
+    BugReport.leaveBreadcrumb('Api error', {
+      url: 'http://api.test/v2/coupons?CARD_NBR=412000001176',
+      customer: { customerName: 'Ann Avery', customerPhone: '614-555-0100' },
+    });
+    BugReport.notify('FlyBuy Error', new Error('no customer ann@example.com'), {
+      claimInfo: { customerName: 'Ann Avery', customerPhone: '6145550100', customerCarType: 'SUV' },
+      store: {
+        User: {
+          firstname: 'Ann',
+          lastname: 'Avery',
+          CARD: { CARD_NBR: '412000001176', SECONDARY_CARD_NBRS: ['412000009999'] },
+          PERSON: { EMAIL_ADDR: 'ann@example.com', CELL_PHONE_NBR: 6145550100, FIRST_NAME: 'Ann' },
+        },
+        Auth: { CARD_NBR: 412000001176 },
+      },
+    });
+    await flush();
+    const [event] = posts[0].body.events;
+    const sent = JSON.stringify(event);
+    for (const personal of ['Ann', 'Avery', '555', 'ann@example.com', '41200000']) {
+      expect(sent).not.toContain(personal);
+    }
+    expect(event.user.id).toBe('********1176');
+    expect(event.breadcrumbs.at(-1).metaData.url).toBe(
+      'http://api.test/v2/coupons?CARD_NBR=********1176',
+    );
+    expect(event.exceptions[0].message).toBe('no customer [email]');
+    expect(event.metaData.claimInfo).toEqual({
+      customerName: '[name]',
+      customerPhone: '[phone]',
+      customerCarType: 'SUV',
+    });
+    expect(event.metaData.store.User.CARD).toEqual({
+      CARD_NBR: '********1176',
+      SECONDARY_CARD_NBRS: ['********9999'],
+    });
+    expect(event.metaData.store.Auth).toEqual({ CARD_NBR: '********1176' });
   });
 
   it.each([

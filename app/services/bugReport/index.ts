@@ -1,4 +1,5 @@
 import type { BreadcrumbData, BugReportApi, ReportMetadata, ReportUser } from './types';
+import { redactReportUser } from '../redaction';
 import {
   USER_BREADCRUMB,
   breadcrumbData,
@@ -28,7 +29,8 @@ export default class BugReport {
 
   static setUser({ id, name, email, user }: ReportUser): void {
     try {
-      getReportClient()?.setUser(id, email, name);
+      const who = redactReportUser(id, email, name);
+      getReportClient()?.setUser(who.id, who.email, who.name);
       BugReport.leaveBreadcrumb(USER_BREADCRUMB, userBreadcrumbData(user));
     } catch (e) {
       console.warn('Setting the report user failed', e);

@@ -45,6 +45,11 @@ function isWebAddress(url: string): boolean {
   return (scheme === 'http' || scheme === 'https') && !!host;
 }
 
+/** The one rule for a link that leaves the app: a web address that is not the app's own. */
+export function mayLeaveApp(url: string): boolean {
+  return isWebAddress(url) && !isOwnAddress(url);
+}
+
 /**
  * Opens an address outside the app. Only web addresses are handed on; the app's own addresses
  * never are (the browser would hand them straight back), and while one address is held for 7 s
@@ -56,7 +61,7 @@ export function redirectToBrowser(url: string, reason?: unknown): void {
     void openUrl(held, reason);
     return;
   }
-  if (isOwnAddress(url) || !isWebAddress(url)) {
+  if (!mayLeaveApp(url)) {
     BugReport.leaveBreadcrumb('Link not opened in the browser', {
       type: 'log',
       url: withoutResetToken(url),

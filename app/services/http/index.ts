@@ -100,8 +100,9 @@ export default class HttpClient {
     return HttpClient.xhr(path, 'PUT', body, attempts);
   }
 
-  static post(path: string, body?: string, attempts = 1): Promise<unknown> {
-    return HttpClient.xhr(path, 'POST', body, attempts);
+  /** `forceLogout` false: a last "Unauthorized" is answered like any reply (the logout's own post). */
+  static post(path: string, body?: string, attempts = 1, forceLogout = true): Promise<unknown> {
+    return HttpClient.xhr(path, 'POST', body, attempts, forceLogout);
   }
 
   static delete(path: string, body?: string, attempts = 1): Promise<unknown> {
@@ -114,6 +115,7 @@ export default class HttpClient {
     method: Method,
     data?: QueryRecord | string,
     attempts = 1,
+    forceLogout = true,
   ): Promise<unknown> {
     let url = joinUrl(server(), path);
     const options: RequestOptions = { method, headers: { ...HttpClient.headers } };
@@ -129,8 +131,9 @@ export default class HttpClient {
       case 'unauthorized':
         if (attempts >= 1) {
           BugReport.leaveBreadcrumb('Unauthorized => retrying fetch', { url: redactUrl(url) });
-          return HttpClient.xhr(path, method, data, attempts - 1);
+          return HttpClient.xhr(path, method, data, attempts - 1, forceLogout);
         }
+        if (!forceLogout) return outcome.data;
         if (!text(outcome.data.message).includes('token expired')) {
           HttpClient.reportBug({
             errorMessage: 'Api returned Unauthorized => restart app',

@@ -130,3 +130,36 @@ describe('pickup service layer', () => {
     expect(s.kept()).toBeNull();
   });
 });
+
+describe("the build's pickup service", () => {
+  it('is the address of the configuration table', async () => {
+    const requests: string[] = [];
+    global.fetch = jest.fn(async (url: string) => {
+      requests.push(url);
+      return { ok: true, status: 200, json: async () => ({ orders: [] }) } as Response;
+    }) as unknown as typeof fetch;
+    let sdk: import('./types').PickupSdk | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../config', () => ({
+        getConfig: (key: string) =>
+          key === 'PICKUP_SERVICE_URL' ? 'https://uat.pickup.example' : undefined,
+      }));
+      sdk = (require('./sdk') as typeof import('./sdk')).default;
+    });
+    await Promise.all([sdk!.configure('app-token'), sdk!.configurePickup()]);
+    jest.mocked(require('expo-secure-store').getItemAsync).mockResolvedValue('customer-1');
+    await sdk!.fetchOrders();
+    expect(requests).toEqual(['https://uat.pickup.example/orders']);
+  });
+
+  it('is left unconfigured without an address', async () => {
+    const s = createPickupSdk({
+      baseUrl: '',
+      platform: 'ios',
+      store: { load: async () => 'customer-1', save: async () => undefined },
+      fetchFn: jest.fn() as unknown as typeof fetch,
+    });
+    await Promise.all([s.configure('app-token'), s.configurePickup()]);
+    await expect(s.fetchOrders()).rejects.toThrow(NOT_CONFIGURED);
+  });
+});

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { devServerOrigin } from '../../config/origin';
+import { getConfig } from '../../config';
 import { loadCustomerToken, saveCustomerToken } from './customerStore';
 import type { ClaimDetails, PickupCustomer, PickupOrder, PickupSdk } from './types';
 
@@ -28,7 +28,8 @@ type CustomerStore = {
 };
 
 export type PickupSdkOptions = {
-  baseUrl: string;
+  /** The service's address, or a reader of it (read at each request). */
+  baseUrl: string | (() => string);
   platform: string;
   store: CustomerStore;
   fetchFn?: typeof fetch;
@@ -90,6 +91,7 @@ export function createPickupSdk({
   store,
   fetchFn,
 }: PickupSdkOptions): PickupSdk {
+  const base = () => (typeof baseUrl === 'function' ? baseUrl() : baseUrl);
   let appToken: string | null = null;
   let pickupReady = false;
   // undefined: not read from the store yet.
@@ -111,7 +113,7 @@ export function createPickupSdk({
     body?: unknown,
     token?: string | null,
   ): Promise<Record<string, unknown>> {
-    if (!appToken || !pickupReady) throw new PickupSdkError(NOT_CONFIGURED);
+    if (!appToken || !pickupReady || !base()) throw new PickupSdkError(NOT_CONFIGURED);
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'x-pickup-app-token': appToken,
@@ -120,7 +122,7 @@ export function createPickupSdk({
     if (token) headers.Authorization = `Bearer ${token}`;
     let res: Response;
     try {
-      res = await (fetchFn ?? fetch)(baseUrl + path, {
+      res = await (fetchFn ?? fetch)(base() + path, {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
@@ -166,7 +168,7 @@ export function createPickupSdk({
 
     notifyLocationPermissionChanged() {
       // Arrival tracking is not simulated: the notice only needs a configured service.
-      if (!appToken || !pickupReady) throw new PickupSdkError(NOT_CONFIGURED);
+      if (!appToken || !pickupReady || !base()) throw new PickupSdkError(NOT_CONFIGURED);
     },
 
     async currentCustomer() {
@@ -245,10 +247,9 @@ export function createPickupSdk({
   };
 }
 
-export const PICKUP_PATH = '/stand-in/pickup';
-
+// The build's pickup service: the local stand-in in dev builds, the service over https elsewhere.
 const sdk: PickupSdk = createPickupSdk({
-  baseUrl: devServerOrigin() + PICKUP_PATH,
+  baseUrl: () => getConfig('PICKUP_SERVICE_URL') ?? '',
   platform: Platform.OS,
   store: { load: loadCustomerToken, save: saveCustomerToken },
 });

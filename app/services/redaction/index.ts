@@ -14,9 +14,59 @@ const MAX_DEPTH = 12;
 const PERSONAL_KEY =
   /(token|password|secret|credential|e_?mail|phone|card|first_?name|last_?name|street|addr|zip|postal|birth)/i;
 
-/** Blanks the values of the token query keys wherever an address appears in the text. */
+// Personal data in reports: card numbers keep their last four digits; e-mail addresses, names and
+// phone numbers are replaced by a mark.
+const CARD_KEY = /card/i;
+const NAME_KEY = /^(?:first|last|full|customer|display)_?name$/i;
+const PHONE_KEY = /phone/i;
+const CARD_DIGITS = /(?<![\w.])\d{12,19}(?![\w.])/g;
+const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+export const EMAIL_MARK = '[email]';
+export const NAME_MARK = '[name]';
+export const PHONE_MARK = '[phone]';
+
+/** A card number with every digit but the last four masked. */
+export function maskCardNumber(card: string): string {
+  const digits = card.replace(/\D/g, '').length;
+  let seen = 0;
+  return card.replace(/\d/g, (d) => (++seen <= digits - 4 ? '*' : d));
+}
+
+/**
+ * Blanks the values of the token query keys wherever an address appears in the text, masks card
+ * numbers and replaces e-mail addresses.
+ */
 export function redactText(text: string): string {
+  return redactSecrets(text).replace(CARD_DIGITS, maskCardNumber).replace(EMAIL, EMAIL_MARK);
+}
+
+function redactSecrets(text: string): string {
   return text.replace(QUERY_SECRET, '$1').replace(FORM_SECRET, '$1').replace(JSON_SECRET, '$1""');
+}
+
+type ValueRule = 'card' | 'name' | 'phone' | undefined;
+
+function ruleOf(key: string): ValueRule {
+  if (CARD_KEY.test(key)) return 'card';
+  if (NAME_KEY.test(key)) return 'name';
+  if (PHONE_KEY.test(key)) return 'phone';
+  return undefined;
+}
+
+function personal(value: string | number, rule: ValueRule): string | number {
+  if (rule === 'card') return maskCardNumber(String(value));
+  if (rule === 'name') return String(value) === '' ? value : NAME_MARK;
+  if (rule === 'phone') return String(value) === '' ? value : PHONE_MARK;
+  return typeof value === 'string' ? redactText(value) : value;
+}
+
+/** The reported user identity: the card number as its last four digits, no e-mail, no name. */
+export function redactReportUser(id?: string, email?: string, name?: string) {
+  return {
+    id: id === undefined ? id : maskCardNumber(String(id)),
+    email: email ? EMAIL_MARK : email,
+    name: name ? NAME_MARK : name,
+  };
 }
 
 export const redactUrl = redactText;
@@ -41,20 +91,31 @@ export function redactValue(
   value: unknown,
   dropKey: (key: string) => boolean = isSecretKey,
 ): unknown {
+  return walkValue(value, dropKey, true);
+}
+
+/**
+ * `masking` on: personal values are masked (reports, breadcrumbs). Off: only secrets are taken
+ * out, for analytics, whose personal fields `dropKey` leaves out whole.
+ */
+function walkValue(value: unknown, dropKey: (key: string) => boolean, masking: boolean): unknown {
   const seen = new WeakSet<object>();
-  const walk = (v: unknown, depth: number): unknown => {
-    if (typeof v === 'string') return redactText(v);
+  // `rule` comes from the field name; a list takes the rule of the field that holds it.
+  const walk = (v: unknown, depth: number, rule?: ValueRule): unknown => {
+    if (!masking) rule = undefined;
+    if (typeof v === 'string') return masking ? personal(v, rule) : redactSecrets(v);
+    if (typeof v === 'number' && (rule === 'card' || rule === 'phone')) return personal(v, rule);
     if (v === null || typeof v !== 'object') return typeof v === 'function' ? undefined : v;
     if (seen.has(v) || depth > MAX_DEPTH) return undefined;
     seen.add(v);
     try {
-      if (Array.isArray(v)) return v.map((item) => walk(item, depth + 1));
+      if (Array.isArray(v)) return v.map((item) => walk(item, depth + 1, rule));
       if (v instanceof Error) return { name: v.name, message: redactText(v.message) };
       if (v instanceof Date) return v.toISOString();
       const out: Plain = {};
       for (const [key, item] of Object.entries(v)) {
         if (dropKey(key)) continue;
-        const cleaned = walk(item, depth + 1);
+        const cleaned = walk(item, depth + 1, ruleOf(key));
         if (cleaned !== undefined) out[key] = cleaned;
       }
       return out;
@@ -113,7 +174,7 @@ export function isPersonalKey(key: string): boolean {
 
 /** Analytics parameters and user properties: personal fields are dropped at any depth. */
 export function redactAnalytics<T extends Plain>(params: T): Partial<T> {
-  return (redactValue(params, isPersonalKey) ?? {}) as Partial<T>;
+  return (walkValue(params, isPersonalKey, false) ?? {}) as Partial<T>;
 }
 
 /** The part of a Bugsnag event that this module cleans (structural, so no library type is needed). */

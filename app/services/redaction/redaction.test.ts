@@ -24,6 +24,39 @@ describe('redaction', () => {
     expect(redactText(input)).toBe(expected);
   });
 
+  it.each([
+    ['card 412000001176 refused', 'card ********1176 refused'],
+    ['?CARD_NBR=4120000011761234&x=1', '?CARD_NBR=************1234&x=1'],
+    ['from ann.avery+x@mail.example.com:', 'from [email]:'],
+    ['EMAIL_ADDR=ann%40example.com&y', 'EMAIL_ADDR=[email]&y'],
+    [
+      'store 1234, order 56789, at 2025-01-02T10:00:00.000Z',
+      'store 1234, order 56789, at 2025-01-02T10:00:00.000Z',
+    ],
+    ['version 1.2.3.412000001176', 'version 1.2.3.412000001176'],
+  ])('masks the personal data in %s', (input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+
+  it('masks personal fields of a state snapshot by their names', () => {
+    const snapshot = redactStateSnapshot({
+      User: {
+        firstname: 'Ann',
+        PERSON: { FIRST_NAME: 'Ann', LAST_NAME: 'Avery', CELL_PHONE_NBR: '6145550100' },
+        CARD: { CARD_NBR: 412000001176, ALT_CARD_ID: '4000-1234-5678' },
+      },
+      Coupons: { OnCard: [{ id: 3, name: 'Milk' }], onCardStatus: 'loaded' },
+    });
+    expect(snapshot).toEqual({
+      User: {
+        firstname: '[name]',
+        PERSON: { FIRST_NAME: '[name]', LAST_NAME: '[name]', CELL_PHONE_NBR: '[phone]' },
+        CARD: { CARD_NBR: '********1176', ALT_CARD_ID: '****-****-5678' },
+      },
+      Coupons: { OnCard: [{ id: 3, name: 'Milk' }], onCardStatus: 'loaded' },
+    });
+  });
+
   it('drops the token header and the body from request options', () => {
     const options = {
       method: 'POST',

@@ -361,6 +361,26 @@ describe('logout', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it('logging out with a token the server already dropped never forces a logout', async () => {
+    resetLoginAgainForTests();
+    const token = await signedIn();
+    const reset = jest.spyOn(Credentials, 'resetCredentials').mockResolvedValue();
+    const restart = jest.spyOn(Restart, 'restart').mockResolvedValue();
+    jest.spyOn(FlyBuyClient, 'signOutCustomer').mockResolvedValue('ok');
+    await server.setSwitch({ token, unauthorized: true });
+    const logOuts = () =>
+      seenTypes(BugReport.leaveBreadcrumb as jest.Mock).filter((t) => t === 'LOG_OUT').length;
+    const before = logOuts();
+    HttpClient.logOut();
+    await stateWhere(built, () => navigate.mock.calls.length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigate.mock.calls).toEqual([['NoAuth']]);
+    expect(logOuts() - before).toBe(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
+  });
+
   it("the watchdog's logout with a token-less record asks to log in again", async () => {
     resetLoginAgainForTests();
     jest.spyOn(Credentials, 'resetCredentials').mockResolvedValue();

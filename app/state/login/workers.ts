@@ -224,6 +224,9 @@ export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
           token: auth.USER_TOKEN,
           app_key: getConfig('BANNER_KEY'),
         }),
+        1,
+        // A token the server already dropped is the end this request wants anyway.
+        false,
       );
       yield call([NavigationService, NavigationService.navigate], 'NoAuth');
     } catch (error) {

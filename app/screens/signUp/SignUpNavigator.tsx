@@ -1,0 +1,75 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { headerOptions, type BackNavigation } from '../../navigation/headerOptions';
+import { initialRoute, type RouteDef, screensOf } from '../../navigation/routeTable';
+import { NavigationService, type NavigationLike } from '../../services/navigation';
+import { palette, sharedStyles } from '../../styles';
+import { Profile } from '../profile/Profile';
+import ConnectedNearMe from '../stores/NearMe';
+import { UsernamePassword } from './UsernamePassword';
+
+/** The sign-up stack: `UsernamePassword` → `ProfileInfo` → `StoreSelection` (the near-me list). */
+export const SIGN_UP_ROUTES: RouteDef[] = [
+  {
+    name: 'UsernamePassword',
+    component: UsernamePassword,
+    // Backing out repeats the start-up check, which returns to the signed-out side.
+    options: ({ navigation }: { navigation: BackNavigation }) =>
+      headerOptions('Create Account', navigation, () =>
+        NavigationService.navigate('AuthLoading'),
+      ) as StackNavigationOptions,
+  },
+  {
+    name: 'ProfileInfo',
+    component: Profile,
+    options: () => headerOptions('Complete Profile') as StackNavigationOptions,
+  },
+  {
+    name: 'StoreSelection',
+    component: ConnectedNearMe,
+    // No way back from the store step, on a white bar.
+    options: {
+      headerTitle: 'Select your store',
+      headerTitleStyle: sharedStyles.headerTitle,
+      headerLeft: () => null,
+      headerStyle: { backgroundColor: palette.white },
+    },
+  },
+];
+
+// Once per app run, the first screen this stack shows is marked as the start of a sign-up; the
+// mark travels with the screens that replace it, on to the store screens.
+let signUpMarked = false;
+
+/** For tests that start a fresh app run. */
+export function resetSignUpMarkForTests(): void {
+  signUpMarked = false;
+}
+
+function signUpScreenOptions({
+  navigation,
+}: {
+  navigation: NavigationLike;
+}): StackNavigationOptions {
+  if (!signUpMarked) {
+    signUpMarked = true;
+    // Not while the navigator computes its options: a state change then would land mid-render.
+    setTimeout(() => (navigation.setParams as (p: object) => void)?.({ isSignUp: true }), 0);
+  }
+  return { animation: 'default', gestureEnabled: false };
+}
+
+const Stack = createStackNavigator();
+
+export function SignUpNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute(SIGN_UP_ROUTES, 'UsernamePassword')}
+      screenOptions={signUpScreenOptions}
+    >
+      {screensOf(Stack.Screen, SIGN_UP_ROUTES)}
+    </Stack.Navigator>
+  );
+}
+
+export default SignUpNavigator;

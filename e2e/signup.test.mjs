@@ -1,0 +1,159 @@
+// Sign-up in the browser, as a phone shows it: a card scanned through the fake camera, the profile,
+// the store step and the tour lead to Home with the new card; a taken e-mail keeps the form.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { writeScannerVideo } from './fixtures/scannerVideo.mjs';
+import { PHONE, ensureExport, launchBrowser, resetServer, startServer } from './harness.mjs';
+
+const PASSWORD = 'Groce7ies';
+// A card number no seeded shopper holds; the camera shows it as a UPC-A symbol.
+const CARD_BODY = '41299887766';
+
+let server;
+let browser;
+let videos;
+before(async () => {
+  ensureExport();
+  server = await startServer();
+  videos = mkdtempSync(join(tmpdir(), 'grovely-signup-'));
+  const video = join(videos, 'card.y4m');
+  await writeScannerVideo(video, [{ bcid: 'upca', text: CARD_BODY, height: 15 }]);
+  ({ browser } = await launchBrowser({
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+    permissions: ['camera'],
+  }));
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+  if (videos) rmSync(videos, { recursive: true, force: true });
+});
+beforeEach(() => resetServer(server.url));
+
+function checkDigit(digits11) {
+  const d = [...digits11].map(Number);
+  const odd = d.filter((_, i) => i % 2 === 0).reduce((a, b) => a + b, 0);
+  const even = d.filter((_, i) => i % 2 === 1).reduce((a, b) => a + b, 0);
+  return digits11 + String((10 - ((3 * odd + even) % 10)) % 10);
+}
+
+// A new phone each time, with the camera allowed: nothing stored from an earlier test.
+async function openSignUp() {
+  const context = await browser.newContext({ ...PHONE, permissions: ['camera'] });
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(server.url + '/');
+  await page.getByTestId('SignUpButton').waitFor({ timeout: 30000 });
+  await page.getByTestId('SignUpButton').click();
+  await page.getByTestId('SignUpEmailInput').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+async function fillAccount(page, email) {
+  await page.getByTestId('SignUpEmailInput').fill(email);
+  await page.getByTestId('SignUpPasswordInput').fill(PASSWORD);
+  await page.getByTestId('SignUpPasswordConfirmationInput').fill(PASSWORD);
+}
+
+async function lastAlert(page) {
+  await page.getByTestId('AlertHost').waitFor({ timeout: 20000 });
+  return page.evaluate(() => window.__alerts.at(-1));
+}
+
+async function answerAlert(page, text) {
+  await page.getByTestId(`AlertButton-${text}`).click();
+  await page.getByTestId('AlertHost').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Every drawn element of the test id lies inside the 390 by 844 phone screen. */
+async function onScreen(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+}
+
+test('a new shopper signs up with a scanned card, completes the profile and reaches the store step', async () => {
+  const card = checkDigit(CARD_BODY);
+  const email = 'fresh.shopper@example.com';
+  const { page, errors } = await openSignUp();
+
+  await page.getByTestId('CardNumberScanButton').click();
+  await page.getByTestId('barcodeScanner').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="CardNumberInput"]')?.value === expected,
+    card,
+    { timeout: 30000 },
+  );
+  await page.getByTestId('barcodeScanner').waitFor({ state: 'detached', timeout: 10000 });
+
+  await fillAccount(page, ` ${email} `);
+  await page.getByTestId('SignUpPasswordConfirmationInput').focus();
+  await page.getByText('Password same as password confirmation').waitFor();
+  assert.ok(await onScreen(page, 'SignUpUsernamePasswordSubmitButton'));
+  await page.getByTestId('SignUpUsernamePasswordSubmitButton').click();
+
+  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Complete Profile').count(), 1);
+  await page.getByTestId('ProfileFirstNameInput').fill('Robin');
+  await page.getByTestId('ProfileLastNameInput').fill('Avery');
+  await page.getByTestId('ProfileAddressInput').fill('12 Orchard Lane');
+  await page.getByTestId('ProfileCityNameInput').fill('Columbus');
+  await page.getByTestId('ProfileView').locator('select').selectOption('OH');
+  await page.getByTestId('ProfileZipCodeInput').fill('43215');
+  assert.ok(await onScreen(page, 'ProfileSubmitButton'));
+  await page.getByTestId('ProfileSubmitButton').click();
+  const saved = await lastAlert(page);
+  assert.deepEqual([saved.title, saved.message], ['Success!', 'Your profile has been saved.']);
+  await answerAlert(page, 'Ok');
+
+  await page.getByTestId('StoresNearMeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('Store0').waitFor({ timeout: 20000 });
+  // The server holds the completed record under the trimmed address.
+  const login = await fetch(`${server.url}/v1/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password: PASSWORD }).toString(),
+  });
+  const { response } = await login.json();
+  const token = response[0].UserToken;
+  const { user } = await (
+    await fetch(`${server.url}/v1/user?EMAIL_ADDR=${encodeURIComponent(email)}&UserToken=${token}`)
+  ).json();
+  assert.equal(user[0].CARD.CARD_NBR, card);
+  assert.deepEqual(user[0].HOUSEHOLD, {
+    ZIP_CODE: '43215',
+    STATE_CD: 'OH',
+    STREET1_ADDR: '12 Orchard Lane',
+    STREET2_ADDR: '',
+    CITY_NAME: 'Columbus',
+  });
+  assert.equal(user[0].PERSON.FIRST_NAME, 'Robin');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a registered e-mail shows the server message and every field stays as typed', async () => {
+  const { page, errors } = await openSignUp();
+  await page.getByTestId('CardNumberInput').fill('');
+  await fillAccount(page, 'shopper@example.com');
+  await page.getByTestId('SignUpUsernamePasswordSubmitButton').click();
+  const shown = await lastAlert(page);
+  assert.equal(shown.title, 'Error');
+  assert.match(shown.message, /already exists/);
+  await answerAlert(page, 'OK');
+  assert.equal(await page.getByTestId('SignUpEmailInput').inputValue(), 'shopper@example.com');
+  assert.equal(await page.getByTestId('SignUpPasswordInput').inputValue(), PASSWORD);
+  assert.equal(await page.getByTestId('SignUpPasswordConfirmationInput').inputValue(), PASSWORD);
+  assert.equal(await page.getByTestId('ProfileFirstNameInput').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
