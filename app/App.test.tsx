@@ -4,6 +4,7 @@ import { AccessibilityInfo, AppState, Linking, Text } from 'react-native';
 import { showAlert } from './services/alert';
 import BugReport from './services/bugReport';
 import { handleOpenURL } from './services/deepLinks';
+import { scheduleLocalNotifications } from './services/notifications';
 import { restart } from './services/restart';
 
 jest.mock('./state/store', () => {
@@ -33,6 +34,7 @@ jest.mock('./services/pickup', () => ({
   FlyBuyClient: { configure: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('./services/restart', () => ({ restart: jest.fn() }));
+jest.mock('./services/notifications', () => ({ scheduleLocalNotifications: jest.fn() }));
 jest.mock('./services/deepLinks', () => ({ handleOpenURL: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -57,6 +59,7 @@ it('renders the navigator frame and routes the URL that started the app', async 
   expect(screen.getByTestId('Navigator')).toBeTruthy();
   await act(async () => undefined);
   expect(handleOpenURL).toHaveBeenCalledWith({ url: 'pellmart://x?r=1' });
+  expect(scheduleLocalNotifications).toHaveBeenCalledTimes(1);
 });
 
 it('reports a failure to read the initial URL', async () => {

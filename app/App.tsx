@@ -13,6 +13,7 @@ import { Navigator } from './navigation/Navigator';
 import { showAlert } from './services/alert';
 import BugReport from './services/bugReport';
 import { handleOpenURL } from './services/deepLinks';
+import { scheduleLocalNotifications } from './services/notifications';
 import { FlyBuyClient } from './services/pickup';
 import { restart } from './services/restart';
 import { sharedStyles } from './styles';
@@ -81,6 +82,7 @@ export default class App extends Component<AppProps, AppComponentState> {
     this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
 
     this.urlSubscription = Linking.addEventListener('url', handleOpenURL);
+    scheduleLocalNotifications();
     if (!this.initialUrlHandled) {
       Linking.getInitialURL()
         .then((url) => {

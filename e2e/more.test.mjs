@@ -35,7 +35,9 @@ async function signedInMore() {
 // Each row whose screen is built, and the screen it opens.
 const ROWS = [
   ['navButtonShoppingList', 'ShoppingListView'],
+  ['navButtonProfile', 'ProfileView'],
   ['navButtonSavings', 'ShoppingHistory'],
+  ['navButtonGetHelp', 'GetHelp'],
   ['navButtonQuickRefill', 'QuickRefill'],
 ];
 

@@ -25,6 +25,7 @@ import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
 import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.mjs';
 import { guardTestRoutes, testSecretFor } from './testMode.mjs';
+import { registerLimits } from './limits.mjs';
 import { createMailer, mailSettings } from './mail.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -88,6 +89,7 @@ function isApiPath(urlPath) {
  * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
  * @param {string} [options.publicOrigin]  the origin the app reaches this server on (image addresses…)
  * @param {string} [options.testSecret]  test mode: the secret every /__test request carries
+ * @param {object} [options.rateLimits]  `{ <name>: { max, windowMs } }` over DEFAULT_RATE_LIMITS
  * @param {object} [options.mail]  `{ smtpUrl, from, supportRecipient, deletionRecipient }`; each falls back
  *   to the environment (see `mailSettings`)
  */
@@ -102,6 +104,7 @@ export async function buildServer({
   publicOrigin = DEFAULT_PUBLIC_ORIGIN,
   testSecret,
   mail = {},
+  rateLimits,
 } = {}) {
   if (!dataDir) throw new Error('dataDir is required');
   const origin = normalOrigin(publicOrigin);
@@ -135,6 +138,7 @@ export async function buildServer({
   if (allowedOrigins.length) app.addHook('onRequest', devCorsHook(allowedOrigins));
 
   await app.register(formbody);
+  await registerLimits(app, rateLimits);
   // Fastify's own parser (it strips __proto__ tricks), but an empty body reads as no body: the app's
   // query-only POSTs may still say application/json. Bugsnag's browser notifier posts JSON as
   // text/plain to avoid a preflight, so that is parsed the same way.

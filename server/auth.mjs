@@ -64,6 +64,13 @@ export function endSession(db, token) {
   return db.prepare('DELETE FROM sessions WHERE token = ?').run(token).changes > 0;
 }
 
+/** Ends every session of the shopper but `keepToken`'s. */
+export function endOtherSessions(db, shopperId, keepToken) {
+  return db
+    .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token != ?')
+    .run(shopperId, keepToken).changes;
+}
+
 export function liveSessions(db, shopperId) {
   return db
     .prepare(

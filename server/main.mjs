@@ -19,6 +19,17 @@ const { values } = parseArgs({
   },
 });
 
+// RATE_LIMITS='{"signInPerAccount":{"max":20,"windowMs":600000}}' changes the limits named.
+function rateLimitsFromEnv() {
+  if (!process.env.RATE_LIMITS) return undefined;
+  try {
+    return JSON.parse(process.env.RATE_LIMITS);
+  } catch {
+    console.error('RATE_LIMITS is not JSON');
+    process.exit(1);
+  }
+}
+
 const port = Number(values.port ?? process.env.PORT ?? 8080);
 const host = values.host ?? process.env.HOST ?? '127.0.0.1';
 const testMode = values['test-mode'] || process.env.TEST_MODE === '1';
@@ -36,6 +47,7 @@ const app = await buildServer({
   // The tests that start the server give it the run's secret; otherwise one is made and kept in
   // the data folder.
   testSecret: process.env.TEST_MODE_SECRET || undefined,
+  rateLimits: rateLimitsFromEnv(),
   publicOrigin: values['public-origin'] ?? process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
   staticDir: values.static ?? process.env.STATIC_DIR ?? 'dist',
   reset: values.reset,

@@ -1,10 +1,6 @@
 // Shopper records: reading the UserRecord the app expects and merging partial updates into it.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import bcrypt from 'bcryptjs';
-
-export const BCRYPT_ROUNDS = 10;
-// bcrypt only looks at the first 72 bytes; refuse longer passwords rather than silently truncating.
-const MAX_PASSWORD_BYTES = 72;
+import { hashPassword, needsRehash, verifyPassword } from './passwords.mjs';
 
 const PART_COLUMNS = {
   PERSON: 'person',
@@ -139,12 +135,12 @@ export function readUser(db, shopperOrId) {
 
 /**
  * Inserts a shopper. `cards` is the primary card first, then secondaries. Used by seeding and sign-up.
+ * `passwordHash` comes from hashPassword (or hashPasswordSync when seeding).
  */
 export function createShopper(
   db,
   {
     email,
-    password,
     passwordHash,
     personKey,
     person = {},
@@ -155,10 +151,11 @@ export function createShopper(
     participant = {},
     sms = null,
     profileUnavailable = false,
-    rounds = BCRYPT_ROUNDS,
   },
 ) {
-  const hash = passwordHash ?? bcrypt.hashSync(password, rounds);
+  if (typeof passwordHash !== 'string' || passwordHash === '')
+    throw new Error('createShopper needs a passwordHash');
+  const hash = passwordHash;
   const { EMAIL_ADDR: _e, PERSON_KEY: _k, PASSWORD: _p, ...personRest } = person;
   const info = db
     .prepare(
@@ -304,9 +301,12 @@ function storeExists(db, bannerKey, id) {
 /**
  * Merges `parts` (from collectParts) into the shopper's record, field by field inside each part and
  * key by key inside SELECTED_STORE and VEHICLES. Throws UpdateRefused with a message for the shopper.
- * Runs in one transaction: a refused field leaves the record untouched.
+ * Runs in one transaction: a refused field leaves the record untouched. A new PERSON.PASSWORD must
+ * come hashed beforehand (hashing is asynchronous): `passwordHash`. Answers whether the password
+ * changed.
  */
-export function applyUpdate(db, shopper, parts) {
+export function applyUpdate(db, shopper, parts, { passwordHash: newPasswordHash } = {}) {
+  let passwordChanged = false;
   db.transaction(() => {
     const current = findShopper(db, shopper.id);
     const person = parseJson(current.person, {});
@@ -331,10 +331,9 @@ export function applyUpdate(db, shopper, parts) {
         email = normalEmail(p.EMAIL_ADDR);
       }
       if (p.PASSWORD != null && p.PASSWORD !== '') {
-        if (typeof p.PASSWORD !== 'string') throw new UpdateRefused('PASSWORD must be text.');
-        if (Buffer.byteLength(p.PASSWORD) > MAX_PASSWORD_BYTES)
-          throw new UpdateRefused('That password is too long.');
-        passwordHash = bcrypt.hashSync(p.PASSWORD, BCRYPT_ROUNDS);
+        if (typeof newPasswordHash !== 'string') throw new Error('the new password is not hashed');
+        passwordHash = newPasswordHash;
+        passwordChanged = true;
       }
     }
 
@@ -405,6 +404,7 @@ export function applyUpdate(db, shopper, parts) {
       current.id,
     );
   })();
+  return passwordChanged;
 }
 
 function addOrPromoteCard(db, shopperId, nbr, makePrimary) {
@@ -430,16 +430,20 @@ function addOrPromoteCard(db, shopperId, nbr, makePrimary) {
   }
 }
 
-/** The stored form of a new password. */
-export async function hashPassword(password) {
-  return bcrypt.hash(String(password), BCRYPT_ROUNDS);
-}
-
-let dummyHash;
-
-export async function passwordMatches(shopper, password) {
-  // Compare against a throwaway hash when the shopper is unknown so both paths cost the same.
-  dummyHash ??= bcrypt.hashSync(randomBytes(12).toString('hex'), BCRYPT_ROUNDS);
-  const okay = await bcrypt.compare(String(password), shopper?.password_hash ?? dummyHash);
-  return Boolean(shopper) && okay;
+/**
+ * Whether the shopper (undefined when the e-mail is unknown: that costs the same time) signs in with
+ * `password`. A hash of an older kind is replaced by a current one on success.
+ */
+export async function passwordMatches(db, shopper, password) {
+  const okay = await verifyPassword(password, shopper?.password_hash);
+  if (!shopper || !okay) return false;
+  if (needsRehash(shopper.password_hash)) {
+    const fresh = await hashPassword(password);
+    db.prepare('UPDATE shoppers SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+      fresh,
+      shopper.id,
+      shopper.password_hash,
+    );
+  }
+  return true;
 }

@@ -1,14 +1,14 @@
 // Text-message subscriptions, terms acceptance (legacy agent), daily notifications, e-mail
 // submissions, and the forgotten-password flow (link request here, reset on the banner web host).
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import bcrypt from 'bcryptjs';
 import { bannerByKey } from '../banners.mjs';
 import { badRequest, fail, ok, sendError, unauthorized } from '../envelope.mjs';
 import { requireSession, sessionFrom } from '../auth.mjs';
+import { hashPassword, passwordProblem } from '../passwords.mjs';
+import { tryAgainIn } from '../limits.mjs';
 import { originOf } from '../origin.mjs';
 import { OUTBOX_COLUMNS, queueMail } from '../mail.mjs';
 import {
-  BCRYPT_ROUNDS,
   findShopper,
   findShopperByEmail,
   formatRecordDate,
@@ -69,20 +69,6 @@ function rawQuery(request) {
     q[key] = key in q ? null : value;
   }
   return q;
-}
-
-// The password rules the app shows next to the new-password field.
-function passwordProblem(password) {
-  if (Buffer.byteLength(password) > 72) return 'That password is too long.';
-  if (
-    password.length < 8 ||
-    !/[A-Z]/.test(password) ||
-    !/[a-z]/.test(password) ||
-    !/\d/.test(password)
-  ) {
-    return 'Your password must have at least eight characters, an uppercase letter, a lowercase letter and a number.';
-  }
-  return null;
 }
 
 export default async function accountRoutes(app, { termsCredential } = {}) {
@@ -263,6 +249,15 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     if (!banner || !bannerByKey(banner[1])) {
       return reply.code(400).send({ status: 'Error', message: 'Unknown banner.' });
     }
+    const locked = await app.limits.resetRequest.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply.code(429).send({
+        status: 'Error',
+        message: `Too many password reset requests. ${tryAgainIn(locked)}`,
+      });
+    }
+    await app.limits.resetRequest.count(request);
     const shopper = findShopperByEmail(db(), email);
     // The same answer whether or not the address has an account.
     if (shopper) {
@@ -299,16 +294,24 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
         .code(400)
         .send({ status: 'Error', message: 'PASSWORD and PASSWORD_TOKEN are required.' });
     }
+    const locked = await app.limits.reset.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply
+        .code(429)
+        .send({ status: 'Error', message: `Too many attempts. ${tryAgainIn(locked)}` });
+    }
     const row = db()
       .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
       .get(digest(token));
     const shopper = row && row.expires_at > Date.now() ? findShopper(db(), row.shopper_id) : null;
     if (!shopper) {
+      await app.limits.reset.count(request);
       return { status: 'Error', message: 'This password reset link is invalid or has expired.' };
     }
     const problem = passwordProblem(password);
     if (problem) return { status: 'Error', message: problem };
-    const hash = await bcrypt.hash(password, BCRYPT_ROUNDS);
+    const hash = await hashPassword(password);
     db().transaction(() => {
       db().prepare('UPDATE shoppers SET password_hash = ? WHERE id = ?').run(hash, shopper.id);
       // A used link is spent, and so are the other links and the sessions opened with the old password.

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { bannerByKey } from '../banners.mjs';
 import { badRequest, sendError } from '../envelope.mjs';
 import { originOf } from '../origin.mjs';
+import { tryAgainIn } from '../limits.mjs';
 import { findShopper, findShopperByEmail, isPlainObject, passwordMatches } from '../users.mjs';
 
 export const ECOM_SESSION_TTL_MS = 2 * 60 * 60 * 1000;
@@ -106,8 +107,16 @@ export default async function orderingRoutes(app) {
     if (typeof email !== 'string' || typeof password !== 'string' || !email.trim() || !password) {
       return sendError(reply, 400, 'email and password are required', { format: 'json' });
     }
+    const locked = await app.limits.signIn.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return sendError(reply, 429, `Too many sign-in attempts. ${tryAgainIn(locked)}`, {
+        format: 'json',
+      });
+    }
     const shopper = findShopperByEmail(db(), email);
-    if (!(await passwordMatches(shopper, password))) {
+    if (!(await passwordMatches(app.db, shopper, password))) {
+      await app.limits.signIn.count(request);
       return sendError(reply, 401, 'Invalid email or password', { format: 'json' });
     }
     const token = randomBytes(32).toString('hex');

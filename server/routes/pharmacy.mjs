@@ -2,6 +2,7 @@
 // nothing beyond the pharmacy's status for that number.
 import { badRequest } from '../envelope.mjs';
 import { isPlainObject } from '../users.mjs';
+import { tryAgainIn } from '../limits.mjs';
 
 // The pickup times the refill screen offers; older clients send none.
 const PICKUP_OPTIONS = ['Next Business Day - 24 Hours', 'As Soon As Possible'];
@@ -21,6 +22,14 @@ export default async function pharmacyRoutes(app) {
     if (pickup !== undefined && !PICKUP_OPTIONS.includes(pickup)) {
       return badRequest(reply, 'PICKUP_OPTION is not a pickup time the pharmacy offers');
     }
+    const locked = await app.limits.refill.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply
+        .code(429)
+        .send(answer('Error', false, `Too many refill requests. ${tryAgainIn(locked)}`));
+    }
+    await app.limits.refill.count(request);
     const m = RX_NUMBER.exec(rx.trim());
     if (!m) return answer('Error', false, 'Invalid prescription number');
     const storeId = Number(m[2]);

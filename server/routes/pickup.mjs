@@ -2,7 +2,7 @@
 // customer-state updates. Every request names the app by its app token; customer requests carry
 // the customer token as "Authorization: Bearer <token>". Replies are JSON; refusals are 4xx with
 // { message }, which the app's pickup layer passes on as the error text.
-import bcrypt from 'bcryptjs';
+import { hashPassword } from '../passwords.mjs';
 import { isEmail, isPlainObject } from '../users.mjs';
 import {
   CUSTOMER_STATES,
@@ -21,7 +21,6 @@ export const DEV_APP_TOKEN = 'dev-pickup-app';
 
 const NO_ORDER = 'No order was found for this redemption code.';
 const CODE = /^[A-Za-z0-9-]{1,40}$/;
-const PASSWORD_ROUNDS = 10;
 
 function acceptedAppTokens() {
   const listed = String(process.env.PICKUP_APP_TOKENS ?? '')
@@ -149,7 +148,7 @@ export default async function pickupRoutes(app) {
           .get(fields.email);
         if (taken) refuse(409, 'A customer with this e-mail address already exists.');
         const token = newCustomerToken();
-        const passwordHash = await bcrypt.hash(password, PASSWORD_ROUNDS);
+        const passwordHash = await hashPassword(password);
         const id = insertCustomer(db(), { token, passwordHash, ...stripUndefined(fields) });
         const row = db().prepare('SELECT * FROM pickup_customers WHERE id = ?').get(id);
         return reply.code(201).send({ customer: customerReply(row, token) });

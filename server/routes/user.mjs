@@ -1,13 +1,20 @@
 // Sign-in, profile read, sign-out and profile updates.
 import { badRequest, fail, ok, okRecord, unauthorized } from '../envelope.mjs';
-import { createSession, endSession, requireSession, sessionFrom } from '../auth.mjs';
+import {
+  createSession,
+  endOtherSessions,
+  endSession,
+  requireSession,
+  sessionFrom,
+} from '../auth.mjs';
+import { hashPassword, passwordProblem } from '../passwords.mjs';
+import { tryAgainIn } from '../limits.mjs';
 import {
   UpdateRefused,
   applyUpdate,
   collectParts,
   createShopper,
   findShopperByEmail,
-  hashPassword,
   isCardNumber,
   isEmail,
   isPlainObject,
@@ -28,10 +35,14 @@ export default async function userRoutes(app) {
     if (typeof email !== 'string' || typeof password !== 'string') {
       return badRequest(reply, 'email and password are required');
     }
-    const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
     // A refusal is HTTP 200 with a message and no token: the app shows the message.
-    if (!(await passwordMatches(shopper, password)))
-      return { response: [{ status: 'Error', message: REFUSED }] };
+    const locked = await app.limits.signIn.lockedFor(request);
+    if (locked) return fail(`Too many sign-in attempts. ${tryAgainIn(locked)}`);
+    const shopper = email.trim() ? findShopperByEmail(db(), email) : undefined;
+    if (!(await passwordMatches(db(), shopper, password))) {
+      await app.limits.signIn.count(request);
+      return fail(REFUSED);
+    }
     const token = createSession(db(), shopper, email, app.sessionTtlMs);
     const user = readUser(db(), shopper);
     return okRecord('Login successful', {
@@ -64,10 +75,20 @@ export default async function userRoutes(app) {
     try {
       const parts = collectParts(user);
       if (!session) {
-        if (isSignUp(parts)) return await signUp(parts);
+        if (isSignUp(parts)) return await signUp(request, parts);
         return unauthorized();
       }
-      applyUpdate(db(), session.shopper, parts);
+      // The contract sends no current password with a change: the session alone vouches for it.
+      const password = parts.PERSON?.PASSWORD;
+      let passwordHash;
+      if (password != null && password !== '') {
+        const problem = passwordProblem(password);
+        if (problem) return fail(problem);
+        passwordHash = await hashPassword(password);
+      }
+      const changed = applyUpdate(db(), session.shopper, parts, { passwordHash });
+      // Whoever held another session with the old password holds it no more.
+      if (changed) endOtherSessions(db(), session.shopperId, session.token);
     } catch (err) {
       if (err instanceof UpdateRefused) return fail(err.message);
       throw err;
@@ -90,12 +111,14 @@ export default async function userRoutes(app) {
     return undefined;
   }
 
-  async function signUp(parts) {
+  async function signUp(request, parts) {
+    const locked = await app.limits.signUp.lockedFor(request);
+    if (locked) return fail(`Too many sign-up attempts. ${tryAgainIn(locked)}`);
+    await app.limits.signUp.count(request);
     const { EMAIL_ADDR: email, PASSWORD: password } = parts.PERSON;
     if (!isEmail(email)) return fail('Please enter a valid e-mail address.');
-    if (typeof password !== 'string' || password.length < 8)
-      return fail('Your password must be at least 8 characters long.');
-    if (Buffer.byteLength(password) > 72) return fail('That password is too long.');
+    const problem = passwordProblem(password);
+    if (problem) return fail(problem);
     const typed = parts.CARD?.CARD_NBR == null ? '' : String(parts.CARD.CARD_NBR).trim();
     if (typed !== '' && !isCardNumber(typed)) return fail('The card number is invalid.');
     const early = signUpRefusal(db(), email, typed);

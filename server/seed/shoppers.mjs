@@ -1,9 +1,9 @@
 // Demo shoppers, one per branch of the app's sign-in flow. All use the password DEMO_PASSWORD.
+import { hashPasswordSync } from '../passwords.mjs';
 import { createShopper, stablePersonKey, withCheckDigit } from '../users.mjs';
 
 export const DEMO_PASSWORD = 'Password1!';
 // Low cost keeps seeding (and every test reset) fast; runtime hashes use the normal cost.
-const SEED_ROUNDS = 8;
 
 const everyBanner = { pellmart: 101, qrw: 201, lnw: 301, tolvin: 401, hestwy: 501, mirelle: 601 };
 
@@ -112,13 +112,16 @@ export const SHOPPERS = [
   },
 ];
 
+// Hashed once per process: the tests re-seed often, and each shopper keeps its own salt.
+const seedHashes = new Map();
+
 export function seedShoppers(db) {
   for (const s of SHOPPERS) {
+    if (!seedHashes.has(s.email)) seedHashes.set(s.email, hashPasswordSync(DEMO_PASSWORD));
     createShopper(db, {
       ...s,
-      password: DEMO_PASSWORD,
+      passwordHash: seedHashes.get(s.email),
       personKey: stablePersonKey(s.email),
-      rounds: SEED_ROUNDS,
     });
   }
 }

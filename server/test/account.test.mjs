@@ -172,6 +172,21 @@ test('notifications: a bare list for the card and store, values sent unencoded',
   assert.ok(!Array.isArray(foreignCard));
 });
 
+test('notifications: encoded values are read as the values they encode', async (t) => {
+  const app = await startServer(t);
+  const { auth } = await signIn(app, EMAIL);
+  const enc = encodeURIComponent;
+  const url =
+    `/v1/notifications?CARD_NBR=${enc(auth.CARD_NBR)}&STORE_NBR=${enc('101')}` +
+    `&userId=${enc(EMAIL)}&token=${enc(auth.USER_TOKEN)}`;
+  assert.ok(url.includes('%40'));
+  const list = (await app.inject({ url })).json();
+  assert.ok(Array.isArray(list));
+  assert.ok(
+    list.some((n) => n.id === 'store-101-tasting') && list.some((n) => n.id === 'card-rewards'),
+  );
+});
+
 test('submissions: support and feedback answer "success", deletion answers 200, all are stored', async (t) => {
   const app = await startServer(t, { testMode: true });
   const { auth } = await signIn(app, EMAIL);

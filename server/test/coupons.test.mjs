@@ -186,7 +186,10 @@ test('a guest (no token, no card) browses the offers for everyone; a dead token 
   // Nothing personalised to a card, and nothing taken out as clipped by someone.
   const { items: mine } = await s.get('/v2/coupons', { CARD_NBR: s.card });
   const guestIds = new Set(guest.items.map((c) => c.id));
-  assert.ok(mine.some((c) => !guestIds.has(c.id)), 'the shopper has personalised offers');
+  assert.ok(
+    mine.some((c) => !guestIds.has(c.id)),
+    'the shopper has personalised offers',
+  );
   assert.ok(guestIds.has(700002), 'a coupon the shopper clipped is still offered to guests');
   for (const query of [{ CARD_NBR: s.card }, { UserToken: 'no-such-token' }]) {
     const body = (await app.inject({ url: '/v2/coupons', query })).json();

@@ -118,7 +118,7 @@ test('a new password is stored hashed: the new one signs in, the old one no long
   const stored = app.db
     .prepare('SELECT password_hash, person FROM shoppers WHERE email = ?')
     .get(EMAIL);
-  assert.match(stored.password_hash, /^\$2[aby]\$\d\d\$/);
+  assert.match(stored.password_hash, /^scrypt\$\d+\$\d+\$\d+\$/);
   assert.doesNotMatch(JSON.stringify(stored), /N3w-secret!/);
   const res = await app.inject({
     url: '/v1/user',

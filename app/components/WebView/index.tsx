@@ -14,7 +14,7 @@ export { isOriginAllowed, originOf } from './origins';
 const WEB_PAGE = /^(https?:|about:)/i;
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, allowedOrigins, onLoadEnd, onNavigationStateChange, style, testID },
+  { source, allowedOrigins, keepInside, onLoadEnd, onNavigationStateChange, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -34,7 +34,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
           ? isOriginAllowed(request.url, allowedOrigins)
           : WEB_PAGE.test(request.url);
         if (allowed) return true;
-        Linking.openURL(request.url).catch(() => undefined);
+        if (!keepInside || !request.url.includes(keepInside)) {
+          Linking.openURL(request.url).catch(() => undefined);
+        }
         return false;
       }}
       onLoadEnd={onLoadEnd}

@@ -1,4 +1,11 @@
-import { createElement, forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { isOriginAllowed } from './origins';
@@ -20,12 +27,13 @@ function frameUrl(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-function handOn(url: string) {
+function handOn(url: string, keepInside: string | undefined) {
+  if (keepInside && url.includes(keepInside)) return;
   Linking.openURL(url).catch(() => undefined);
 }
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, allowedOrigins, onLoadEnd, onNavigationStateChange, style, testID },
+  { source, allowedOrigins, keepInside, onLoadEnd, onNavigationStateChange, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -60,7 +68,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     const url = frameUrl(el);
     if (url && !allowed(url)) {
       el.contentWindow?.location.replace('about:blank');
-      handOn(url);
+      handOn(url, keepInside);
       return;
     }
     if (url) {
@@ -71,7 +79,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         ) as HTMLAnchorElement | null;
         if (link && !allowed(link.href)) {
           event.preventDefault();
-          handOn(link.href);
+          handOn(link.href, keepInside);
         }
       });
     }
@@ -83,10 +91,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     });
   };
 
-  if (!startAllowed) {
-    handOn(source.uri);
-    return <View style={[styles.fill, style]} testID={testID} />;
-  }
+  // Once per address, after the draw: a draw may repeat.
+  useEffect(() => {
+    if (!startAllowed) handOn(source.uri, keepInside);
+  }, [startAllowed, source.uri, keepInside]);
+
+  if (!startAllowed) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {createElement('iframe', {

@@ -7,6 +7,8 @@ export type AppWebViewProps = {
   source: { uri: string };
   /** Exact origins the view may load; without it every web address loads. */
   allowedOrigins?: readonly string[];
+  /** A secret that an address may carry (a session token): such an address never leaves the view. */
+  keepInside?: string;
   onLoadEnd?: () => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   style?: StyleProp<ViewStyle>;

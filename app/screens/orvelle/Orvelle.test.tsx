@@ -135,3 +135,30 @@ describe('the flags pick the site', () => {
     expect(opened(navigation).webview.startsWith(legacySite)).toBe(true);
   });
 });
+
+describe('the web view without a white list', () => {
+  const { OrvelleWebView } = require('./OrvelleWebView') as typeof import('./OrvelleWebView');
+  const { Linking } = require('react-native') as typeof import('react-native');
+
+  it('loads only the ordering site and never hands the tokened address to the system', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const site = platformUrl(getConfig('ORVELLE_WEBVIEW_DOMAIN') ?? '');
+    const webview = `${site}/?store_id=12`;
+    render(
+      <OrvelleWebView
+        route={{
+          params: { webview, webFeatureFlag: true, webViewWhiteList: [], freshopToken: 'sess-9' },
+        }}
+      />,
+    );
+    const decide = (
+      screen.getByTestId('OrvelleWebViewContent').props as {
+        onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+      }
+    ).onShouldStartLoadWithRequest;
+    expect(decide({ url: webViewAddress(webview, 'sess-9') })).toBe(true);
+    expect(decide({ url: 'https://elsewhere.example/?token=sess-9' })).toBe(false);
+    expect(decide({ url: 'https://elsewhere.example/help' })).toBe(false);
+    expect(open.mock.calls).toEqual([['https://elsewhere.example/help']]);
+  });
+});

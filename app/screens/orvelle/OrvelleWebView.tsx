@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import { LoadingOverlay } from '../../components';
+import { getConfig } from '../../config';
 import {
   AppWebView,
   type AppWebViewHandle,
   type WebViewNavigation,
 } from '../../components/WebView';
-import { webViewAddress } from './landing';
+import { platformUrl, webViewAddress } from './landing';
 
 export type OrvelleWebViewParams = {
   webview?: string;
@@ -24,6 +25,13 @@ export type OrvelleWebViewParams = {
 };
 
 const SWIPE_DISTANCE = 20;
+
+/** The white list; without one (the content failed to load) only the ordering site itself. */
+export function allowedOrigins(whiteList: readonly string[]): readonly string[] {
+  return whiteList.length > 0
+    ? whiteList
+    : [platformUrl(getConfig('ORVELLE_WEBVIEW_DOMAIN') ?? '')];
+}
 
 /** The ordering site in a web view, with the session token in its first address. */
 export function OrvelleWebView({ route }: { route: { params?: OrvelleWebViewParams } }) {
@@ -80,7 +88,8 @@ export function OrvelleWebView({ route }: { route: { params?: OrvelleWebViewPara
         ref={view}
         testID="OrvelleWebViewContent"
         source={source}
-        allowedOrigins={webFeatureFlag ? webViewWhiteList : undefined}
+        allowedOrigins={webFeatureFlag ? allowedOrigins(webViewWhiteList) : undefined}
+        keepInside={freshopToken || undefined}
         onLoadEnd={() => setLoading(false)}
         onNavigationStateChange={(n) => void checkForFileLink(n)}
       />

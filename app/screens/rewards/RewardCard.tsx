@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components';
@@ -9,7 +9,8 @@ import { spendText } from './rewardsFunctions';
 
 export type RewardCardProps = {
   item: RewardItem;
-  clipLoyaltyOffer: (offerId: RewardItem['id']) => void;
+  /** Resolves false when the clip did not happen, so the button offers it again. */
+  clipLoyaltyOffer: (offerId: RewardItem['id']) => void | Promise<boolean>;
 };
 
 // The 18-point title of the shared button wraps in the 40-high button of a narrow column.
@@ -17,6 +18,13 @@ const label = (text: string) => <Text style={styles.buttonText}>{text}</Text>;
 
 function SpendButton({ item, clipLoyaltyOffer }: RewardCardProps) {
   const [pressed, setPressed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const testID = `RewardButton-${item.id}`;
   switch (item.status) {
     case 'available':
@@ -25,9 +33,14 @@ function SpendButton({ item, clipLoyaltyOffer }: RewardCardProps) {
           testID={testID}
           type={pressed ? 'secondary' : 'primary'}
           style={styles.button}
+          // While "Clipping" the press is spent: the points must not go twice.
+          disabled={pressed}
           onPress={() => {
+            if (pressed) return;
             setPressed(true);
-            clipLoyaltyOffer(item.id);
+            void Promise.resolve(clipLoyaltyOffer(item.id)).then((done) => {
+              if (done === false && mounted.current) setPressed(false);
+            });
           }}
         >
           {label(pressed ? 'Clipping' : spendText(item.pointsCost))}

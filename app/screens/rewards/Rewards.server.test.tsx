@@ -9,7 +9,7 @@ import type { BuiltStore } from '../../state/createAppStore';
 import { fetchConfigSuccess } from '../../state/content/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { seenTypes, signedInStore } from '../../testing/storeUnderTest';
-import { Rewards } from './Rewards';
+import { CLIP_FAILED_MESSAGE, CLIP_OFFER_PATH, Rewards } from './Rewards';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
@@ -103,7 +103,7 @@ it('a clip posts the card and reward in the query with the session headers, then
   expect(clipRequests()).toHaveLength(1);
 });
 
-it('a failed clip is not reported; the reloads run and the reward stays available', async () => {
+it('a failed clip says so; the reloads run and the reward stays available', async () => {
   await openRewards();
   await server.setSwitch({ path: '/v1/loyalty/clipOffer', fail: '503 Service Unavailable' });
   const before = seenTypes(breadcrumbs).length;
@@ -116,9 +116,33 @@ it('a failed clip is not reported; the reloads run and the reward stays availabl
     { timeout: 5000 },
   );
   await screen.findByTestId('RewardCard-50101');
-  expect(within(buttonOf(50101)).getByText('Spend 1 Reward')).toBeTruthy();
+  await waitFor(() => expect(within(buttonOf(50101)).getByText('Spend 1 Reward')).toBeTruthy());
   expect(screen.getByText('2 Available Rewards')).toBeTruthy();
-  expect(Alert.alert).not.toHaveBeenCalled();
+  expect(Alert.alert).toHaveBeenCalledWith('', CLIP_FAILED_MESSAGE, undefined, undefined);
+  expect(clipRequests()).toHaveLength(1);
+});
+
+it("a refused clip shows the server's message", async () => {
+  await openRewards();
+  // Clipped elsewhere since the list was drawn.
+  await nodeFetch(`${server.origin}${CLIP_OFFER_PATH}?CARD_NBR=${shopper.CARD_NBR}&offer=50101`, {
+    method: 'POST',
+    headers: { 'x-user-token': shopper.USER_TOKEN, 'x-user-email': shopper.EMAIL_ADDR },
+  });
+  fireEvent.press(buttonOf(50101));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 5000 });
+  expect(jest.mocked(Alert.alert).mock.calls[0][1]).toBe('This reward is already clipped.');
+});
+
+it('presses during a clip in flight post nothing more', async () => {
+  await openRewards();
+  await server.setSwitch({ path: '/v1/loyalty/clipOffer', delayMs: 400 });
+  for (let i = 0; i < 3; i++) fireEvent.press(buttonOf(50101));
+  await waitFor(() => expect(within(buttonOf(50101)).getByText('Reward Clipped')).toBeTruthy(), {
+    timeout: 5000,
+  });
+  expect(clipRequests()).toHaveLength(1);
+  expect(screen.getByText('1 Available Reward')).toBeTruthy();
 });
 
 it('a failed points load drops the overlay and draws what the slice holds, without a message', async () => {

@@ -134,14 +134,25 @@ describe('RewardCard', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('an available reward clips by its id and reads "Clipping" while pressed, still tappable', () => {
+  it('an available reward clips by its id and reads "Clipping" while pressed, no longer tappable', () => {
     const clip = jest.fn();
     render(<RewardCard item={reward({ id: 50101 })} clipLoyaltyOffer={clip} />);
     fireEvent.press(screen.getByTestId('RewardButton-50101'));
     expect(clip).toHaveBeenCalledWith(50101);
     expect(screen.getByText('Clipping')).toBeTruthy();
+    expect(screen.getByTestId('RewardButton-50101')).toBeDisabled();
     fireEvent.press(screen.getByTestId('RewardButton-50101'));
-    expect(clip).toHaveBeenCalledTimes(2);
+    expect(clip).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'Spend 1 Reward'],
+    [true, 'Clipping'],
+  ])('a clip that resolves %p leaves the button reading %p', async (done, text) => {
+    const clip = jest.fn(() => Promise.resolve(done));
+    render(<RewardCard item={reward({ id: 50101 })} clipLoyaltyOffer={clip} />);
+    fireEvent.press(screen.getByTestId('RewardButton-50101'));
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { LoadingOverlay } from '../../components';
+import { showAlert } from '../../services/alert';
 import HttpClient from '../../services/http';
 import type { AuthState } from '../../state/auth/types';
 import {
@@ -54,6 +55,7 @@ function rewardsSlices(root: RootState): RewardsSlices {
 }
 
 export const CLIP_OFFER_PATH = '/v1/loyalty/clipOffer';
+export const CLIP_FAILED_MESSAGE = 'We were unable to clip this reward. Please try again later.';
 
 type Row = RewardItem | MonthlyReward[];
 type Section = { title: string; kind: 'available' | 'monthly'; data: Row[] };
@@ -100,17 +102,36 @@ export function Rewards() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [Content, User]);
 
-  const clipLoyaltyOffer = async (offerId: RewardItem['id']) => {
+  // Offers whose clip is in flight: a second press must not spend the points again.
+  const inFlight = useRef(new Set<RewardItem['id']>());
+
+  /** Resolves true when the server recorded the clip; a failure is said in an alert. */
+  const clipLoyaltyOffer = async (offerId: RewardItem['id']): Promise<boolean> => {
     const cardNumber = User?.CARD?.CARD_NBR;
-    if (!cardNumber) return;
+    if (!cardNumber || inFlight.current.has(offerId)) return false;
+    inFlight.current.add(offerId);
+    let reply: unknown;
     try {
-      await HttpClient.grovelyPost(CLIP_OFFER_PATH, { CARD_NBR: cardNumber, offer: offerId });
+      reply = await HttpClient.grovelyPost(CLIP_OFFER_PATH, {
+        CARD_NBR: cardNumber,
+        offer: offerId,
+      });
     } catch {
-      // The reply is not read: the reloads below show what the server holds either way.
+      reply = undefined;
+    } finally {
+      inFlight.current.delete(offerId);
     }
+    const answer = HttpClient.getResponse(reply);
+    const clipped = answer.status === 'Success';
+    if (!clipped) {
+      const said = reply !== undefined && typeof answer.message === 'string' ? answer.message : '';
+      showAlert('', said || CLIP_FAILED_MESSAGE);
+    }
+    // The reloads show what the server holds either way.
     const params = paramsFor(cardNumber);
     dispatch(loyaltyRewardsRequested(params));
     dispatch(userHistoryRequested(params));
+    return clipped;
   };
 
   if (slice?.status === 'loading') {

@@ -176,6 +176,43 @@ describe('swiping', () => {
   });
 });
 
+describe('swiping two rows quickly', () => {
+  const swipeOut = (index: number) =>
+    fireGestureHandler(getByGestureTestId(`ShoppingListItemSwipe_${index}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -200 },
+      { state: State.END, translationX: -200 },
+    ]);
+  const withIds = () => [
+    { ...item('a'), id: 'ia' },
+    { ...item('b'), id: 'ib' },
+    { ...item('c'), id: 'ic' },
+  ];
+
+  it('deletes exactly the two swiped items', () => {
+    const { labels } = mount(withIds());
+    act(() => swipeOut(0));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => swipeOut(1));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(labels()).toEqual(['c']);
+  });
+
+  it('deletes nothing once the screen has closed', () => {
+    const { labels } = mount(withIds());
+    act(() => swipeOut(0));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(labels()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keys the rows by their items', () => {
+    mount(withIds());
+    const list = screen.UNSAFE_getByType(DraggableFlatList);
+    expect(list.props.data.map(list.props.keyExtractor)).toEqual(['ia', 'ib', 'ic']);
+  });
+});
+
 describe('deleting', () => {
   it.each([
     ['ShoppingListMenuDeleteAll', 'This will clear your selected shopping list.', []],

@@ -148,7 +148,7 @@ export function ShoppingListScreen(props: ShoppingListProps) {
     props.removeItem({
       personKey,
       listIndex,
-      item: { label: row.label, done: row.done, index: row.index },
+      item: { label: row.label, done: row.done, index: row.index, id: row.id },
     });
     void Analytics.shoppingListRemoveItem(row.label);
     setTimeout(() => setIsListLoading(false), DELETE_SPINNER_MS);
@@ -156,7 +156,7 @@ export function ShoppingListScreen(props: ShoppingListProps) {
 
   const onMoveEnd = ({ from, to, data }: { from: number; to: number; data: ShoppingListRow[] }) => {
     if (from === to) return;
-    saveWith(data.map(({ label, done }) => ({ label, done })));
+    saveWith(data.map(({ index: _index, ...item }) => item));
   };
 
   const setAllItemsDone = (done: boolean) => {
@@ -379,7 +379,7 @@ export function ShoppingListScreen(props: ShoppingListProps) {
             testID="ShoppingListDraggable"
             data={rows}
             extraData={refresh}
-            keyExtractor={(row) => String(row.index)}
+            keyExtractor={(row) => row.id ?? `at-${row.index}`}
             renderItem={renderItem}
             onDragEnd={onMoveEnd}
             scrollEnabled={enable}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -37,6 +38,15 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
   const skipping = useSharedValue(false);
   // Set while a swipe holds the touch: releasing it over the label is no tap on the label.
   const swiping = useSharedValue(false);
+  // The slide-out timers; a row that leaves the screen first must not delete anything later.
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(
+    () => () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+    [timers],
+  );
 
   const release = (distance: number) => {
     const p = props;
@@ -46,15 +56,18 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
       return;
     }
     translateX.value = withTiming(-Dimensions.get('window').width, { duration: SLIDE_OUT_MS });
-    setTimeout(() => {
+    const shrink = setTimeout(() => {
       height.value = withTiming(0, { duration: SHRINK_MS });
     }, SLIDE_OUT_MS);
-    setTimeout(() => {
-      p.onRemove({ label: p.label, done: p.done, index: p.index });
+    const remove = setTimeout(() => {
+      timers.clear();
+      // The item itself goes (by its id), not whatever sits at its old position by now.
+      p.onRemove({ label: p.label, done: p.done, index: p.index, id: p.id });
       translateX.value = 0;
       height.value = screenReaderEnabled ? 80 : ROW_HEIGHT;
       p.setScrollEnabled(true);
     }, SLIDE_OUT_MS + SHRINK_MS);
+    timers.add(shrink).add(remove);
   };
 
   // Runs on the JS thread (runOnJS below), so it can reach the screen's callbacks directly.
@@ -108,7 +121,7 @@ export function ShoppingListItem(props: ShoppingListItemProps) {
             accessibilityRole="checkbox"
             accessibilityLabel="Check Box"
             accessibilityState={{ checked: done }}
-            onPressIn={() => props.onCheckBoxPressIn({ label, done, index })}
+            onPressIn={() => props.onCheckBoxPressIn({ label, done, index, id: props.id })}
             style={[styles.check, done ? styles.checkDone : styles.checkOpen]}
           >
             {done ? <Check size={16} color={palette.white} /> : null}

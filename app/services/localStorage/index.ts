@@ -80,3 +80,17 @@ export async function getNotificationsParams(): Promise<NotificationsParams | un
   }
   return { ...(plain as NotificationsParams), UserToken };
 }
+
+/** Forgets the notification parameters and their token, so no fetch goes out for a past session. */
+export async function removeNotificationsParams(): Promise<void> {
+  try {
+    await store.remove({ key: LocalStorageKeys.notificationsParams });
+  } catch (e) {
+    console.warn('Removing the notification parameters failed', e instanceof Error ? e.message : e);
+  }
+  try {
+    await secrets.deleteSecret(NOTIFICATIONS_TOKEN_ENTRY);
+  } catch (e) {
+    console.warn('Keychain delete failed', e instanceof Error ? e.message : e);
+  }
+}

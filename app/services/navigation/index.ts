@@ -107,6 +107,11 @@ export const NavigationService = {
     chains = next;
   },
 
+  /** The route names that lead to the route from the root stack, or undefined when not mounted. */
+  routeChain(routeName: string): readonly string[] | undefined {
+    return Object.prototype.hasOwnProperty.call(chains, routeName) ? chains[routeName] : undefined;
+  },
+
   /** True when the mounted tree has a route of that name. */
   knowsRoute(routeName: string): boolean {
     return Object.prototype.hasOwnProperty.call(chains, routeName);

@@ -4,6 +4,7 @@ import {
   clipCouponPending,
   clipCouponSuccess,
   loadAddToCard,
+  loadAddToCardFailed,
   refreshAddToCard,
   setAddToCard,
   setCoupon,
@@ -147,5 +148,43 @@ describe('the Coupons slice', () => {
     const refused = Coupons(pending, clipCouponFailed({ ...a, clipped: false, clipping: false }));
     expect(refused.AddToCard).toEqual([{ ...a, clipped: false, clipping: false }, b]);
     expect(refused.coupons.dairy).toEqual(refused.AddToCard);
+  });
+
+  describe('the stored lists Home shows', () => {
+    const stored = { personalizedsavings: [coupon(1, 'personalizedsavings'), coupon(2)] };
+    const restored: CouponsState = { ...initialState, coupons: stored };
+    const runFrom = (...actions: { type: string }[]) =>
+      actions.reduce((s, a) => Coupons(s, a), restored);
+
+    it.each([
+      ['categories that load first', [setCouponCategories([{ id: 'dairy', name: 'Dairy' }])]],
+      ['a failed coupon load', [loadAddToCard({ cardNumber: '1' }), loadAddToCardFailed()]],
+      [
+        'a failed load, then the categories',
+        [
+          loadAddToCard({ cardNumber: '1' }),
+          loadAddToCardFailed(),
+          setCouponCategories([{ id: 'dairy', name: 'Dairy' }]),
+        ],
+      ],
+    ])('survive %s', (_case, actions) => {
+      expect(runFrom(...actions).coupons).toEqual(stored);
+    });
+
+    it('are replaced by a good reply, also an empty one, and regrouped after it', () => {
+      const fresh = coupon(5, 'Dairy');
+      const s = runFrom(
+        setAddToCard([fresh]),
+        setCouponCategories([{ id: 'dairy', name: 'Dairy' }]),
+      );
+      expect(s.coupons).toEqual({ dairy: [fresh] });
+      expect(runFrom(setAddToCard([])).coupons).toEqual({});
+    });
+
+    it('lose a clipped coupon before any good reply, and keep the others', () => {
+      const s = runFrom(clipCouponSuccess({ ...coupon(1, 'personalizedsavings'), clipped: true }));
+      expect(s.coupons).toEqual({ personalizedsavings: [coupon(2)] });
+      expect(s.OnCard.map((c) => c.id)).toEqual([1]);
+    });
   });
 });

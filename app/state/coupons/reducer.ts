@@ -11,6 +11,7 @@ import {
 
 export const initialState: CouponsState = {
   addToCardStatus: '',
+  addToCardLoaded: false,
   onCardStatus: 'loading',
   categoriesStatus: '',
   loyaltyCategoriesStatus: '',
@@ -39,17 +40,30 @@ function couponOf(action: AppAction): Coupon | undefined {
 
 /** `Categories` as last loaded from the server: the coupon-met ones are rebuilt each time. */
 function regrouped(state: CouponsState, AddToCard: Coupon[], categories: CouponCategory[]) {
-  return { ...state, AddToCard, ...groupCouponsByCategory(AddToCard, categories) };
+  const grouped = groupCouponsByCategory(AddToCard, categories);
+  // Before a good coupon reply the stored lists are the last good ones: they stay.
+  if (!state.addToCardLoaded) return { ...state, AddToCard, Categories: grouped.Categories };
+  return { ...state, AddToCard, ...grouped };
+}
+
+/** The stored lists without the coupon (it left the clippable coupons). */
+function withoutInStored(coupons: CouponsByCategory, id: number): CouponsByCategory {
+  const kept: CouponsByCategory = {};
+  for (const [key, filed] of Object.entries(coupons)) kept[key] = filed.filter((c) => c.id !== id);
+  return kept;
 }
 
 /** The coupon leaves the clippable list and its categories; `clipped` ones go onto the card. */
 function moved(state: CouponsState, coupon: Coupon | undefined, where: 'front' | 'end') {
   if (!coupon) return state;
-  const left = regrouped(
+  const rest = regrouped(
     state,
     state.AddToCard.filter((c) => c.id !== coupon.id),
     state.Categories,
   );
+  const left = state.addToCardLoaded
+    ? rest
+    : { ...rest, coupons: withoutInStored(state.coupons, coupon.id) };
   if (coupon.clipped !== true) return left;
   const OnCard = where === 'front' ? [coupon, ...state.OnCard] : [...state.OnCard, coupon];
   return { ...left, OnCard };
@@ -66,7 +80,7 @@ function replaced(state: CouponsState, coupon: Coupon | undefined) {
 
 export const Coupons = createReducer<CouponsState>(initialState, {
   [T.SET_ADD_TO_CARD]: (s, a) => ({
-    ...regrouped(s, list<Coupon>(a.payload), s.Categories),
+    ...regrouped({ ...s, addToCardLoaded: true }, list<Coupon>(a.payload), s.Categories),
     addToCardStatus: 'loaded',
   }),
   [T.SET_ON_CARD]: (s, a) => ({

@@ -64,6 +64,9 @@ export type CouponsByCategory = Record<string, Coupon[]>;
 export type CouponsState = {
   // Starts as a value equal to none of the status words: nothing has loaded or failed yet.
   addToCardStatus: CouponsStatus | '';
+  // True once a good reply filled `AddToCard` in this run; until then only the stored `coupons` hold
+  // the shopper's coupons, and nothing may regroup them from the empty list.
+  addToCardLoaded: boolean;
   onCardStatus: CouponsStatus;
   categoriesStatus: CouponsStatus | '';
   loyaltyCategoriesStatus: 'loading' | 'loaded' | '';

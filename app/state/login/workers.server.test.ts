@@ -334,6 +334,8 @@ describe('logout', () => {
     expect(state().Stores.selectedStoreData).toBeNull();
     expect((await serverUser('shopper@example.com', token)).status).toBe('Unauthorized');
     expect(alert).not.toHaveBeenCalled();
+    // The daily notification fetch has nothing left to send for the ended session.
+    expect(await getNotificationsParams()).toBeUndefined();
   });
 
   it('a token the server stopped accepting shows the "log in again" alert once', async () => {
@@ -357,6 +359,7 @@ describe('logout', () => {
     expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
     expect(reset).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
+    expect(await getNotificationsParams()).toBeUndefined();
     alertsShown()[0].buttons?.[0].onPress?.();
     expect(restart).toHaveBeenCalledTimes(1);
   });

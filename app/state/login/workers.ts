@@ -5,7 +5,7 @@ import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import { resetCredentials } from '../../services/credentials';
 import HttpClient, { type Envelope } from '../../services/http';
-import { saveNotificationsParams } from '../../services/localStorage';
+import { removeNotificationsParams, saveNotificationsParams } from '../../services/localStorage';
 import { NavigationService } from '../../services/navigation';
 import { FlyBuyClient } from '../../services/pickup';
 import { restart } from '../../services/restart';
@@ -210,6 +210,8 @@ export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
   const payload = isRecord(action.payload) ? action.payload : {};
   const auth = isRecord(payload.Auth) ? payload.Auth : undefined;
   const user = isRecord(payload.User) ? (payload.User as UserRecord) : undefined;
+  // The daily fetch must not go on with the card and token of a session that has ended.
+  yield call(removeNotificationsParams);
 
   if (auth && nonEmptyText(auth.USER_TOKEN)) {
     try {

@@ -16,7 +16,9 @@ function copyItems(value: unknown): ShoppingListItem[] {
   const items: ShoppingListItem[] = [];
   for (const entry of value) {
     if (!isRecord(entry) || typeof entry.label !== 'string') continue;
-    items.push({ ...entry, label: entry.label, done: entry.done === true });
+    const item: ShoppingListItem = { ...entry, label: entry.label, done: entry.done === true };
+    if (typeof entry.id !== 'string') delete item.id;
+    items.push(item);
   }
   return items;
 }
@@ -77,6 +79,26 @@ export function getShoppingList(
   return convertList(slice[personKey]);
 }
 
+let lastId = 0;
+
+/** A new item id, unique within the app's run and across runs. */
+export function newItemId(): string {
+  lastId += 1;
+  return `${Date.now().toString(36)}-${lastId.toString(36)}`;
+}
+
+/**
+ * Gives every item of the record that has none an id, in place. Older builds read the items
+ * field by field and keep the extra field, so the stored format stays readable by them.
+ */
+export function withItemIds(record: ShoppingLists): ShoppingLists {
+  for (const list of record.lists) {
+    for (const item of list)
+      if (typeof item.id !== 'string' || item.id === '') item.id = newItemId();
+  }
+  return record;
+}
+
 /**
  * The slice as restored from storage: each person's entry normalised; an entry that is neither a
  * record nor an item array is dropped, so that person reads the initial lists again.
@@ -86,7 +108,7 @@ export function sanitizeShoppingListState(stored: unknown): ShoppingListState {
   if (!isRecord(stored)) return out;
   for (const [personKey, value] of Object.entries(stored)) {
     if (personKey === '_persist') continue;
-    if (isRecord(value) || Array.isArray(value)) out[personKey] = convertList(value);
+    if (isRecord(value) || Array.isArray(value)) out[personKey] = withItemIds(convertList(value));
   }
   return out;
 }

@@ -36,9 +36,10 @@ describe('ShoppingList reducer', () => {
       },
     ],
     [
-      'ADD_ITEM puts the item first',
+      'ADD_ITEM puts the item first, with an id of its own',
       addItem({ personKey: 'A', listIndex: 1, item: item('jam') }),
-      (r: ShoppingLists) => expect(r.lists[1]).toEqual([item('jam'), item('bread')]),
+      (r: ShoppingLists) =>
+        expect(r.lists[1]).toEqual([{ ...item('jam'), id: expect.any(String) }, item('bread')]),
     ],
     [
       'REMOVE_ITEM removes by position only',
@@ -152,6 +153,30 @@ describe('convertList and getShoppingList', () => {
     ShoppingList({ p: r }, addItem({ personKey: 'p', listIndex: 0, item: item('x') }));
   });
 
+  it('REMOVE_ITEM takes the item with its id, wherever it has moved', () => {
+    const [a, b, c] = [
+      { ...item('a'), id: 'ia' },
+      { ...item('b'), id: 'ib' },
+      { ...item('c'), id: 'ic' },
+    ];
+    const start = { A: record([[a, b, c]]) };
+    // "a" at 0 and then "b" at 1 swiped; "b" went out after "a" had already left.
+    const afterA = ShoppingList(
+      start,
+      removeItem({ personKey: 'A', listIndex: 0, item: { ...a, index: 0 } }),
+    );
+    const afterB = ShoppingList(
+      afterA,
+      removeItem({ personKey: 'A', listIndex: 0, item: { ...b, index: 1 } }),
+    );
+    expect(afterB.A.lists[0]).toEqual([c]);
+    const gone = ShoppingList(
+      afterB,
+      removeItem({ personKey: 'A', listIndex: 0, item: { ...b, index: 0 } }),
+    );
+    expect(gone.A.lists[0]).toEqual([c]);
+  });
+
   it('the restored slice keeps sound records and drops entries that are not lists', () => {
     const restored = sanitizeShoppingListState({
       A: stored.A,
@@ -159,8 +184,12 @@ describe('convertList and getShoppingList', () => {
       bad: 'x',
       worse: 12,
     });
-    expect(restored.A).toEqual(stored.A);
-    expect(restored.old.lists[0]).toEqual([item('a')]);
+    const withId = (i: object) => ({ ...i, id: expect.any(String) });
+    expect(restored.A).toEqual({
+      ...stored.A,
+      lists: stored.A.lists.map((list) => list.map(withId)),
+    });
+    expect(restored.old.lists[0]).toEqual([withId(item('a'))]);
     expect(Object.keys(restored)).toEqual(['A', 'old']);
     expect(sanitizeShoppingListState('broken')).toEqual({});
     expect(sanitizeShoppingListState(null)).toEqual({});

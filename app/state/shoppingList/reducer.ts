@@ -1,5 +1,5 @@
 import { createReducer, type AppAction } from '../createReducer';
-import { convertList, InitialLists } from './model';
+import { convertList, InitialLists, newItemId } from './model';
 import {
   ShoppingListTypes as T,
   type AddItemPayload,
@@ -46,12 +46,19 @@ export const ShoppingList = createReducer<ShoppingListState>(initialState, {
     (p) => p.lists,
   ),
   [T.ADD_ITEM]: change<AddItemPayload>((record, p) => {
-    listAt(record, p.listIndex)?.unshift({ ...p.item });
+    const id = typeof p.item?.id === 'string' && p.item.id !== '' ? p.item.id : newItemId();
+    listAt(record, p.listIndex)?.unshift({ ...p.item, id });
   }),
   [T.REMOVE_ITEM]: change<RemoveItemPayload>((record, p) => {
     const list = listAt(record, p.listIndex);
-    const at = p.item?.index;
-    if (list && Number.isInteger(at) && at >= 0 && at < list.length) list.splice(at, 1);
+    if (!list) return;
+    // An item with an id is found by it: positions shift as other items go.
+    const id = p.item?.id;
+    const at =
+      typeof id === 'string' && id !== '' ? list.findIndex((i) => i.id === id) : p.item?.index;
+    if (Number.isInteger(at) && (at as number) >= 0 && (at as number) < list.length) {
+      list.splice(at as number, 1);
+    }
   }),
   [T.REPLACE_ITEM]: change<ReplaceItemPayload>((record, p) => {
     const list = listAt(record, p.listIndex);

@@ -12,7 +12,8 @@ export const SHOPPING_LIST_TYPES = [
 
 export const ShoppingListTypes = typeConstants(SHOPPING_LIST_TYPES, 'ShoppingList');
 
-export type ShoppingListItem = { label: string; done: boolean };
+/** `id` names the item for as long as it lives (rows are keyed and deleted by it). */
+export type ShoppingListItem = { label: string; done: boolean; id?: string };
 
 /** One person's lists: `listNames` runs parallel to `lists`; `selected` is the list shown. */
 export type ShoppingLists = {
@@ -29,6 +30,7 @@ export type AddItemPayload = { personKey: string; listIndex: number; item: Shopp
 export type RemoveItemPayload = {
   personKey: string;
   listIndex: number;
+  // Removed by `id` when it has one, else by `index` (the position when the payload was made).
   item: ShoppingListItem & { index: number };
 };
 export type ReplaceItemPayload = {
