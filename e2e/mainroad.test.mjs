@@ -108,6 +108,11 @@ test('a guest browses the guest tabs and "Sign In" from each goes back to the on
     return;
   }
   for (const tab of tabs) {
+    // The guest store list shows the policy-update notice once the policy pages are loaded.
+    await page
+      .getByTestId('ok-button')
+      .click({ timeout: 1500 })
+      .catch(() => undefined);
     await page.getByTestId(tab).click();
     // Tabs visited before keep their screens, headers and all, under the one in front.
     await clickInFront(page, 'GuestSignInButton');

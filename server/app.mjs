@@ -6,7 +6,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db.mjs';
 import { sendError } from './envelope.mjs';
-import { DEFAULT_SESSION_TTL_MS } from './auth.mjs';
+import { DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_TTL_MS, pruneSessions } from './auth.mjs';
 import storesRoutes from './routes/stores.mjs';
 import userRoutes from './routes/user.mjs';
 import sinkRoutes from './routes/sinks.mjs';
@@ -21,6 +21,7 @@ import orderingRoutes from './routes/ordering.mjs';
 import pharmacyRoutes from './routes/pharmacy.mjs';
 import accountRoutes from './routes/account.mjs';
 import appStoreRoutes from './routes/appStore.mjs';
+import tileRoutes from './routes/tiles.mjs';
 import { createSwitchboard } from './routes/testSwitches.mjs';
 import { devCorsHook } from './devCors.mjs';
 import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.mjs';
@@ -85,7 +86,8 @@ function isApiPath(urlPath) {
  * @param {string} [options.staticDir]  exported web app, served at / when the folder exists
  * @param {boolean} [options.reset]  delete the database and seed it again
  * @param {boolean|object} [options.logger]
- * @param {number} [options.sessionTtlMs]
+ * @param {number} [options.sessionTtlMs]  a session ends this long after sign-in
+ * @param {number} [options.sessionIdleMs]  or once unused this long
  * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
  * @param {string} [options.publicOrigin]  the origin the app reaches this server on (image addresses…)
  * @param {string} [options.testSecret]  test mode: the secret every /__test request carries
@@ -100,6 +102,7 @@ export async function buildServer({
   reset = false,
   logger = false,
   sessionTtlMs,
+  sessionIdleMs,
   allowedOrigins = [],
   publicOrigin = DEFAULT_PUBLIC_ORIGIN,
   testSecret,
@@ -123,6 +126,12 @@ export async function buildServer({
   app.decorate('dataDir', dataDir);
   app.decorate('testMode', Boolean(testMode));
   app.decorate('sessionTtlMs', sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
+  app.decorate('sessionIdleMs', sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
+  if (testMode) db.issuedTokens = new Map();
+  // Ended sessions leave the table at start and then every few minutes.
+  pruneSessions(db, app.sessionIdleMs);
+  const pruning = setInterval(() => pruneSessions(db, app.sessionIdleMs), 10 * 60 * 1000);
+  pruning.unref();
   app.decorate('publicOrigin', origin);
   app.decorate('ownOrigins', [origin, ...allowedOrigins.map(normalOrigin)]);
   app.decorate('testSecret', testMode ? testSecretFor(dataDir, testSecret) : null);
@@ -131,6 +140,7 @@ export async function buildServer({
   app.decorate('mailer', mailer);
   // Deliveries still running finish before the database closes.
   app.addHook('onClose', async () => {
+    clearInterval(pruning);
     await mailer.close();
     db.close();
   });
@@ -184,6 +194,7 @@ export async function buildServer({
   await app.register(pharmacyRoutes);
   await app.register(accountRoutes);
   await app.register(appStoreRoutes);
+  await app.register(tileRoutes);
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));

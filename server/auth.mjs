@@ -1,9 +1,18 @@
 // Session tokens: issuing, finding them on a request, and checking what they may touch.
 import { randomBytes } from 'node:crypto';
+import { sha256Hex } from './db.mjs';
 import { unauthorized } from './envelope.mjs';
 import { findShopper, isPlainObject, normalEmail, ownsCard as shopperOwnsCard } from './users.mjs';
 
-export const DEFAULT_SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+const DAY = 24 * 60 * 60 * 1000;
+// Absolute: a session ends this long after sign-in, however busy.
+export const DEFAULT_SESSION_TTL_MS = 7 * DAY;
+// Idle: a session unused this long ends too.
+export const DEFAULT_SESSION_IDLE_MS = 3 * DAY;
+// Last use is written at most this often, not on every request.
+const TOUCH_EVERY_MS = 60 * 1000;
+// Test mode keeps the tokens it issued (in memory only) so tests can act as a signed-in shopper.
+const MAX_REMEMBERED = 10_000;
 
 function firstText(values) {
   for (const v of values) if (typeof v === 'string' && v.trim() !== '') return v.trim();
@@ -51,32 +60,54 @@ function emailsFrom(request) {
     .map(normalEmail);
 }
 
+/** Only the token's digest is stored; the token itself goes to the shopper once. */
 export function createSession(db, shopper, loginEmail, ttlMs = DEFAULT_SESSION_TTL_MS) {
   const token = randomBytes(32).toString('hex');
   const now = Date.now();
+  const hash = sha256Hex(token);
   db.prepare(
-    'INSERT INTO sessions (token, shopper_id, login_email, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(token, shopper.id, normalEmail(loginEmail), now, now + ttlMs);
+    'INSERT INTO sessions (token_hash, shopper_id, login_email, created_at, last_seen_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(hash, shopper.id, normalEmail(loginEmail), now, now, now + ttlMs);
+  const remembered = db.issuedTokens;
+  if (remembered) {
+    remembered.set(hash, token);
+    if (remembered.size > MAX_REMEMBERED) remembered.delete(remembered.keys().next().value);
+  }
   return token;
 }
 
 export function endSession(db, token) {
-  return db.prepare('DELETE FROM sessions WHERE token = ?').run(token).changes > 0;
+  const hash = sha256Hex(token);
+  db.issuedTokens?.delete(hash);
+  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes > 0;
+}
+
+/** Deletes the sessions past their absolute or idle expiry; answers how many. */
+export function pruneSessions(db, idleMs = DEFAULT_SESSION_IDLE_MS, now = Date.now()) {
+  return db
+    .prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_seen_at <= ?')
+    .run(now, now - idleMs).changes;
 }
 
 /** Ends every session of the shopper but `keepToken`'s. */
 export function endOtherSessions(db, shopperId, keepToken) {
   return db
-    .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token != ?')
-    .run(shopperId, keepToken).changes;
+    .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token_hash != ?')
+    .run(shopperId, sha256Hex(keepToken)).changes;
 }
 
-export function liveSessions(db, shopperId) {
+/** Test mode: the shopper's live sessions, with the tokens this process issued for them. */
+export function liveSessions(db, shopperId, idleMs = DEFAULT_SESSION_IDLE_MS) {
+  const now = Date.now();
   return db
     .prepare(
-      'SELECT token, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE shopper_id = ? AND expires_at > ? ORDER BY created_at',
+      'SELECT token_hash, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE shopper_id = ? AND expires_at > ? AND last_seen_at > ? ORDER BY created_at, rowid',
     )
-    .all(shopperId, Date.now());
+    .all(shopperId, now, now - idleMs)
+    .map(({ token_hash: hash, ...times }) => ({
+      token: db.issuedTokens?.get(hash) ?? null,
+      ...times,
+    }));
 }
 
 /**
@@ -89,11 +120,17 @@ export function sessionFrom(request, { checkEmail = true } = {}) {
   const token = tokenFrom(request);
   if (!token) return null;
   const db = request.server.db;
-  const row = db.prepare('SELECT * FROM sessions WHERE token = ?').get(token);
+  const hash = sha256Hex(token);
+  const row = db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(hash);
   if (!row) return null;
-  if (row.expires_at <= Date.now()) {
+  const now = Date.now();
+  const idleMs = request.server.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
+  if (row.expires_at <= now || row.last_seen_at <= now - idleMs) {
     endSession(db, token);
     return null;
+  }
+  if (now - row.last_seen_at >= TOUCH_EVERY_MS) {
+    db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash);
   }
   const shopper = findShopper(db, row.shopper_id);
   if (!shopper) return null;
@@ -106,6 +143,7 @@ export function sessionFrom(request, { checkEmail = true } = {}) {
     shopperId: shopper.id,
     personKey: shopper.person_key,
     email: shopper.email,
+    loginEmail: row.login_email,
     shopper,
     expiresAt: row.expires_at,
   };

@@ -1,6 +1,7 @@
 // SQLite file, schema migrations and first-run seeding.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { migrations } from './migrations.mjs';
 import { seedAll } from './seed/index.mjs';
@@ -35,18 +36,32 @@ function isEmpty(db) {
  * Opens (creating if needed) <dataDir>/grovely.sqlite, migrates it and seeds it when it is new.
  * `reset` deletes the file first.
  */
+export const sha256Hex = (text) => createHash('sha256').update(String(text)).digest('hex');
+
+// The file holds shoppers' records: readable and writable by the server's own user only.
+function ownerOnly(file) {
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, 0o600);
+  }
+}
+
 export function openDatabase({ dataDir, reset = false }) {
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(dataDir, DB_FILE);
   if (reset) {
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
   }
+  // SQLite gives the journal files the database file's mode, so the file exists first.
+  if (!fs.existsSync(file)) fs.closeSync(fs.openSync(file, 'a', 0o600));
+  ownerOnly(file);
   const db = new Database(file);
+  db.function('sha256_hex', { deterministic: true }, sha256Hex);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   migrate(db);
   if (isEmpty(db)) seedAll(db);
+  ownerOnly(file);
   return db;
 }
 

@@ -284,4 +284,25 @@ export const migrations = [
       DROP TABLE submissions;
     `,
   },
+  {
+    id: 230,
+    name: 'sessions keep token digests, with an idle time',
+    // sha256_hex is registered by openDatabase; tokens already issued keep working.
+    up: `
+      CREATE TABLE sessions_by_digest (
+        token_hash TEXT PRIMARY KEY,
+        shopper_id INTEGER NOT NULL REFERENCES shoppers(id) ON DELETE CASCADE,
+        login_email TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        last_seen_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      INSERT INTO sessions_by_digest
+        SELECT sha256_hex(token), shopper_id, login_email, created_at, created_at, expires_at FROM sessions;
+      DROP TABLE sessions;
+      ALTER TABLE sessions_by_digest RENAME TO sessions;
+      CREATE INDEX sessions_by_shopper ON sessions(shopper_id);
+      CREATE INDEX sessions_by_expiry ON sessions(expires_at);
+    `,
+  },
 ];

@@ -22,7 +22,5 @@ export { Divider } from './Divider';
 export type { DividerProps } from './Divider';
 export { SlideView } from './SlideView';
 export type { SlideOrigin, SlideViewProps } from './SlideView';
-export { Rotator } from './Rotator';
-export type { CarouselItemInfo, RotatorProps } from './Rotator';
-export { ComponentCarousel } from './ComponentCarousel';
-export type { ComponentCarouselProps } from './ComponentCarousel';
+// The carousels (Rotator, ComponentCarousel) are imported from their own modules: they bring the
+// animation and gesture libraries, which only the screens that show a carousel may load.

@@ -14,6 +14,7 @@ export const DEV_PREFIXES = {
   orvelle: '/stand-in/orvelle',
   orvelleLegacy: '/stand-in/orvelle-legacy',
   maps: '/stand-in/maps',
+  tiles: '/stand-in/tiles',
   appStore: '/stand-in/appstore',
   pickup: '/stand-in/pickup',
 } as const;
@@ -46,6 +47,7 @@ export function buildTable(
     orvelle: `${sub}shop.${look.domain}`,
     orvelleLegacy: `https://${sub}legacy-shop.${look.domain}`,
     maps: 'https://maps.google.com',
+    tiles: `https://${sub}tiles.grovely.com`,
     appStore: `https://${sub}appstore.grovely.com`,
     pickup: `https://${sub}pickup.grovely.com`,
     reportNotify: 'https://notify.bugsnag.com',
@@ -63,6 +65,7 @@ export function buildTable(
     orvelle: hostOf(origin) + DEV_PREFIXES.orvelle,
     orvelleLegacy: origin + DEV_PREFIXES.orvelleLegacy,
     maps: origin + DEV_PREFIXES.maps,
+    tiles: origin + DEV_PREFIXES.tiles,
     appStore: origin + DEV_PREFIXES.appStore,
     pickup: origin + DEV_PREFIXES.pickup,
     reportNotify: origin + '/sink/reports',
@@ -124,6 +127,8 @@ export function buildTable(
     TERMS_ACCEPT_CREDENTIAL:
       secrets.TERMS_ACCEPT_CREDENTIAL || (env === 'dev' ? DEV_TERMS_ACCEPT_CREDENTIAL : ''),
     MAPS_DIRECTIONS_URL: at.maps,
+    // The map's picture tiles on web: {z}/{x}/{y} are filled in by the map.
+    MAP_TILE_URL: `${at.tiles}/{z}/{x}/{y}.png`,
     FLAGS_SERVER: at.flags,
     ORVELLE_LEGACY_URL: at.orvelleLegacy,
     ORVELLE_LEGACY_NAME: `${look.display} Shop Classic`,

@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BarcodeModalRoute } from '../screens/loyalty/BarcodeModalRoute';
 import { ORVELLE_MODAL_ROUTE } from '../screens/orvelle/routes';
 import { NavigationService } from '../services/navigation';
 import { RootStack, ROOT_STACK_ROUTES } from './RootStack';
-import { mountable, type RouteDef, routeChains, screensOf } from './routeTable';
+import { lazyScreen, mountable, type RouteDef, routeChains, screensOf } from './routeTable';
 
 /**
  * The modal stack at the top of the tree: `Root`, then `BarcodeModal` (the card barcode) and
@@ -12,7 +11,10 @@ import { mountable, type RouteDef, routeChains, screensOf } from './routeTable';
  */
 export const APP_ROUTES: RouteDef[] = [
   { name: 'Root', component: RootStack, routes: ROOT_STACK_ROUTES },
-  { name: 'BarcodeModal', component: BarcodeModalRoute },
+  {
+    name: 'BarcodeModal',
+    component: lazyScreen(() => import('../screens/loyalty/BarcodeModalRoute')),
+  },
   ORVELLE_MODAL_ROUTE,
 ];
 

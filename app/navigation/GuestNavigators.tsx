@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StackActions } from '@react-navigation/native';
 
 import { Button } from '../components/Button';
+import { GUEST_STORE_DETAILS_ROUTE, GUEST_STORES_HOME_ROUTE } from '../screens/stores/guestRoutes';
 import { ALL_COUPONS_GUEST_ROUTE } from '../screens/coupons/guestRoutes';
 import { FLYER_LIST_GUEST_ROUTE, GUEST_FLYER_VIEW_ROUTE } from '../screens/weeklyAd/guestRoutes';
 import { NavigationService } from '../services/navigation';
@@ -15,7 +16,7 @@ import { GUEST_SAFE_AREA, guestTab, guestTabBarOptions, tabIcons } from './tabOp
 // left out of the tree until a screen for it lands.
 
 /** The one route of the guest stores stack (`GuestStoresHome`, the stores navigator). */
-export const GUEST_STORES_ROUTES: RouteDef[] = [];
+export const GUEST_STORES_ROUTES: RouteDef[] = [GUEST_STORES_HOME_ROUTE];
 /** The one route of the guest weekly-ad stack (`FlyerListGuest`, path "FlyerList/:storeNumber"). */
 export const GUEST_WEEKLY_AD_ROUTES: RouteDef[] = [FLYER_LIST_GUEST_ROUTE];
 /** The one route of the guest coupons stack (`AllCouponsGuest`). */
@@ -108,6 +109,7 @@ export function GuestTabs() {
 /** Routes of the guest stack above the guest tabs (`GuestStoreDetails`, `GuestFlyerView`). */
 export const GUEST_ROUTES: RouteDef[] = [
   { name: 'Guest', component: GuestTabs, routes: GUEST_TABS, options: { headerShown: false } },
+  GUEST_STORE_DETAILS_ROUTE,
   GUEST_FLYER_VIEW_ROUTE,
 ];
 

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Logo } from '../components/Logo';
 import { getConfig } from '../config';
-import { Home } from '../screens/home/Home';
+import { HomeScreen } from '../screens/home/lazyHome';
 import { LOYALTY_TAB } from '../screens/loyalty/routes';
 import { MORE_TAB } from '../screens/more/routes';
 import { ORVELLE_TAB } from '../screens/orvelle/routes';
@@ -19,7 +19,7 @@ import { MAIN_SAFE_AREA, mainTab, mainTabBarOptions, tabIcons } from './tabOptio
 
 /** The Home tab's stack: one route `Home` (the Home dashboard). */
 export const HOME_ROUTES: RouteDef[] = [
-  { name: 'Home', component: Home, options: { headerTitle: Logo } },
+  { name: 'Home', component: HomeScreen, options: { headerTitle: Logo } },
 ];
 
 const HomeStackNav = createStackNavigator();

@@ -62,7 +62,9 @@ beforeAll(() => {
     component: screenOf('More'),
     options: { tabBarButtonTestID: 'navButtonMoreIndex', headerShown: false },
   });
-  ROOT_STACK_ROUTES.push({
+  // A stand-in screen under the real route name and header.
+  const details = ROOT_STACK_ROUTES.findIndex((r) => r.name === 'StoreDetails');
+  ROOT_STACK_ROUTES.splice(details < 0 ? ROOT_STACK_ROUTES.length : details, 1, {
     name: 'StoreDetails',
     component: screenOf('StoreDetails'),
     options: ({ navigation }: { navigation: { goBack(): void } }) =>

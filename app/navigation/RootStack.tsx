@@ -3,12 +3,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
 import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
-import { ContentViewComponent, type ContentViewParams } from '../screens/policy/ContentViewScreen';
+import type { ContentViewParams } from '../screens/policy/ContentViewScreen';
 import { PROFILE_ROUTE } from '../screens/profile/routes';
-import { QuickRefillScreen } from '../screens/quickRefill/QuickRefillScreen';
 import { REWARDS_ROUTE } from '../screens/rewards/routes';
-import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
 import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
+import { STORE_DETAILS_ROUTE, STORES_ROUTE } from '../screens/stores/routes';
 import {
   EMAIL_FORM_ROUTE,
   GET_HELP_ROUTE,
@@ -18,14 +17,15 @@ import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
 import { sharedStyles } from '../styles';
 import { headerOptions, type BackNavigation } from './headerOptions';
 import { barcodeHeaderRight } from './headerRight';
-import { initialRoute, type RouteDef, screensOf } from './routeTable';
+import { initialRoute, lazyScreen, type RouteDef, screensOf } from './routeTable';
 import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
 
 /**
  * Screens pushed above the tabs, in this order once they land: Account, Profile, GetHelp,
  * OurOtherBanners, OptOut, EditCard, Rewards, Coupons, Stores, StoreDetails, FlyerView, EmailForm,
  * SelectedCategory, ContentView, ShoppingList, ShoppingHistory, QuickRefill. One line each:
- * { name, component, options: ({ navigation }) => headerOptions(title, navigation) }.
+ * { name, component: lazyScreen(() => import('../screens/x/X')), options: ({ navigation }) =>
+ * headerOptions(title, navigation) } (see lazyScreen in routeTable).
  */
 export const ROOT_STACK_ROUTES: RouteDef[] = [
   {
@@ -37,12 +37,14 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   PROFILE_ROUTE,
   GET_HELP_ROUTE,
   OUR_OTHER_BANNERS_ROUTE,
+  STORES_ROUTE,
+  STORE_DETAILS_ROUTE,
   FLYER_VIEW_ROUTE,
   EMAIL_FORM_ROUTE,
   SHOPPING_LIST_ROUTE,
   {
     name: 'ContentView',
-    component: ContentViewComponent,
+    component: lazyScreen(() => import('../screens/policy/ContentViewScreen')),
     options: ({
       navigation,
       route,
@@ -56,13 +58,13 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   },
   {
     name: 'ShoppingHistory',
-    component: ConnectedShoppingHistory,
+    component: lazyScreen(() => import('../screens/shoppingHistory/ShoppingHistoryScreen')),
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Savings', navigation),
   },
   {
     name: 'QuickRefill',
-    component: QuickRefillScreen,
+    component: lazyScreen(() => import('../screens/quickRefill/QuickRefillScreen')),
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Quick Refill', navigation),
   },

@@ -1,10 +1,9 @@
 import { AuthLoading } from '../screens/authLoading/AuthLoading';
-import { WelcomeTour } from '../screens/welcomeTour/WelcomeTour';
 import { NavigationService, type NavigationLike } from '../services/navigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MAIN_TABS, MainTabNavigator } from './MainTabNavigator';
 import { NO_AUTH_ROUTES, NoAuthNavigator } from './NoAuthNavigator';
-import { initialRoute, type RouteDef, screensOf } from './routeTable';
+import { initialRoute, lazyScreen, type RouteDef, screensOf } from './routeTable';
 
 // In order: `AuthLoading` (first; until its screen lands the switch starts at the first route it
 // has), `NoAuth`, `Main`, `WelcomeTour`. Add a route with one line: { name, component }.
@@ -12,7 +11,10 @@ export const SWITCH_ROUTES: RouteDef[] = [
   { name: 'AuthLoading', component: AuthLoading },
   { name: 'NoAuth', component: NoAuthNavigator, routes: NO_AUTH_ROUTES },
   { name: 'Main', component: MainTabNavigator, routes: MAIN_TABS },
-  { name: 'WelcomeTour', component: WelcomeTour },
+  {
+    name: 'WelcomeTour',
+    component: lazyScreen(() => import('../screens/welcomeTour/WelcomeTour')),
+  },
 ];
 
 const Switch = createSwitchNavigator();

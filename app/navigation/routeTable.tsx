@@ -1,4 +1,45 @@
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+
+import { LoadingOverlay } from '../components/LoadingOverlay';
+
+/*
+ * Lazy screens. Every screen beyond the first road (the login screen and the signed-in Home) loads
+ * in its own chunk, and so does whatever only it uses (carousels, scanner, draggable list, zoom
+ * viewer, map, HTML renderer, barcode encoder). Register one in a table with a dynamic import of
+ * its module's default export, and never import that module statically anywhere on the first road:
+ *
+ *   { name: 'Rewards', component: lazyScreen(() => import('../screens/rewards/Rewards')), options }
+ *
+ * Options, route names and other light values stay in the feature's `routes` file, which the tables
+ * import; the screen module itself is only reached through the dynamic import.
+ */
+
+type ScreenModule = { default: ComponentType<any> };
+
+/** A screen component that loads its module on first render, with the loading overlay meanwhile. */
+export type LazyScreen = ComponentType<any> & {
+  /** Starts loading the module early (for a screen the shopper is about to see). */
+  preload(): Promise<ScreenModule>;
+};
+
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let pending: Promise<ScreenModule> | undefined;
+  const preload = () =>
+    (pending ??= load().catch((error: unknown) => {
+      // A failed early load is tried again when the screen is first shown.
+      pending = undefined;
+      throw error;
+    }));
+  const Screen = lazy(preload);
+  function LazyLoadedScreen(props: object) {
+    return (
+      <Suspense fallback={<LoadingOverlay visible />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyLoadedScreen, { preload });
+}
 
 /**
  * One line of a route table. A route that mounts one of this tree's navigators gives that

@@ -171,11 +171,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     const q = rawQuery(request);
     const userId = q.userId;
     if (typeof userId === 'string' && userId !== '') {
-      const login = db()
-        .prepare('SELECT login_email FROM sessions WHERE token = ?')
-        .pluck()
-        .get(session.token);
-      if (![session.email, login].includes(normalEmail(userId))) return unauthorized();
+      if (![session.email, session.loginEmail].includes(normalEmail(userId))) return unauthorized();
     }
     const card = typeof q.CARD_NBR === 'string' ? q.CARD_NBR.trim() : '';
     if (card !== '' && !ownsCard(db(), session.shopperId, card)) return fail('Card not found');

@@ -60,3 +60,21 @@ test('ZIP codes of the seeded stores and shoppers geocode to a position; others 
     assert.match(res.body, /400 Bad Request/);
   }
 });
+
+test('map tiles are PNG pictures for addresses inside the world, 400 outside it', async (t) => {
+  const app = await startServer(t);
+  const tile = await app.inject({ url: '/stand-in/tiles/12/1100/1560.png' });
+  assert.equal(tile.statusCode, 200);
+  assert.equal(tile.headers['content-type'], 'image/png');
+  assert.deepEqual(
+    [...tile.rawPayload.subarray(1, 4)].map((c) => String.fromCharCode(c)),
+    ['P', 'N', 'G'],
+  );
+  for (const url of [
+    '/stand-in/tiles/2/4/0.png',
+    '/stand-in/tiles/20/0/0.png',
+    '/stand-in/tiles/1/0/x.png',
+  ]) {
+    assert.equal((await app.inject({ url })).statusCode, 400, url);
+  }
+});

@@ -1,4 +1,5 @@
 import { test } from 'node:test';
+import { sha256Hex } from '../db.mjs';
 import assert from 'node:assert/strict';
 import { PASSWORD, getUser, login, startServer } from './helpers.mjs';
 
@@ -98,8 +99,8 @@ test('GET /v1/user answers the HTTP 200 Unauthorized reply for a token it cannot
   const other = await login(app, 'nozip@example.com');
   // An expired session, written the way an old login would have left it.
   app.db
-    .prepare('UPDATE sessions SET expires_at = ? WHERE token = ?')
-    .run(Date.now() - 1000, other.UserToken);
+    .prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?')
+    .run(Date.now() - 1000, sha256Hex(other.UserToken));
   const cases = [
     { name: 'no token', query: { EMAIL_ADDR: 'shopper@example.com' } },
     {

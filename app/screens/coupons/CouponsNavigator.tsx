@@ -31,8 +31,6 @@ export function getTabBarOptions(screenReaderEnabled = false): MaterialTopTabNav
 }
 
 /** The tab route names, in order. */
-export const COUPON_TAB_ROUTES = ['AllCoupons', 'ClippedCoupons', 'CategoriesCoupons'] as const;
-
 const Tabs = createMaterialTopTabNavigator();
 
 /** "ALL", "CLIPPED" and "CATEGORIES"; each tab's screen is made on its first visit. */

@@ -1,14 +1,13 @@
 // Only the guest navigator imports this module: it needs the guest header from there.
 import { guestHeader } from '../../navigation/GuestNavigators';
-import type { RouteDef } from '../../navigation/routeTable';
-import { AddToCard } from './AddToCard';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 
 type Navigation = Parameters<typeof guestHeader>[1];
 
 /** `AllCouponsGuest`, the one route of the guest coupons stack. */
 export const ALL_COUPONS_GUEST_ROUTE: RouteDef = {
   name: 'AllCouponsGuest',
-  component: AddToCard,
+  component: lazyScreen(() => import('./AddToCard')),
   options: (({ navigation }: { navigation: Navigation }) =>
     guestHeader('Coupons', navigation)) as never,
 };

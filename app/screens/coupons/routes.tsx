@@ -1,18 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 
 import { headerOptions } from '../../navigation/headerOptions';
-import type { RouteDef } from '../../navigation/routeTable';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 import { isTablet } from '../../utils/device';
 import { decodeTwice } from './couponFunctions';
-import { COUPON_TAB_ROUTES, CouponsNavigator } from './CouponsNavigator';
-import { SelectedCategory, type SelectedCategoryParams } from './SelectedCategory';
+import type { SelectedCategoryParams } from './SelectedCategory';
+
+/** The routes inside the coupon tabs. */
+export const COUPON_TAB_ROUTES = ['AllCoupons', 'ClippedCoupons', 'CategoriesCoupons'] as const;
 
 type StackNavigation = { goBack(): void; dispatch(action: unknown): void };
 
 /** `Coupons` on the root stack: back closes every screen above the tabs. */
 export const COUPONS_ROUTE: RouteDef = {
   name: 'Coupons',
-  component: CouponsNavigator,
+  component: lazyScreen(() => import('./CouponsNavigator')),
   inner: COUPON_TAB_ROUTES,
   options: (({ navigation }: { navigation: StackNavigation }) =>
     headerOptions('Coupons', navigation, () =>
@@ -23,7 +25,7 @@ export const COUPONS_ROUTE: RouteDef = {
 /** `SelectedCategory` on the root stack, titled with the category's name. */
 export const SELECTED_CATEGORY_ROUTE: RouteDef = {
   name: 'SelectedCategory',
-  component: SelectedCategory,
+  component: lazyScreen(() => import('./SelectedCategory')),
   options: (({
     navigation,
     route,

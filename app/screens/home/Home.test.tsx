@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import { ComponentCarousel } from '../../components';
+import { ComponentCarousel } from '../../components/ComponentCarousel';
 import { getConfig } from '../../config';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';

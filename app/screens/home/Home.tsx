@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { Button, ComponentCarousel, LoadingOverlay } from '../../components';
+import { Button, LoadingOverlay } from '../../components';
+import { ComponentCarousel } from '../../components/ComponentCarousel';
 import { getConfig } from '../../config';
 import { NavigationService, type NavigationLike } from '../../services/navigation';
 import type { AuthState } from '../../state/auth/types';

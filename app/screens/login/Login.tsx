@@ -24,6 +24,7 @@ import { login as loginAction, resetLogin } from '../../state/login/actions';
 import { getStores } from '../../state/stores/actions';
 import type { RootState } from '../../state/rootReducer';
 import { fonts, palette } from '../../styles';
+import { HomeScreen } from '../home/lazyHome';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { clearRestart, isRestartRun } from './restartFlag';
 
@@ -139,6 +140,12 @@ export function Login({ route }: LoginProps) {
     };
     // Mount only: a session arriving later is the login worker's to route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Home's code loads while the shopper types, so that "Sign In" does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => void HomeScreen.preload().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   const browseAsGuest = () => {

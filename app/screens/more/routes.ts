@@ -1,11 +1,10 @@
-import type { RouteDef } from '../../navigation/routeTable';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 import { mainTab, tabIcons } from '../../navigation/tabOptions';
-import { MoreNavigator } from './MoreNavigator';
 
 /** The `More` tab of the main tabs. */
 export const MORE_TAB: RouteDef = {
   name: 'More',
-  component: MoreNavigator,
+  component: lazyScreen(() => import('./MoreNavigator')),
   inner: ['MoreIndex'],
   options: { ...mainTab('More', tabIcons.More, 'navButtonMoreIndex'), headerShown: false },
 };

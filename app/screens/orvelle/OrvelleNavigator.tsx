@@ -4,15 +4,10 @@ import { TouchableOpacity } from 'react-native';
 import { Logo } from '../../components';
 import { Delete } from '../../components/icons';
 import { barcodeHeaderRight } from '../../navigation/headerRight';
-import type { RouteDef } from '../../navigation/routeTable';
-import { screensOf } from '../../navigation/routeTable';
+import { lazyScreen, type RouteDef, screensOf } from '../../navigation/routeTable';
 import { NavigationService } from '../../services/navigation';
 import { palette, sharedStyles } from '../../styles';
-import ConnectedOrvelleModal from '../pickup/OrvelleModal';
 import { leaveFlowFor, type FlowNavigation } from '../pickup/leaveFlow';
-import { OrvellePickup } from '../pickup/OrvellePickup';
-import ConnectedOrvelle from './Orvelle';
-import { OrvelleWebView } from './OrvelleWebView';
 
 function closeControl(testID: string, onPress: () => void) {
   return function Close() {
@@ -33,12 +28,12 @@ function closeControl(testID: string, onPress: () => void) {
 export const ORVELLE_SCREEN_ROUTES: RouteDef[] = [
   {
     name: 'orvelle',
-    component: ConnectedOrvelle,
+    component: lazyScreen(() => import('./Orvelle')),
     options: { headerTitle: () => <Logo />, headerStyle: sharedStyles.statusBarStyle },
   },
   {
     name: 'orvelleWebView',
-    component: OrvelleWebView,
+    component: lazyScreen(() => import('./OrvelleWebView')),
     options: {
       headerTitle: 'Shop',
       headerLeft: () => null,
@@ -48,7 +43,11 @@ export const ORVELLE_SCREEN_ROUTES: RouteDef[] = [
       ),
     },
   },
-  { name: 'orvellePickup', component: OrvellePickup, options: { headerRight: () => null } },
+  {
+    name: 'orvellePickup',
+    component: lazyScreen(() => import('../pickup/OrvellePickup')),
+    options: { headerRight: () => null },
+  },
 ];
 
 const ScreensStack = createStackNavigator();
@@ -111,6 +110,7 @@ export const FLYBUY_STEPS = [
 ] as const;
 
 const FlyBuyStack = createStackNavigator();
+const PickupStep = lazyScreen(() => import('../pickup/OrvelleModal'));
 
 export function FlyBuyScreens() {
   return (
@@ -128,7 +128,7 @@ export function FlyBuyScreens() {
       })}
     >
       {FLYBUY_STEPS.map((name) => (
-        <FlyBuyStack.Screen key={name} name={name} component={ConnectedOrvelleModal as never} />
+        <FlyBuyStack.Screen key={name} name={name} component={PickupStep} />
       ))}
     </FlyBuyStack.Navigator>
   );

@@ -1,11 +1,10 @@
 import { headerOptions } from '../../navigation/headerOptions';
-import type { RouteDef } from '../../navigation/routeTable';
-import { Rewards } from './Rewards';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 
 /** `Rewards` on the root stack. */
 export const REWARDS_ROUTE: RouteDef = {
   name: 'Rewards',
-  component: Rewards,
+  component: lazyScreen(() => import('./Rewards')),
   options: (({ navigation }: { navigation: { goBack(): void } }) =>
     headerOptions('Rewards', navigation)) as never,
 };

@@ -1,18 +1,15 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { headerOptions, type BackNavigation } from '../../navigation/headerOptions';
-import { initialRoute, type RouteDef, screensOf } from '../../navigation/routeTable';
+import { initialRoute, lazyScreen, type RouteDef, screensOf } from '../../navigation/routeTable';
 import { NavigationService, type NavigationLike } from '../../services/navigation';
 import { palette, sharedStyles } from '../../styles';
-import { Profile } from '../profile/Profile';
-import ConnectedNearMe from '../stores/NearMe';
-import { UsernamePassword } from './UsernamePassword';
 
 /** The sign-up stack: `UsernamePassword` → `ProfileInfo` → `StoreSelection` (the near-me list). */
 export const SIGN_UP_ROUTES: RouteDef[] = [
   {
     name: 'UsernamePassword',
-    component: UsernamePassword,
+    component: lazyScreen(() => import('./UsernamePassword')),
     // Backing out repeats the start-up check, which returns to the signed-out side.
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Create Account', navigation, () =>
@@ -21,12 +18,12 @@ export const SIGN_UP_ROUTES: RouteDef[] = [
   },
   {
     name: 'ProfileInfo',
-    component: Profile,
+    component: lazyScreen(() => import('../profile/Profile')),
     options: () => headerOptions('Complete Profile') as StackNavigationOptions,
   },
   {
     name: 'StoreSelection',
-    component: ConnectedNearMe,
+    component: lazyScreen(() => import('../stores/NearMe')),
     // No way back from the store step, on a white bar.
     options: {
       headerTitle: 'Select your store',

@@ -1,9 +1,7 @@
 import { headerOptions } from '../../navigation/headerOptions';
 import { mainTab, tabIcons } from '../../navigation/tabOptions';
-import type { RouteDef } from '../../navigation/routeTable';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 import { isTablet } from '../../utils/device';
-import FlyerViewScreen from './FlyerView';
-import WeeklyAdNavigator from './WeeklyAdNavigator';
 
 type Nav = { goBack(): void; dispatch(action: unknown): void };
 export type Params = { route: { params?: { title?: string } }; navigation: Nav };
@@ -16,7 +14,7 @@ export const flyerViewOptions = ({ route, navigation }: Params) => ({
 /** The `WeeklyAd` tab of the main tabs. */
 export const WEEKLY_AD_TAB: RouteDef = {
   name: 'WeeklyAd',
-  component: WeeklyAdNavigator,
+  component: lazyScreen(() => import('./WeeklyAdNavigator')),
   inner: ['FlyerList'],
   options: { ...mainTab('Ad', tabIcons.WeeklyAd, 'navButtonWeeklyAd'), headerShown: false },
 };
@@ -24,6 +22,6 @@ export const WEEKLY_AD_TAB: RouteDef = {
 /** `FlyerView` on the root stack. */
 export const FLYER_VIEW_ROUTE: RouteDef = {
   name: 'FlyerView',
-  component: FlyerViewScreen,
+  component: lazyScreen(() => import('./FlyerView')),
   options: flyerViewOptions as never,
 };

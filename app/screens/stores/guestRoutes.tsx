@@ -1,0 +1,24 @@
+// Only the guest navigator imports this module: it needs the guest header from there.
+import { guestHeader } from '../../navigation/GuestNavigators';
+import { headerOptions } from '../../navigation/headerOptions';
+import type { RouteDef } from '../../navigation/routeTable';
+import ConnectedStoreDetails from './StoreDetails';
+import StoresNavigator from './StoresNavigator';
+
+type Nav = { goBack(): void; dispatch(action: unknown): void };
+
+/** `GuestStoresHome`, the one route of the guest stores stack. */
+export const GUEST_STORES_HOME_ROUTE: RouteDef = {
+  name: 'GuestStoresHome',
+  component: StoresNavigator,
+  inner: ['NearMe', 'Map'],
+  options: (({ navigation }: { navigation: Nav }) => guestHeader('Stores', navigation)) as never,
+};
+
+/** `GuestStoreDetails` on the guest stack. */
+export const GUEST_STORE_DETAILS_ROUTE: RouteDef = {
+  name: 'GuestStoreDetails',
+  component: ConnectedStoreDetails,
+  options: (({ navigation }: { navigation: Nav }) =>
+    headerOptions('Store Details', navigation)) as never,
+};

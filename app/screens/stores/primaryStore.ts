@@ -1,0 +1,32 @@
+import { MarketingPush } from '../../services/marketingPush';
+import { Permissions } from '../../services/permissions';
+
+type StoreLike = {
+  getState(): { Stores?: { storeUpdateStatus?: string | null } };
+  subscribe(listener: () => void): () => void;
+};
+
+async function setPrimaryStoreID(storeKey: unknown): Promise<void> {
+  const answer = await Permissions.checkPermissionTransparency();
+  if (answer === 'granted' || answer === 'unavailable')
+    MarketingPush.setProfileAttribute('PrimaryStoreID', String(storeKey));
+}
+
+/**
+ * Call right after dispatching a store change: once the server has accepted it, the marketing
+ * profile learns the new store; a refused change tells it nothing. The watch outlives the screen,
+ * which may be left before the reply comes.
+ */
+export function primaryStoreAfterChange(store: StoreLike, storeKey: unknown): void {
+  let done = false;
+  const settle = () => {
+    if (done) return;
+    const status = store.getState().Stores?.storeUpdateStatus;
+    if (status === 'loading') return;
+    done = true;
+    unsubscribe();
+    if (status === 'loaded') void setPrimaryStoreID(storeKey).catch(() => undefined);
+  };
+  const unsubscribe = store.subscribe(settle);
+  settle();
+}
