@@ -79,14 +79,17 @@ test('the Loyalty tab shows the card barcode and the counts of the seed; back fr
   await dashboard.getByTestId('BarcodeShape').waitFor({ timeout: 20000 });
 
   const expected = await serverCounts();
-  const couponCount = dashboard.getByTestId('coupon-count');
-  await page.waitForFunction(
-    (n) => document.querySelector('[data-testid="coupon-count"]')?.textContent === String(n),
-    expected.coupons,
-    { timeout: 20000 },
-  );
-  assert.equal(await couponCount.innerText(), String(expected.coupons));
-  assert.equal(await dashboard.getByTestId('reward-count').innerText(), String(expected.rewards));
+  // The two loads answer in either order: wait for both counts.
+  for (const [id, n] of [
+    ['coupon-count', expected.coupons],
+    ['reward-count', expected.rewards],
+  ]) {
+    await page.waitForFunction(
+      ([testId, text]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === text,
+      [id, String(n)],
+      { timeout: 20000 },
+    );
+  }
   assert.equal(expected.rewards, 5);
   assert.match(
     await dashboard.getByTestId('LoyaltySavingsButton').innerText(),
