@@ -61,7 +61,10 @@ async function clickInFront(page, testId) {
     });
     return front >= 0 ? front + 1 : 0;
   }, testId);
-  await page.getByTestId(testId).nth((await index.jsonValue()) - 1).click();
+  await page
+    .getByTestId(testId)
+    .nth((await index.jsonValue()) - 1)
+    .click();
 }
 
 async function sessionToken(email) {

@@ -81,7 +81,7 @@ async function onScreen(page, testId) {
   return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
 }
 
-test('a new shopper signs up with a scanned card, completes the profile and reaches the store step', async () => {
+test('a new shopper signs up with a scanned card, completes the profile, picks a store and reaches Home', async () => {
   const card = checkDigit(CARD_BODY);
   const email = 'fresh.shopper@example.com';
   const { page, errors } = await openSignUp();
@@ -116,7 +116,29 @@ test('a new shopper signs up with a scanned card, completes the profile and reac
   await answerAlert(page, 'Ok');
 
   await page.getByTestId('StoresNearMeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('Store0').waitFor({ timeout: 20000 });
+  await page.getByTestId('Store0').click({ timeout: 20000 });
+  await page.getByTestId('SetMyStoreButton').click({ timeout: 20000 });
+  await page.getByTestId('welcomeTourScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('Skip Welcome Tour').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+
+  await page.getByTestId('ShowBarcodeModalButton').first().click();
+  await page.getByTestId('BarcodeModalView').waitFor({ timeout: 10000 });
+  await page.getByTestId('BarcodeShape').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('BarcodeCardNumber').textContent(), card);
+  await page.getByTestId('dismiss-button').click();
+  await page.getByTestId('BarcodeModalView').waitFor({ state: 'detached', timeout: 10000 });
+
+  // Signed out and in again with the new password, the shopper is back on Home.
+  await page.getByTestId('navButtonMoreIndex').click();
+  await page.getByTestId('navButtonLogout').click({ timeout: 20000 });
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('LoginEmailAddressInput').fill(email);
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
+
   // The server holds the completed record under the trimmed address.
   const login = await fetch(`${server.url}/v1/user/login`, {
     method: 'POST',
@@ -137,6 +159,7 @@ test('a new shopper signs up with a scanned card, completes the profile and reac
     CITY_NAME: 'Columbus',
   });
   assert.equal(user[0].PERSON.FIRST_NAME, 'Robin');
+  assert.ok(Number(user[0].ATTRIBUTES.SELECTED_STORE.pellmart) > 0, 'a store is chosen');
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -154,6 +177,11 @@ test('a registered e-mail shows the server message and every field stays as type
   assert.equal(await page.getByTestId('SignUpPasswordInput').inputValue(), PASSWORD);
   assert.equal(await page.getByTestId('SignUpPasswordConfirmationInput').inputValue(), PASSWORD);
   assert.equal(await page.getByTestId('ProfileFirstNameInput').count(), 0);
+
+  // Backing out repeats the start-up check, which returns to the login screen.
+  await page.getByTestId('HeaderBackButton').click();
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('SignUpEmailInput').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
 });

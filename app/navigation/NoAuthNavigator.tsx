@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { PASSWORD_RESET_ROUTE } from '../screens/account/routes';
 import { Login } from '../screens/login/Login';
 import { SIGN_UP_ROUTES, SignUpNavigator } from '../screens/signUp/SignUpNavigator';
 import { GUEST_ROUTES, GuestNavigator } from './GuestNavigators';
@@ -15,6 +16,7 @@ export const NO_AUTH_ROUTES: RouteDef[] = [
     routes: SIGN_UP_ROUTES,
     options: { headerShown: false },
   },
+  PASSWORD_RESET_ROUTE,
   { name: 'Guest', component: GuestNavigator, routes: GUEST_ROUTES },
 ];
 

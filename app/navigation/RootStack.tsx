@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { getConfig } from '../config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
+import { ACCOUNT_ROUTE, EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '../screens/account/routes';
 import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
 import type { ContentViewParams } from '../screens/policy/ContentViewScreen';
 import { PROFILE_ROUTE } from '../screens/profile/routes';
@@ -34,9 +35,12 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
     routes: SWITCH_ROUTES,
     options: { headerShown: false },
   },
+  ACCOUNT_ROUTE,
   PROFILE_ROUTE,
   GET_HELP_ROUTE,
   OUR_OTHER_BANNERS_ROUTE,
+  OPT_OUT_ROUTE,
+  EDIT_CARD_ROUTE,
   STORES_ROUTE,
   STORE_DETAILS_ROUTE,
   FLYER_VIEW_ROUTE,

@@ -30,6 +30,17 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
 > &
   Omit<TabRouterOptions, 'backBehavior'>;
 
+// What a nested navigate leaves on the route it passed through; kept, it would reopen that screen.
+const NESTED_NAVIGATE_PARAMS = ['screen', 'params', 'initial', 'path', 'state', 'merge', 'pop'];
+
+function withoutNestedTarget(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept = Object.fromEntries(
+    Object.entries(params).filter(([key]) => !NESTED_NAVIGATE_PARAMS.includes(key)),
+  );
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 // Leaving a route forgets what was opened inside it, so coming back starts it afresh.
 function SwitchRouter(options: TabRouterOptions) {
   const router = TabRouter({ ...options, backBehavior: 'none' });
@@ -45,9 +56,11 @@ function SwitchRouter(options: TabRouterOptions) {
       return {
         ...next,
         routes: next.routes.map((route, i) => {
-          if (i === next.index || !('state' in route)) return route;
           const { state: _dropped, ...rest } = route;
-          return rest;
+          // The route shown starts afresh too: a nested screen that unmounts after the switch
+          // has left can still write its navigator's old state back into the route.
+          if (i === next.index) return rest;
+          return { ...rest, params: withoutNestedTarget(rest.params) };
         }),
       } as typeof next;
     },

@@ -7,7 +7,7 @@ import { requireSession, sessionFrom } from '../auth.mjs';
 import { hashPassword, passwordProblem } from '../passwords.mjs';
 import { tryAgainIn } from '../limits.mjs';
 import { originOf } from '../origin.mjs';
-import { OUTBOX_COLUMNS, queueMail } from '../mail.mjs';
+import { escapeHtml, OUTBOX_COLUMNS, queueMail } from '../mail.mjs';
 import {
   findShopper,
   findShopperByEmail,
@@ -264,12 +264,20 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
           'INSERT INTO password_resets (token_hash, shopper_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
         )
         .run(digest(token), shopper.id, now, now + RESET_TOKEN_TTL_MS);
+      const link = `${originOf(request)}${BANNER_WEB_PREFIX}/p/password/reset/${token}`;
+      queueMail(app, {
+        kind: 'password-reset',
+        to: shopper.email,
+        subject: 'Reset your password',
+        html:
+          '<p>We received a request to reset the password of your account.<br><br>' +
+          `Open this link within an hour to choose a new password:<br>${escapeHtml(link)}<br><br>` +
+          'If you did not ask for this, you can ignore this e-mail.</p>',
+        text: `Open this link within an hour to choose a new password: ${link}`,
+        shopperId: shopper.id,
+      });
       if (app.testMode) {
-        issuedResets.set(shopper.email, {
-          token,
-          link: `${originOf(request)}${BANNER_WEB_PREFIX}/p/password/reset/${token}`,
-          expiresAt: now + RESET_TOKEN_TTL_MS,
-        });
+        issuedResets.set(shopper.email, { token, link, expiresAt: now + RESET_TOKEN_TTL_MS });
       }
     }
     return { status: 'Success' };
@@ -315,7 +323,8 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
       db().prepare('DELETE FROM sessions WHERE shopper_id = ?').run(shopper.id);
     })();
     issuedResets.delete(shopper.email);
-    return { status: 'Success', message: 'Your password has been reset.' };
+    // The link carries only the token: the address lets the app sign the shopper in.
+    return { status: 'Success', message: 'Your password has been reset.', email: shopper.email };
   });
 
   // ---- test mode ------------------------------------------------------------------------------

@@ -328,3 +328,30 @@ test('reset tokens and new passwords are kept out of logged addresses', async ()
   assert.doesNotMatch(put, /Secret123|abc/);
   assert.doesNotMatch(redactUrl('/stand-in/banner/p/password/reset/abcdef?x=1'), /abcdef/);
 });
+
+test('password reset: the link goes out by mail to a known address only, and expires', async (t) => {
+  const app = await startServer(t, { testMode: true });
+  await forgot(app, 'nobody@example.com');
+  await forgot(app, EMAIL);
+  const mails = app.db.prepare("SELECT * FROM outbox WHERE kind = 'password-reset'").all();
+  assert.equal(mails.length, 1);
+  const issued = (await app.inject({ url: `/__test/reset-tokens?email=${EMAIL}` })).json();
+  assert.equal(mails[0].recipient, EMAIL);
+  assert.ok(mails[0].html.includes(issued.link), 'the mail holds the reset link');
+  assert.ok(!mails[0].html.includes('<a'), 'the link is text, not markup');
+
+  app.db.prepare('UPDATE password_resets SET expires_at = ?').run(Date.now() - 1);
+  const late = await app.inject({ method: 'PUT', url: resetUrl('NewPass123', issued.token) });
+  assert.equal(late.json().status, 'Error');
+  assert.ok((await login(app, EMAIL, PASSWORD)).UserToken, 'the old password still holds');
+
+  await forgot(app, EMAIL);
+  const fresh = (await app.inject({ url: `/__test/reset-tokens?email=${EMAIL}` })).json();
+  const done = await app.inject({ method: 'PUT', url: resetUrl('NewPass123', fresh.token) });
+  // The reply names the account, so the app can sign the shopper in with the new password.
+  assert.deepEqual(done.json(), {
+    status: 'Success',
+    message: 'Your password has been reset.',
+    email: EMAIL,
+  });
+});

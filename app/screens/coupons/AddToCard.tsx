@@ -30,7 +30,7 @@ import { useScreenReader } from './useScreenReader';
 export type AddToCardParams = { id?: string | number; deepLinkCouponing?: boolean };
 
 type Props = {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: string, params?: object, options?: { pop?: boolean }): void };
   route?: { params?: AddToCardParams };
 };
 

@@ -5,7 +5,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getConfig } from '../../config';
 import Analytics from '../../services/analytics';
+import { handleOpenURL } from '../../services/deepLinks';
+import { NavigationService } from '../../services/navigation';
 import type { BuiltStore } from '../../state/createAppStore';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
@@ -242,6 +245,19 @@ describe('clipping from the list', () => {
 });
 
 describe('coupon links', () => {
+  it.each([
+    ['the web kind', 'https://shop.example/coupons?id=700005'],
+    ["the app's own scheme", `${getConfig('BANNER_NAME')}://coupons?id=700005`],
+  ])('a link of %s reaches the add-to-card screen, which shows its coupon', async (_kind, url) => {
+    signedIn();
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    handleOpenURL({ url });
+    expect(navigate).toHaveBeenCalledWith('AllCoupons', { id: '700005', deepLinkCouponing: true });
+    renderAddToCard(navigate.mock.calls[0][1] as AddToCardParams);
+    const modal = await screen.findByTestId('CouponModal', {}, { timeout: 10000 });
+    expect(within(modal).getByTestId('CouponModalClipButton')).toBeTruthy();
+  });
+
   it('opens the linked coupon once the list has loaded; its clip counts as a QR clip', async () => {
     signedIn();
     renderAddToCard({ id: String(CLIPPABLE), deepLinkCouponing: true });

@@ -6,7 +6,7 @@ import { NavigationService } from '../../services/navigation';
 import { palette } from '../../styles';
 import { GuestIllustration } from './GuestIllustration';
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = { navigate(name: string, params?: object, options?: { pop?: boolean }): void };
 
 export type GuestSignInModalProps = {
   visible: boolean;
@@ -29,8 +29,9 @@ export function GuestSignInModal({ visible, toggleModal, navigation }: GuestSign
   };
   const go = (route: string, params?: object) => {
     toggleModal();
-    // A screen that is not part of this build yet is not offered as a destination.
-    if (NavigationService.knowsRoute(route)) navigation.navigate(route, params);
+    // A screen that is not part of this build yet is not offered as a destination. The login
+    // screen under the guest stack is gone back to rather than stacked again.
+    if (NavigationService.knowsRoute(route)) navigation.navigate(route, params, { pop: true });
   };
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>

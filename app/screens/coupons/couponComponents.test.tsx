@@ -235,7 +235,7 @@ describe('GuestSignInModal', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId(button));
     expect(toggleModal).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params, { pop: true });
   });
 
   it('offers no screen that this build lacks', () => {

@@ -19,7 +19,10 @@ export const SIGN_UP_ROUTES: RouteDef[] = [
   {
     name: 'ProfileInfo',
     component: lazyScreen(() => import('../profile/Profile')),
-    options: () => headerOptions('Complete Profile') as StackNavigationOptions,
+    options: {
+      ...headerOptions('Complete Profile'),
+      headerLeft: () => null,
+    } as StackNavigationOptions,
   },
   {
     name: 'StoreSelection',

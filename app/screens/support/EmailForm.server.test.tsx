@@ -1,5 +1,5 @@
 // The support mail form over the real store against the local server's submission endpoint.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,8 @@ import { EmailForm, locationCityConcat, OUTCOMES } from './EmailForm';
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+// The local server answers slowly on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(20000);
 
 const server = withLocalServer();

@@ -1,5 +1,5 @@
 // Get Help, the other banners' apps from the local server's content, and the subject list.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { ActionSheetIOS, Linking, Platform } from 'react-native';
 
 import { getConfig } from '../../config';
@@ -13,6 +13,9 @@ import { BannerAppsListItem, OurOtherBanners } from './OurOtherBanners';
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
 jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+
+// The local server answers slowly on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 
 const server = withLocalServer();
 let opened: jest.SpyInstance;

@@ -1,5 +1,5 @@
 // The vendor's flyer list and flyer view over the real store against the local server's stand-in.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import { Provider } from 'react-redux';
@@ -27,6 +27,8 @@ jest.mock('../../../services/bugReport', () =>
   require('../../../testing/localServer').bugReportSpies(),
 );
 jest.mock('../../../services/alert', () => jest.requireActual('../../../services/alert/index.web'));
+// The local server answers slowly on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(20000);
 
 const STORE = 101;

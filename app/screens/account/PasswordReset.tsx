@@ -1,0 +1,200 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { LoadingOverlay } from '../../components';
+import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '../../components/Form';
+import { Check, Plus } from '../../components/icons';
+import { getConfig } from '../../config';
+import { showAlert } from '../../services/alert';
+import { NavigationService } from '../../services/navigation';
+import { login } from '../../state/login/actions';
+import { fonts, palette } from '../../styles';
+import { PASSWORD_RULES } from '../signUp/passwordRules';
+
+type Reply = { status?: unknown; message?: unknown; email?: unknown };
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Asks the server to mail a reset link; the reply's own message, if any, is what the shopper reads. */
+export async function requestResetLink(email: string): Promise<Reply> {
+  const response = await fetch(`${getConfig('GROVELY_SERVER') ?? ''}/v1/user/password/forgot`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, banner_key: getConfig('FRESHOP_BANNER_KEY') }),
+  });
+  const reply = (await response.json()) as Reply;
+  // A server error without a message is a failure, not a sent link.
+  if (response.status >= 500 && !text(reply?.message)) {
+    throw new Error(`${response.status} ${response.statusText}`.trim());
+  }
+  return reply ?? {};
+}
+
+/** Sets the new password on the banner site; the server takes both values in the query. */
+export async function setNewPassword(password: string, token: string): Promise<Reply> {
+  const query = `PASSWORD=${encodeURIComponent(password)}&PASSWORD_TOKEN=${encodeURIComponent(token)}`;
+  const response = await fetch(`${getConfig('BANNER_URL') ?? ''}/p/api/password/reset?${query}`, {
+    method: 'PUT',
+  });
+  return ((await response.json()) as Reply) ?? {};
+}
+
+export type PasswordResetProps = { route?: { params?: { token?: string } } };
+
+/** The forgotten-password flow: ask for a link, or, from the link, set a new password. */
+export function PasswordReset({ route }: PasswordResetProps) {
+  const dispatch = useDispatch();
+  const token = route?.params?.token;
+  const [emailAddress, setEmailAddress] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+
+  const begin = () => {
+    if (inFlight.current) return false;
+    inFlight.current = true;
+    setSubmitting(true);
+    return true;
+  };
+  const end = () => {
+    inFlight.current = false;
+    setSubmitting(false);
+  };
+
+  const askForLink = async () => {
+    if (!begin()) return;
+    try {
+      const reply = await requestResetLink(emailAddress);
+      const message = text(reply.message);
+      if (message) showAlert('', message);
+      else
+        showAlert(
+          'Password Reset',
+          'Thank you! If the email address you provided has a valid account, you will receive an email to reset your password.',
+        );
+    } catch (error) {
+      showAlert(
+        'Error',
+        `There was an error emailing your password. Please try again.\n(Error = ${errorText(error)})`,
+      );
+    }
+    end();
+  };
+
+  const reset = async () => {
+    if (!begin() || !token) return;
+    try {
+      const reply = await setNewPassword(password, token);
+      if (reply.status === 'Success') {
+        const email = text(reply.email) ?? text(emailAddress);
+        showAlert(
+          'Success!',
+          'Your password has been reset. You will now be logged in using your new password.',
+          [
+            {
+              text: 'OK',
+              // Without the account's address there is nothing to sign in with: back to the login.
+              onPress: () =>
+                email ? dispatch(login(email, password)) : NavigationService.navigate('Login'),
+            },
+          ],
+        );
+      } else {
+        showAlert(
+          'Error',
+          text(reply.message) ?? 'There was an error resetting your password. Please try again.',
+        );
+      }
+    } catch (error) {
+      showAlert(
+        'Error',
+        `There was an error resetting your password. Please try again.\n(error = ${errorText(error)})`,
+      );
+    }
+    end();
+  };
+
+  return (
+    <View style={styles.page} testID="PasswordReset">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+        {token ? (
+          <Form testID="NewPasswordForm" onSubmit={() => void reset()}>
+            <Text style={styles.header} accessibilityRole="header">
+              Enter a New Password
+            </Text>
+            <FormInput
+              name="password"
+              testID="passwordInput"
+              placeholder="New Password"
+              required
+              secureTextEntry
+              clearButtonMode="while-editing"
+              returnKeyType="go"
+              value={password}
+              onChangeText={setPassword}
+            />
+            {password !== '' ? (
+              <View testID="PasswordRules">
+                {PASSWORD_RULES.map((rule) => (
+                  <View key={rule.text} style={styles.rule}>
+                    {rule.test(password) ? (
+                      <Check width={18} height={18} color={palette.green} />
+                    ) : (
+                      <Plus width={18} height={18} color={palette.red} style={styles.cross} />
+                    )}
+                    <Text style={styles.ruleText}>{rule.text}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <FormSubmit inputType="submit" testID="PasswordResetSubmit">
+              <Text style={styles.submitLabel}>SUBMIT</Text>
+            </FormSubmit>
+          </Form>
+        ) : (
+          <Form testID="ResetLinkForm" onSubmit={() => void askForLink()}>
+            <Text
+              style={styles.header}
+              accessibilityRole="header"
+              accessibilityLabel="Enter your email address, header"
+            >
+              Enter your Email Address
+            </Text>
+            <FormInput
+              name="email"
+              testID="emailAddressInput"
+              placeholder="Email Address"
+              validateAgainst="email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              clearButtonMode="while-editing"
+              value={emailAddress}
+              onChangeText={setEmailAddress}
+            />
+            <FormSubmit inputType="submit" testID="PasswordResetSubmit">
+              <Text style={styles.submitLabel}>SUBMIT</Text>
+            </FormSubmit>
+          </Form>
+        )}
+      </KeyboardAwareScrollView>
+      <LoadingOverlay visible={submitting} />
+    </View>
+  );
+}
+
+export default PasswordReset;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 20 },
+  header: { fontFamily: fonts.bold, fontSize: 20, color: palette.darkGray, marginBottom: 20 },
+  rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  cross: { transform: [{ rotate: '45deg' }] },
+  ruleText: { marginLeft: 8, fontSize: 13, color: palette.darkGray },
+  submitLabel: { fontFamily: fonts.bold, color: palette.white },
+});
