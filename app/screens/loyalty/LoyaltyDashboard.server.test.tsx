@@ -31,9 +31,9 @@ const LOADS = ['Coupons/LOAD_ADD_TO_CARD', 'REWARDS_FETCH_REQUESTED'];
 
 type Listener = () => void;
 /** A tab screen's navigation: focus and blur on demand, and the tab the navigator shows. */
-function fakeNavigation() {
+function fakeNavigation({ focusedAtMount = false } = {}) {
   const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
-  let focusedTab = 'Loyalty';
+  let focusedTab = focusedAtMount ? 'Loyalty' : 'Home';
   const names = ['Home', 'WeeklyAd', 'Loyalty', 'Orvelle'];
   const tabs = {
     getState: () => ({ index: names.indexOf(focusedTab), routes: names.map((name) => ({ name })) }),
@@ -46,6 +46,7 @@ function fakeNavigation() {
       return () => undefined;
     },
     getParent: () => tabs,
+    isFocused: () => focusedTab === 'Loyalty',
     emit(event: 'focus' | 'blur', tab = 'Loyalty') {
       focusedTab = tab;
       act(() => listeners[event].forEach((l) => l()));
@@ -80,8 +81,8 @@ function setUser(card: string) {
   });
 }
 
-function open() {
-  const navigation = fakeNavigation();
+function open(options?: { focusedAtMount?: boolean }) {
+  const navigation = fakeNavigation(options);
   render(
     <Provider store={built.store}>
       <ConnectedLoyaltyDashboard navigation={navigation as never} />
@@ -143,6 +144,13 @@ it('coming back over the tabs reloads nothing; a switch from another tab reloads
   navigation.emit('blur', 'WeeklyAd');
   navigation.emit('focus');
   expect(loadsSeen()).toEqual(['REWARDS_FETCH_REQUESTED']);
+});
+
+it('a tab that mounts already focused loads at once, and once for the focus that may follow', () => {
+  const navigation = open({ focusedAtMount: true });
+  expect(loadsSeen()).toEqual(LOADS);
+  navigation.emit('focus');
+  expect(loadsSeen()).toEqual(LOADS);
 });
 
 it('a shopper without a card number loads nothing, and the buttons show 0', async () => {

@@ -32,6 +32,7 @@ type NavigatorLike = {
 type DashboardNavigation = NavigatorLike & {
   navigate(name: string, params?: object): void;
   addListener(event: 'focus' | 'blur', listener: () => void): Unsubscribe;
+  isFocused?(): boolean;
 };
 
 export type LoyaltyDashboardProps = {
@@ -70,6 +71,7 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
   private refreshTimer?: ReturnType<typeof setTimeout>;
   // Set when a screen above the tabs covered the dashboard: its focus afterwards is a way back.
   private covered = false;
+  private focused = false;
 
   componentDidMount() {
     const { navigation } = this.props;
@@ -77,6 +79,8 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
       navigation.addListener('focus', this.onFocus),
       navigation.addListener('blur', this.onBlur),
     ];
+    // A tab that loads lazily mounts after its focus: no focus event comes for the first showing.
+    if (navigation.isFocused?.()) this.onFocus();
   }
 
   componentDidUpdate() {
@@ -99,6 +103,7 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
   }
 
   private onBlur = () => {
+    this.focused = false;
     // Still the focused tab: something was pushed over the tabs (not a switch to another tab).
     let parent = this.props.navigation.getParent?.();
     while (parent) {
@@ -113,6 +118,8 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
   };
 
   private onFocus = () => {
+    if (this.focused) return;
+    this.focused = true;
     const back = this.covered;
     this.covered = false;
     if (!back) this._init();
