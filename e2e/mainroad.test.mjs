@@ -1,5 +1,6 @@
 // The main road in the browser: the login screen, signing in, the Home dashboard and its failures.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SHOPPERS } from '../server/seed/shoppers.mjs';
@@ -92,24 +93,34 @@ test('the login screen offers sign-in and guest browsing, and hides biometrics i
   await page.close();
 });
 
+// The guest tabs the app holds: a tab whose route table is still empty is left out of the tree.
+// Read from the tables themselves, so a tab that exists but fails to show fails this test.
+function builtGuestTabs() {
+  const source = readFileSync(
+    new URL('../app/navigation/GuestNavigators.tsx', import.meta.url),
+    'utf8',
+  );
+  const buttons = {
+    STORES: 'navButtonGuestStores',
+    WEEKLY_AD: 'navButtonGuestWeeklyAd',
+    COUPONS: 'navButtonGuestCoupons',
+  };
+  const tabs = [];
+  for (const [table, button] of Object.entries(buttons)) {
+    const m = new RegExp(`GUEST_${table}_ROUTES: RouteDef\\[\\] = \\[([^\\]]*)\\]`).exec(source);
+    assert.ok(m, `the route table of ${button} is found`);
+    if (m[1].trim() !== '') tabs.push(button);
+  }
+  return tabs;
+}
+
 test('a guest browses the guest tabs and "Sign In" from each goes back to the one login screen', async (t) => {
+  const tabs = builtGuestTabs();
+  assert.ok(tabs.length > 0, 'at least one guest tab is built');
+  t.diagnostic(`guest tabs: ${tabs.join(', ')}`);
   const { page, errors } = await openLogin();
   await page.getByTestId('BrowseAsGuestButton').click();
-  await page.waitForTimeout(1000);
-  const tabs = [];
-  const missing = [];
-  for (const tab of ['navButtonGuestStores', 'navButtonGuestWeeklyAd', 'navButtonGuestCoupons']) {
-    if (await page.getByTestId(tab).count()) tabs.push(tab);
-    else missing.push(tab);
-  }
-  // A guest tab whose screens have not been built is left out of the tree, so it is not tested.
-  if (missing.length)
-    t.diagnostic(`guest tabs not built yet, so not tested: ${missing.join(', ')}`);
-  if (tabs.length === 0) {
-    t.skip('no guest screen has been built, so the guest tabs are not mounted');
-    await page.close();
-    return;
-  }
+  for (const tab of tabs) await page.getByTestId(tab).waitFor({ timeout: 10000 });
   for (const tab of tabs) {
     // The guest store list shows the policy-update notice once the policy pages are loaded.
     await page

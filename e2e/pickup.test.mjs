@@ -74,14 +74,16 @@ test('a pickup link walks from the order to the check-in, and the pickup service
   await page.close();
 });
 
-test('the Orvelle tab opens the ordering site with a session, and no secret reaches the console', async () => {
+// The browser keeps no password (biometric sign-in is hidden there), so the site opens without a
+// shopper session; phones sign the shopper in with the credentials kept behind device authentication.
+test('the Orvelle tab opens the ordering site, and no secret reaches the console', async () => {
   const { page, consoleText, errors } = await open('');
   await page.getByTestId('navButtonOrvelle').click({ timeout: 30000 });
   await page.getByTestId('OrvelleShopButton').click({ timeout: 15000 });
   await page.getByTestId('OrvelleWebViewContent').waitFor();
   const site = page.frameLocator('[data-testid="OrvelleWebViewContentFrame"]');
-  await site.getByTestId('orvelle-signed-in').waitFor({ timeout: 15000 });
-  assert.match(await site.getByTestId('orvelle-signed-in').innerText(), /Signed in as/);
+  await site.getByTestId('orvelle-guest').waitFor({ timeout: 15000 });
+  assert.equal(await site.getByTestId('orvelle-signed-in').count(), 0);
   await page.getByTestId('OrvelleWebViewLoading').waitFor({ state: 'detached' });
 
   // Closing returns to the landing screen with the tab bar.

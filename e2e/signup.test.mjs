@@ -7,7 +7,14 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { writeScannerVideo } from './fixtures/scannerVideo.mjs';
-import { PHONE, ensureExport, launchBrowser, resetServer, startServer } from './harness.mjs';
+import {
+  PHONE,
+  ensureExport,
+  launchBrowser,
+  phoneContext,
+  resetServer,
+  startServer,
+} from './harness.mjs';
 
 const PASSWORD = 'Groce7ies';
 // A card number no seeded shopper holds; the camera shows it as a UPC-A symbol.
@@ -184,4 +191,68 @@ test('a registered e-mail shows the server message and every field stays as type
   assert.equal(await page.getByTestId('SignUpEmailInput').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('the login screen fits the phone: the banner name reads and "Browse As Guest" sits 30 points above the bottom', async () => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(server.url + '/');
+  const guest = page.getByTestId('BrowseAsGuestButton');
+  await guest.waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('LoginLogo').innerText(), 'Pellmart');
+  assert.equal(
+    await page.getByTestId('LoginLogo').getAttribute('aria-label'),
+    'Pellmart login, header',
+  );
+  const box = await guest.boundingBox();
+  assert.ok(box && box.y >= 0, 'the button is on screen');
+  assert.equal(Math.round(box.y + box.height), 844 - 30);
+  // Its label stands out from the button: the two luminances differ by a 3:1 contrast at least.
+  const [text, fill] = await guest.evaluate((el) => {
+    const label = [...el.querySelectorAll('*')].find(
+      (n) => n.textContent === 'Browse As Guest' && n.children.length === 0,
+    );
+    return [label ? getComputedStyle(label).color : '', getComputedStyle(el).backgroundColor];
+  });
+  assert.match(text, /^rgb/, 'the label is drawn');
+  const luminance = (css) => {
+    const [r, g, b] = css
+      .match(/\d+/g)
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(text), luminance(fill)].sort((a, b) => b - a);
+  assert.ok((light + 0.05) / (dark + 0.05) >= 3, `contrast of ${text} on ${fill}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("More's Profile row opens the form filled from the record; a save goes back to More", async () => {
+  const context = await phoneContext(browser, { tourDone: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(server.url + '/');
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 30000 });
+  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
+  await page.getByTestId('LoginPasswordInput').fill('Password1!');
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('navButtonMoreIndex').click();
+  await page.getByTestId('navButtonProfile').click({ timeout: 20000 });
+  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('ProfileFirstNameInput').inputValue(), 'Jordan');
+  await page.getByTestId('ProfileAptNumberInput').fill('Apt 4');
+  await page.getByTestId('ProfileSubmitButton').click();
+  await page.getByTestId('AlertButton-Ok').click({ timeout: 20000 });
+  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('ProfileView').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
 
 const PASSWORD = 'Password1!';
 
@@ -87,4 +87,42 @@ test('swiping to the second slide brings in "Get Started", which lands on Home',
   assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('a store list that fails to load is said after the tour instead of a spinner for good', async () => {
+  const res = await testFetch(`${env.server.url}/__test/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v1/stores', fail: '503 Service Unavailable' }),
+  });
+  assert.ok(res.ok);
+  const context = await phoneContext(env.browser);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(env.server.url + '/');
+  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  // The sign-in screen says that the stores did not load; the shopper signs in all the same.
+  const dismiss = async () => {
+    while ((await page.getByTestId('AlertHost').count()) > 0) {
+      await page.locator('[data-testid^="AlertButton-"]').first().click();
+    }
+  };
+  await page.getByTestId('AlertHost').waitFor({ timeout: 20000 });
+  await dismiss();
+  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('LoginSubmitButton').click();
+  await page.getByTestId('welcomeTourScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('Skip Welcome Tour').click();
+  // Past the tour the failure is said, where the tour used to wait under its spinner for good.
+  await page.getByTestId('WelcomeTourStoresFailed').waitFor({ state: 'attached', timeout: 20000 });
+  assert.equal(await page.getByTestId('LoadingOverlay').count(), 0);
+  assert.equal(await page.getByText(/unable to load the store list/).count(), 1);
+  assert.equal(await page.getByTestId('WelcomeTourContinue').count(), 1);
+  if (process.env.SCREENSHOT_DIR) {
+    await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/tour-stores-failed.png` });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
 });

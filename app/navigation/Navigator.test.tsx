@@ -107,3 +107,65 @@ it('mounts the tabs under the switch, pushes root screens above them and opens m
   await act(async () => undefined);
   expect(screen.getByTestId('BarcodeModalScreen')).toBeTruthy();
 });
+
+it('the hardware back button in another tab returns to Home', async () => {
+  const { BackHandler } = require('react-native') as typeof import('react-native');
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  render(<Navigator />);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('navButtonMoreIndex'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('MoreScreen')).toBeTruthy();
+  let handled: boolean | null | undefined = false;
+  act(() => {
+    // The last listener added is the first asked, as on the platform.
+    for (const handler of [...handlers].reverse()) if ((handled = handler())) break;
+  });
+  await act(async () => undefined);
+  expect(handled).toBe(true);
+  expect(screen.getByTestId('HomeScreen')).toBeVisible();
+  expect(Analytics.screenView).toHaveBeenLastCalledWith('Home');
+  add.mockRestore();
+});
+
+describe('navigation changes', () => {
+  const stateOn = (name: string) => ({ index: 0, routes: [{ name, key: name }] }) as never;
+
+  it.each([
+    ['a new route', 'Home', 'More', 1],
+    ['the same route again', 'More', 'More', 0],
+  ])('%s (%s, then %s) records %d screen views', (_case, previous, next, views) => {
+    jest.mocked(Analytics.screenView).mockClear();
+    const { onNavigationChange } = require('./Navigator') as typeof import('./Navigator');
+    expect(onNavigationChange(previous, stateOn(next))).toBe(next);
+    expect(Analytics.screenView).toHaveBeenCalledTimes(views);
+    expect(BugReport.leaveBreadcrumb).toHaveBeenLastCalledWith(`[nav] \u27A1\uFE0E ${next}`, {
+      type: 'navigation',
+      previousRoute: previous,
+    });
+  });
+});
+
+describe('a tab press', () => {
+  const { tabPressListeners } =
+    require('./MainTabNavigator') as typeof import('./MainTabNavigator');
+
+  it.each([
+    ['holding two screens goes back to its first', ['a', 'b'], 1],
+    ['holding one screen leaves it', ['a'], 0],
+  ])('on a stack %s', (_case, routes, pops) => {
+    const dispatch = jest.fn();
+    const route = { name: 'Home', state: { key: 'home-stack', routes } };
+    tabPressListeners({ route, navigation: { dispatch } }).tabPress();
+    expect(dispatch).toHaveBeenCalledTimes(pops);
+    if (pops) {
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'POP_TO_TOP', target: 'home-stack' }),
+      );
+    }
+  });
+});

@@ -34,6 +34,7 @@ jest.mock('../services/bugReport', () => ({
 }));
 
 const TOKEN = 'tok-9f2c-secret';
+const PICKUP_TOKEN = 'pickup-4b7e-secret';
 const built: BuiltStore[] = [];
 
 function build(storage = memoryStorage(), keychain = memoryKeychain()) {
@@ -62,7 +63,12 @@ function signIn(b: BuiltStore): void {
   });
   b.store.dispatch({
     type: 'SET_USER',
-    User: { CARD: { CARD_NBR: '42' }, UserToken: TOKEN, unid: 'p1' },
+    User: {
+      CARD: { CARD_NBR: '42' },
+      UserToken: TOKEN,
+      unid: 'p1',
+      ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: PICKUP_TOKEN, VEHICLE: [{ carType: 'SUV' }] } },
+    },
   });
   b.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   b.store.dispatch({ type: 'SET_WELCOME_TOUR_COMPLETED', payload: true });
@@ -174,8 +180,11 @@ describe('the store', () => {
     expect(storage.writes.map((w) => w.key)).toEqual(
       expect.arrayContaining(['velmoor', 'persist:User']),
     );
-    for (const w of storage.writes) expect(w.value).not.toContain(TOKEN);
-    expect([...keychain.secrets.values()]).toContain(TOKEN);
+    for (const w of storage.writes) {
+      expect(w.value).not.toContain(TOKEN);
+      expect(w.value).not.toContain(PICKUP_TOKEN);
+    }
+    expect([...keychain.secrets.values()]).toEqual(expect.arrayContaining([TOKEN, PICKUP_TOKEN]));
 
     const second = build(storage, keychain);
     await restored(second);
@@ -191,6 +200,7 @@ describe('the store', () => {
       status: 'loaded',
       sessionStatus: 'loggedIn',
       CARD: { CARD_NBR: '42' },
+      ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: PICKUP_TOKEN, VEHICLE: [{ carType: 'SUV' }] } },
     });
     expect(s.AppData.welcomeTourCompleted).toBe(true);
   });

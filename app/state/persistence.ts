@@ -13,7 +13,7 @@ export type SliceDecision = {
   /** Its own record under "persist:<slice>", with the fields it leaves out or the only ones it keeps. */
   own?: { blacklist: readonly string[] } | { whitelist: readonly string[] };
   onLogOut: 'kept' | 'dropped';
-  /** Fields that go to the keychain instead of device storage. */
+  /** Fields that go to the keychain instead of device storage ("A.B" names B inside A). */
   secrets?: readonly string[];
   /** Cleans the slice as restored from the root record (a damaged value must not reach the app). */
   restore?: (restored: unknown) => unknown;
@@ -25,7 +25,13 @@ export const persistence: Record<string, SliceDecision> = {
   AppData: { root: 'kept', onLogOut: 'kept' },
   Auth: { root: 'kept', onLogOut: 'dropped', secrets: ['USER_TOKEN'] },
   Settings: { root: 'kept', onLogOut: 'dropped' },
-  User: { root: 'kept', own: { blacklist: ['status'] }, onLogOut: 'kept', secrets: ['UserToken'] },
+  // The pickup customer's token signs the shopper in at the pickup service: a credential too.
+  User: {
+    root: 'kept',
+    own: { blacklist: ['status'] },
+    onLogOut: 'kept',
+    secrets: ['UserToken', 'ATTRIBUTES.VEHICLES.FLYBUYTOKEN'],
+  },
   Content: { root: 'kept', own: { blacklist: ['status', 'errorMessage'] }, onLogOut: 'kept' },
   UserNotice: { root: 'kept', onLogOut: 'kept' },
   Rewards: { root: 'kept', own: { blacklist: ['status'] }, onLogOut: 'dropped' },
@@ -62,8 +68,9 @@ export const secretPaths: SecretPaths = (storageKey) => {
   const paths: string[][] = [];
   for (const [slice, row] of Object.entries(persistence)) {
     for (const field of row.secrets ?? []) {
-      if (storageKey === ROOT_KEY && row.root === 'kept') paths.push([slice, field]);
-      if (storageKey === OWN_KEY_PREFIX + slice && row.own) paths.push([field]);
+      const fields = field.split('.');
+      if (storageKey === ROOT_KEY && row.root === 'kept') paths.push([slice, ...fields]);
+      if (storageKey === OWN_KEY_PREFIX + slice && row.own) paths.push(fields);
     }
   }
   return paths;

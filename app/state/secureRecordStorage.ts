@@ -1,7 +1,10 @@
 import type { Keychain } from '../services/credentials/types';
 import type { KeyValueStorage } from '../services/storage/types';
 
-/** Where the secrets of one stored record sit: `[slice, field]` in the root record, `[field]` in an own one. */
+/**
+ * Where the secrets of one stored record sit: `[slice, ...fields]` in the root record, `[...fields]`
+ * in an own one; more than one field reaches into nested records.
+ */
 export type SecretPaths = (storageKey: string) => readonly (readonly string[])[];
 
 /** The keychain entry of one secret of one record; keychains accept only these characters. */
@@ -39,33 +42,47 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The record that holds the last field of `fields`, inside `record`, or nothing. */
+function holderOf(record: unknown, fields: readonly string[]): Record<string, unknown> | undefined {
+  let at: unknown = record;
+  for (const field of fields.slice(0, -1)) {
+    if (!isRecord(at)) return undefined;
+    at = at[field];
+  }
+  return isRecord(at) ? at : undefined;
+}
+
 /** Takes the secret at `path` out of the record (in place) and answers it. */
 function extract(outer: Outer, path: readonly string[]): unknown {
-  const [top, field] = path;
+  const [top, ...fields] = path;
   if (!(top in outer)) return undefined;
-  if (field === undefined) {
+  if (fields.length === 0) {
     const value: unknown = JSON.parse(outer[top]);
     delete outer[top];
     return value;
   }
   const inner: unknown = JSON.parse(outer[top]);
-  if (!isRecord(inner) || !(field in inner)) return undefined;
-  const value = inner[field];
-  delete inner[field];
+  const holder = holderOf(inner, fields);
+  const last = fields[fields.length - 1];
+  if (!holder || !(last in holder)) return undefined;
+  const value = holder[last];
+  delete holder[last];
   outer[top] = JSON.stringify(inner);
   return value;
 }
 
 function putBack(outer: Outer, path: readonly string[], secret: string): void {
-  const [top, field] = path;
-  if (field === undefined) {
+  const [top, ...fields] = path;
+  if (fields.length === 0) {
     outer[top] = JSON.stringify(secret);
     return;
   }
   if (!(top in outer)) return;
   const inner: unknown = JSON.parse(outer[top]);
-  if (!isRecord(inner)) return;
-  inner[field] = secret;
+  // Only into a record that is still there: a secret does not bring back a part that is gone.
+  const holder = holderOf(inner, fields);
+  if (!holder) return;
+  holder[fields[fields.length - 1]] = secret;
   outer[top] = JSON.stringify(inner);
 }
 

@@ -1,8 +1,7 @@
 // Only the guest navigator imports this module: it needs the guest header from there.
 import { guestHeader } from '../../navigation/GuestNavigators';
 import { headerOptions } from '../../navigation/headerOptions';
-import type { RouteDef } from '../../navigation/routeTable';
-import ConnectedStoreDetails from './StoreDetails';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 import StoresNavigator from './StoresNavigator';
 
 type Nav = { goBack(): void; dispatch(action: unknown): void };
@@ -18,7 +17,7 @@ export const GUEST_STORES_HOME_ROUTE: RouteDef = {
 /** `GuestStoreDetails` on the guest stack. */
 export const GUEST_STORE_DETAILS_ROUTE: RouteDef = {
   name: 'GuestStoreDetails',
-  component: ConnectedStoreDetails,
+  component: lazyScreen(() => import('./StoreDetails')),
   options: (({ navigation }: { navigation: Nav }) =>
     headerOptions('Store Details', navigation)) as never,
 };

@@ -1,6 +1,5 @@
 import { headerOptions } from '../../navigation/headerOptions';
-import type { RouteDef } from '../../navigation/routeTable';
-import ConnectedStoreDetails from './StoreDetails';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 import StoresNavigator from './StoresNavigator';
 
 type Nav = { goBack(): void };
@@ -16,7 +15,7 @@ export const STORES_ROUTE: RouteDef = {
 /** `StoreDetails` on the root stack. */
 export const STORE_DETAILS_ROUTE: RouteDef = {
   name: 'StoreDetails',
-  component: ConnectedStoreDetails,
+  component: lazyScreen(() => import('./StoreDetails')),
   options: (({ navigation }: { navigation: Nav }) =>
     headerOptions('Store Details', navigation)) as never,
 };

@@ -121,6 +121,27 @@ describe('completing the tour', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('after a failed store list, says so and lets the shopper try again or go on', () => {
+    const store = renderTour();
+    act(() => {
+      store.dispatch({ type: StoresTypes.GET_STORES });
+      store.dispatch({ type: StoresTypes.GET_STORES_FAILED });
+    });
+    // The tour itself still shows; the failure is said once it is done.
+    expect(screen.getByTestId('welcomeTourScreen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Skip Welcome Tour'));
+    expect(screen.getByTestId('WelcomeTourStoresFailed')).toBeTruthy();
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('WelcomeTourStoresRetry'));
+    expect(store.getState().Stores.status).toBe('loading');
+    act(() => {
+      store.dispatch({ type: StoresTypes.GET_STORES_FAILED });
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('WelcomeTourContinue'));
+    expect(navigate.mock.calls).toEqual([['Main']]);
+  });
+
   it('shows only the loading overlay until the shopper and the stores are loaded', () => {
     renderTour(undefined, { storesStatus: 'loading' });
     expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();

@@ -15,6 +15,7 @@ import { Button, LoadingOverlay } from '../../components';
 import { getConfig } from '../../config';
 import { NavigationService } from '../../services/navigation';
 import { setWelcomeTourCompleted } from '../../state/appData/actions';
+import { getStores } from '../../state/stores/actions';
 import type { AppDataState } from '../../state/appData/types';
 import type { RootState } from '../../state/rootReducer';
 import { fonts, palette } from '../../styles';
@@ -32,7 +33,10 @@ export type WelcomeTourProps = {
   AppData?: AppDataState;
   userLoaded: boolean;
   storesLoaded: boolean;
+  /** The store list failed to load: the tour says so instead of waiting for it. */
+  storesFailed?: boolean;
   setWelcomeTourCompleted: () => unknown;
+  getStores?: () => unknown;
   route?: { params?: WelcomeTourParams };
 };
 
@@ -53,7 +57,9 @@ export function WelcomeTourView({
   AppData,
   userLoaded,
   storesLoaded,
+  storesFailed = false,
   setWelcomeTourCompleted: markCompleted,
+  getStores: loadStores,
   route,
 }: WelcomeTourProps) {
   const [modalVisible, setModalVisible] = useState(true);
@@ -72,11 +78,16 @@ export function WelcomeTourView({
     }
     if (moved.current || AppData?.welcomeTourCompleted !== true || !userLoaded || !storesLoaded)
       return;
+    moveOn();
+  });
+
+  function moveOn() {
+    if (moved.current) return;
     moved.current = true;
     const params = route?.params;
     if (hasParams(params)) NavigationService.navigate('confirmOrder', params);
     else NavigationService.navigate('Main');
-  });
+  }
 
   const tourCompleted = () => {
     markCompleted();
@@ -111,7 +122,33 @@ export function WelcomeTourView({
     [rowSlide],
   );
 
-  if (!userLoaded || !storesLoaded) return <LoadingOverlay visible />;
+  if (!userLoaded || (!storesLoaded && !storesFailed)) return <LoadingOverlay visible />;
+
+  // The tour itself needs no stores; once it is done, a failed store list is said, not awaited.
+  if (storesFailed && !storesLoaded && AppData?.welcomeTourCompleted === true) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="WelcomeTourStoresFailed">
+        <Text style={styles.text}>
+          We were unable to load the store list. You can try again, or go on and choose your store
+          later.
+        </Text>
+        <Button
+          testID="WelcomeTourStoresRetry"
+          buttonTitle="Try Again"
+          type="primary"
+          style={styles.failedButton}
+          onPress={() => loadStores?.()}
+        />
+        <Button
+          testID="WelcomeTourContinue"
+          buttonTitle="Continue"
+          type="tertiary"
+          style={styles.failedButton}
+          onPress={moveOn}
+        />
+      </View>
+    );
+  }
 
   const headingColor =
     getConfig('BANNER_NAME') === 'quarrow' ? palette.tertiary : palette.secondary;
@@ -187,16 +224,21 @@ const mapState = (state: RootState) => {
     AppData: s.AppData,
     userLoaded: s.User?.status === 'loaded' && (session === 'loggedIn' || session === 'loggingIn'),
     storesLoaded: s.Stores?.status === 'loaded',
+    storesFailed: s.Stores?.status === 'failed',
   };
 };
 
-export const WelcomeTour = connect(mapState, { setWelcomeTourCompleted })(WelcomeTourView);
+export const WelcomeTour = connect(mapState, { setWelcomeTourCompleted, getStores })(
+  WelcomeTourView,
+);
 
 export default WelcomeTour;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   modal: { flex: 1, backgroundColor: palette.white, paddingBottom: 24 },
+  failed: { justifyContent: 'center', padding: 24 },
+  failedButton: { marginTop: 16 },
   slides: { flex: 1 },
   slide: { width: W, height: H, paddingTop: H / 12, alignItems: 'center' },
   pair: { alignItems: 'center' },

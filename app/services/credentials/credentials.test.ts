@@ -43,3 +43,34 @@ describe('biometric credentials', () => {
     expect(console.log).toHaveBeenCalledWith("Keychain couldn't be accessed!");
   });
 });
+
+describe('device authentication', () => {
+  it('is required to read the saved credentials back', async () => {
+    await saveCredentials('a@b.c', 'pw1');
+    await getCredentials();
+    for (const call of [
+      (SecureStore.setItemAsync as jest.Mock).mock.calls.at(-1),
+      (SecureStore.getItemAsync as jest.Mock).mock.calls.at(-1),
+    ]) {
+      expect(call.at(-1)).toMatchObject({
+        keychainService: 'com.grovely.biometric',
+        requireAuthentication: true,
+      });
+    }
+  });
+});
+
+describe('in the browser', () => {
+  it('keeps no e-mail or password at all, and removes what an earlier build left', async () => {
+    const web = require('./index.web') as typeof import('./index.web');
+    await web.keychain.setSecret(
+      'com.grovely.biometric.credentials',
+      '{"username":"a","password":"pw-old"}',
+    );
+    await web.saveCredentials('a@b.c', 'pw-9x');
+    await expect(web.getCredentials()).resolves.toBeUndefined();
+    await expect(
+      web.keychain.getSecret('com.grovely.biometric.credentials'),
+    ).resolves.toBeUndefined();
+  });
+});

@@ -8,7 +8,12 @@ import {
   type CredentialsFacility,
 } from './types';
 
-const service = { keychainService: BIOMETRIC_SERVICE };
+// The password is read back only after the device's own authentication (biometrics or passcode).
+const service = {
+  keychainService: BIOMETRIC_SERVICE,
+  requireAuthentication: true,
+  authenticationPrompt: 'Sign in with your saved credentials',
+};
 
 export const keychain = {
   async getSecret(name: string): Promise<string | undefined> {

@@ -16,12 +16,14 @@ export const keychain = {
   deleteSecret: (name: string) => vault.remove(name),
 };
 
-export function saveCredentials(username: string, password: string): Promise<void> {
-  return vault.set(credentialsName, JSON.stringify({ username, password }));
+// Biometric sign-in is hidden in the browser, so the browser never keeps the password: saving only
+// removes what an earlier build may have left, and reading finds nothing.
+export async function saveCredentials(_username: string, _password: string): Promise<void> {
+  await vault.remove(credentialsName);
 }
 
 export function getCredentials(): Promise<Credentials | undefined> {
-  return readCredentials(() => vault.get(credentialsName));
+  return readCredentials(async () => null);
 }
 
 export function resetCredentials(): Promise<void> {

@@ -13,7 +13,7 @@ import {
   updateSelectedStore,
   updateSelectedStoreData,
 } from './actions';
-import { initialState } from './reducer';
+import { initialState, StoresReducer } from './reducer';
 import { StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
 
 jest.mock('../../config', () =>
@@ -110,6 +110,28 @@ describe('the store list', () => {
 });
 
 describe('resolving the selected store', () => {
+  it('waits for a store list that is still loading', async () => {
+    selectStoreInRecord('103');
+    await server.setSwitch({ path: '/v1/stores', delayMs: 300 });
+    built.store.dispatch(getStores());
+    built.store.dispatch(updateSelectedStoreData());
+    const s = await stateWhere(built, (x) => x.Stores.selectedStoreData !== null);
+    expect(s.Stores.selectedStoreData).toMatchObject({ id: 103 });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([['loading'], ['failed'], [null]])(
+    'a store set from status %p leaves the slice "loaded"',
+    (status) => {
+      const before = { ...state().Stores, status } as typeof initialState;
+      const after = StoresReducer(before, setSelectedStoreData({ selectedStoreData: { id: 7 } }));
+      expect(after.status).toBe('loaded');
+      expect(StoresReducer(before, setSelectedStoreData({ selectedStoreData: null })).status).toBe(
+        'loaded',
+      );
+    },
+  );
+
   it.each([['0'], [''], ['none'], [undefined]])(
     'an entry of %p resolves to no store without an alert',
     async (entry) => {
