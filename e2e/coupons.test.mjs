@@ -153,6 +153,11 @@ test('a guest browses the coupons, is asked to sign in to clip, and comes back t
   try {
     await page.goto(env.server.url + '/');
     await page.getByTestId('BrowseAsGuestButton').click({ timeout: 20000 });
+    // The guest store list shows the policy-update notice once the policy pages are loaded.
+    await page
+      .getByTestId('ok-button')
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
     await page.getByTestId('navButtonGuestCoupons').click();
     const row = page.locator('[data-testid^="CouponRow-"]').first();
     await row.waitFor({ timeout: 20000 });
@@ -174,6 +179,24 @@ test('a guest browses the coupons, is asked to sign in to clip, and comes back t
       .locator('[data-testid^="CouponRow-9"]')
       .first()
       .waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a guest's coupon link shows the coupon with Sign in, which asks the guest to sign in", async () => {
+  const context = await phoneContext(env.browser, { tourDone: true });
+  const page = await context.newPage();
+  const errors = watch(page);
+  try {
+    await page.goto(`${env.server.url}/coupons?id=700005`);
+    const modal = page.getByTestId('CouponModal');
+    await modal.waitFor({ timeout: 30000 });
+    assert.equal(await modal.getByTestId('CouponModalClipButton').count(), 0);
+    await modal.getByTestId('CouponModalSignInButton').click();
+    await modal.waitFor({ state: 'detached' });
+    await page.getByTestId('GuestSignInModal').waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -107,6 +107,18 @@ export async function startServer() {
   };
 }
 
+// Anything the page's Content-Security-Policy refused, in every context the harness opened.
+const cspViolations = [];
+
+function watchCsp(context) {
+  context.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) {
+      cspViolations.push(msg.text());
+    }
+  });
+  return context;
+}
+
 /** `args` are extra Chromium flags; `permissions` are granted on the context (e.g. ['camera']). */
 export async function launchBrowser({ args = [], permissions } = {}) {
   const browser = await chromium.launch({
@@ -122,11 +134,13 @@ export async function launchBrowser({ args = [], permissions } = {}) {
       ...args,
     ],
   });
-  const context = await browser.newContext({
-    ...PHONE,
-    deviceScaleFactor: 2,
-    ...(permissions ? { permissions } : {}),
-  });
+  const context = watchCsp(
+    await browser.newContext({
+      ...PHONE,
+      deviceScaleFactor: 2,
+      ...(permissions ? { permissions } : {}),
+    }),
+  );
   await markRated(context);
   return { browser, context };
 }
@@ -156,8 +170,12 @@ const TOUR_DONE_RECORD = JSON.stringify({
  * A fresh phone (its own context, nothing stored); `tourDone` makes it a returning shopper's;
  * `rated: false` lets the app-review prompt ask on Home.
  */
-export async function phoneContext(browser, { tourDone = false, rated = true } = {}) {
-  const context = await browser.newContext(PHONE);
+export async function phoneContext(
+  browser,
+  { tourDone = false, rated = true, ...contextOptions } = {},
+) {
+  // Further options (geolocation, permissions) go to the browser context.
+  const context = watchCsp(await browser.newContext({ ...PHONE, ...contextOptions }));
   if (rated) await markRated(context);
   if (tourDone) {
     await context.addInitScript((record) => {
@@ -191,6 +209,10 @@ export async function setup() {
       await context.close();
       await browser.close();
       await server.stop();
+      // The app must run under its own Content-Security-Policy.
+      if (cspViolations.length) {
+        throw new Error(`Content-Security-Policy refusals:\n${cspViolations.join('\n')}`);
+      }
     },
   };
 }

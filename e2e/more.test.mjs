@@ -35,6 +35,8 @@ async function signedInMore() {
 // Each row whose screen is built, and the screen it opens.
 const ROWS = [
   ['navButtonShoppingList', 'ShoppingListView'],
+  ['navButtonStores', 'StoresNearMeView'],
+  ['navButtonAccount', 'Account'],
   ['navButtonProfile', 'ProfileView'],
   ['navButtonSavings', 'ShoppingHistory'],
   ['navButtonGetHelp', 'GetHelp'],
@@ -51,6 +53,7 @@ test('More lists the shopper and version; each built row opens its screen and co
   assert.ok(await page.getByTestId('notificationRow').isVisible());
 
   for (const [row, screen] of ROWS) {
+    await page.getByTestId(row).scrollIntoViewIfNeeded();
     await page.getByTestId(row).click();
     await page.getByTestId(screen).waitFor({ timeout: 20000 });
     // Pushed above the tabs: the tab bar goes once the screen has settled.
@@ -64,6 +67,11 @@ test('More lists the shopper and version; each built row opens its screen and co
   await content.waitFor({ timeout: 20000 });
   assert.ok(await page.getByText('Terms of Use', { exact: true }).last().isVisible());
   assert.doesNotMatch(await content.innerText(), /Something went wrong/);
+  await page.getByTestId('HeaderBackButton').last().click();
+  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+
+  await page.getByTestId('linkOptOut').click();
+  await page.getByTestId('OptOut').waitFor({ timeout: 20000 });
   await page.getByTestId('HeaderBackButton').last().click();
   await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
 

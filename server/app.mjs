@@ -27,6 +27,7 @@ import { devCorsHook } from './devCors.mjs';
 import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.mjs';
 import { guardTestRoutes, testSecretFor } from './testMode.mjs';
 import { registerLimits } from './limits.mjs';
+import { registerSecurity, staticCacheHeaders } from './security.mjs';
 import { createMailer, mailSettings } from './mail.mjs';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -44,13 +45,22 @@ export const API_PREFIXES = [
   '/images/',
 ];
 
+// Secrets and personal details never reach the log: tokens and passwords, card numbers, e-mail
+// addresses and phone numbers, whether named in the query or anywhere in the address.
 const SECRET_PARAMS =
-  /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD|PASSWORD_TOKEN)=)[^&]*/g;
+  /([?&](?:UserToken|USER_TOKEN|token|password|PASSWORD|PASSWORD_TOKEN|CARD_NBR|cardNumber|EMAIL_ADDR|email|userId|CELL_PHONE_NBR|RX_NUMBER)=)[^&]*/gi;
 // Reset links carry their token in the path.
 const SECRET_PATHS = /(\/p\/password\/reset\/)[^/?]+/g;
+// Card numbers (11 to 19 digits) and e-mail addresses, plain or %-encoded, wherever they are.
+const CARD_LIKE = /\d{11,19}/g;
+const EMAIL_LIKE = /[^/?&=\s]+(?:@|%40)[^/?&=\s]+/gi;
 
 export function redactUrl(url) {
-  return String(url).replace(SECRET_PARAMS, '$1***').replace(SECRET_PATHS, '$1***');
+  return String(url)
+    .replace(SECRET_PARAMS, '$1***')
+    .replace(SECRET_PATHS, '$1***')
+    .replace(EMAIL_LIKE, '***')
+    .replace(CARD_LIKE, '***');
 }
 
 // No request the app sends nests deeper than a few levels; far deeper input only costs stack.
@@ -63,8 +73,8 @@ export function tooDeep(text, max = MAX_JSON_DEPTH) {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 92)
-        i += 1; // backslash: skip the escaped character
+      // A backslash skips the character it escapes.
+      if (c === 92) i += 1;
       else if (c === 34) inString = false;
     } else if (c === 34) inString = true;
     else if (c === 91 || c === 123) {
@@ -91,6 +101,7 @@ function isApiPath(urlPath) {
  * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
  * @param {string} [options.publicOrigin]  the origin the app reaches this server on (image addresses…)
  * @param {string} [options.testSecret]  test mode: the secret every /__test request carries
+ * @param {string[]} [options.cspSources]  further origins the web app loads from (image hosts…)
  * @param {object} [options.rateLimits]  `{ <name>: { max, windowMs } }` over DEFAULT_RATE_LIMITS
  * @param {object} [options.mail]  `{ smtpUrl, from, supportRecipient, deletionRecipient }`; each falls back
  *   to the environment (see `mailSettings`)
@@ -108,6 +119,7 @@ export async function buildServer({
   testSecret,
   mail = {},
   rateLimits,
+  cspSources = [],
 } = {}) {
   if (!dataDir) throw new Error('dataDir is required');
   const origin = normalOrigin(publicOrigin);
@@ -119,6 +131,13 @@ export async function buildServer({
         req: (req) => ({ method: req.method, url: redactUrl(req.url) }),
       },
     },
+  });
+
+  // Every route as registered, for the tests that go over all of them.
+  const routeList = [];
+  app.decorate('routeList', routeList);
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const m of [method].flat()) if (m !== 'HEAD') routeList.push({ method: m, url });
   });
 
   const db = openDatabase({ dataDir, reset });
@@ -149,6 +168,10 @@ export async function buildServer({
 
   await app.register(formbody);
   await registerLimits(app, rateLimits);
+  await registerSecurity(app, {
+    ownOrigins: app.ownOrigins,
+    extraSources: cspSources.map(normalOrigin),
+  });
   // Fastify's own parser (it strips __proto__ tricks), but an empty body reads as no body: the app's
   // query-only POSTs may still say application/json. Bugsnag's browser notifier posts JSON as
   // text/plain to avoid a preflight, so that is parsed the same way.
@@ -198,7 +221,15 @@ export async function buildServer({
 
   const webRoot = staticDir ? path.resolve(staticDir) : null;
   const hasWeb = webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
-  if (hasWeb) await app.register(fastifyStatic, { root: webRoot });
+  if (hasWeb) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      cacheControl: false,
+      setHeaders: staticCacheHeaders,
+      // The export's bookkeeping (.build-stamp.json) is nobody's business.
+      dotfiles: 'ignore',
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];

@@ -48,6 +48,7 @@ const app = await buildServer({
   // the data folder.
   testSecret: process.env.TEST_MODE_SECRET || undefined,
   rateLimits: rateLimitsFromEnv(),
+  cspSources: (process.env.CSP_SOURCES ?? '').split(',').filter((o) => o.trim() !== ''),
   publicOrigin: values['public-origin'] ?? process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
   staticDir: values.static ?? process.env.STATIC_DIR ?? 'dist',
   reset: values.reset,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import BarcodeHarness from './BarcodeHarness';
 import FlyerHarness from './FlyerHarness';
+import OtherAppsHarness from './OtherAppsHarness';
 import PromotionHarness from './PromotionHarness';
 import SavingsHarness from './SavingsHarness';
 import ScannerHarness from './ScannerHarness';
@@ -17,6 +18,7 @@ const harnesses: Record<string, ComponentType> = {
   shoppinglist: ShoppingListHarness,
   flyer: FlyerHarness,
   promotion: PromotionHarness,
+  otherApps: OtherAppsHarness,
 };
 
 export default harnesses;

@@ -100,10 +100,13 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
   app.get('/v1/user/sms/subscribe', async (request, reply) => {
     const session = requireSession(request, reply);
     if (!session) return reply;
-    if (!phoneDigits(single(request.query, 'CELL_PHONE_NBR'))) {
-      return fail('Please enter a valid 10-digit cell phone number.');
-    }
+    const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
+    if (!phone) return fail('Please enter a valid 10-digit cell phone number.');
     if (!bannerByKey(single(request.query, 'BANNER') ?? '')) return fail('Unknown banner.');
+    // Texts go only to a number on the shopper's own record (the app saves a new number first).
+    if (!numbersOf(session.shopper).includes(phone)) {
+      return fail('This number is not on your account. Save it as your cell number first.');
+    }
     setSms(session.shopper, 'pending');
     return ok('Subscription pending: reply YES to the text message to confirm.');
   });

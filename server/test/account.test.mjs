@@ -60,6 +60,15 @@ test('text messages: bad numbers, foreign numbers and bad tokens', async (t) => 
   assert.equal(other.response[0].status, 'Error');
   assert.match(other.response[0].message, /Could not confirm/);
   assert.equal(other.sms, undefined);
+  // Nor do texts go to a number that is not the shopper's.
+  const before = (await getUser(app, EMAIL, token)).user[0].sms;
+  const foreign = await sms(app, 'subscribe', {
+    CELL_PHONE_NBR: '7175550180',
+    USER_TOKEN: token,
+    BANNER: 'pellmart',
+  });
+  assert.equal(foreign.response[0].status, 'Error');
+  assert.deepEqual((await getUser(app, EMAIL, token)).user[0].sms, before);
 
   for (const path of ['subscribe', 'unsubscribe', 'subscriptions']) {
     const reply = await sms(app, path, {

@@ -369,7 +369,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.page} testID="Account">
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <Form testID="AccountForm" onSubmit={save}>
+        <Form testID="AccountForm" onSubmit={save} style={styles.form}>
           <FormInput
             name="email"
             testID="emailAddressInput"
@@ -419,44 +419,44 @@ export function Account({ navigation }: { navigation: Navigation }) {
               updatedCell.current = false;
             }}
           />
+          <Pressable
+            testID="SmsOptInRow"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: sms.isChecked }}
+            style={styles.smsRow}
+            onPress={() => {
+              blurPasswords();
+              setSms((s) => ({ ...s, isChecked: !s.isChecked }));
+            }}
+          >
+            <View style={[styles.box, sms.isChecked && styles.boxTicked]}>
+              {sms.isChecked ? <Check size={12} color={palette.white} /> : null}
+            </View>
+            <Text style={styles.smsText}>Receive savings SMS messages</Text>
+          </Pressable>
+          {sms.pendingOptIn && sms.isChecked ? (
+            <Text style={styles.pending}>*Pending text message Opt In</Text>
+          ) : null}
+          <PasswordRules
+            visible={passwordFocused || confirmationFocused}
+            password={password}
+            passwordCheck={passwordConfirmation}
+            passwordConfirmationFocused={confirmationFocused}
+          />
+          <TouchableOpacity
+            testID="AccountSaveButton"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saveDisabled }}
+            disabled={saveDisabled}
+            style={[
+              styles.save,
+              { backgroundColor: saveDisabled ? palette.lightGray : palette.primary },
+            ]}
+            onPress={save}
+          >
+            <Text style={styles.saveLabel}>Save</Text>
+          </TouchableOpacity>
         </Form>
-        <Pressable
-          testID="SmsOptInRow"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: sms.isChecked }}
-          style={styles.smsRow}
-          onPress={() => {
-            blurPasswords();
-            setSms((s) => ({ ...s, isChecked: !s.isChecked }));
-          }}
-        >
-          <View style={[styles.box, sms.isChecked && styles.boxTicked]}>
-            {sms.isChecked ? <Check size={12} color={palette.white} /> : null}
-          </View>
-          <Text style={styles.smsText}>Receive savings SMS messages</Text>
-        </Pressable>
-        {sms.pendingOptIn && sms.isChecked ? (
-          <Text style={styles.pending}>*Pending text message Opt In</Text>
-        ) : null}
-        <PasswordRules
-          visible={passwordFocused || confirmationFocused}
-          password={password}
-          passwordCheck={passwordConfirmation}
-          passwordConfirmationFocused={confirmationFocused}
-        />
-        <TouchableOpacity
-          testID="AccountSaveButton"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saveDisabled }}
-          disabled={saveDisabled}
-          style={[
-            styles.save,
-            { backgroundColor: saveDisabled ? palette.lightGray : palette.primary },
-          ]}
-          onPress={save}
-        >
-          <Text style={styles.saveLabel}>Save</Text>
-        </TouchableOpacity>
         <Text style={styles.section}>Your Exclusive Savings</Text>
         <Checkbox
           testID="EmailCouponsRow"
@@ -490,6 +490,8 @@ export default Account;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 20, paddingBottom: 40 },
+  // The form is as tall as its fields: the coupon rows and the deletion link follow it.
+  form: { height: 'auto' },
   smsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   box: {
     width: 18,

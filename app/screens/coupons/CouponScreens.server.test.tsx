@@ -2,7 +2,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, AppState } from 'react-native';
+import { Alert, AppState, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getConfig } from '../../config';
@@ -54,11 +54,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signedIn() {
+// The demo shopper's second card: Edit Card can make it the user record's while the session
+// record still names the first.
+const SECOND_CARD = '412000001251';
+
+function signedIn(card = shopper.CARD_NBR) {
   built = signedInStore(shopper);
   built.store.dispatch({
     type: 'SET_USER',
-    User: { PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR }, CARD: { CARD_NBR: shopper.CARD_NBR } },
+    User: { PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR }, CARD: { CARD_NBR: card } },
   });
   built.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   return built;
@@ -100,8 +104,8 @@ async function firstListed(): Promise<number> {
   return id;
 }
 
-async function serverClipped(): Promise<number[]> {
-  const query = new URLSearchParams({ CARD_NBR: shopper.CARD_NBR });
+async function serverClipped(card = shopper.CARD_NBR): Promise<number[]> {
+  const query = new URLSearchParams({ CARD_NBR: card });
   const res = await nodeFetch(`${server.origin}/v2/coupons/clipped?${query}`, {
     headers: { 'x-user-token': shopper.USER_TOKEN, 'x-user-email': shopper.EMAIL_ADDR },
   });
@@ -150,11 +154,15 @@ describe('the tabs', () => {
     expect(screen.getByTestId('CategoryItem-personalizedsavings')).toBeTruthy();
   });
 
-  it('a category opens its list; a clip there uses the user record card, logs the category once and no QR clip', async () => {
-    signedIn();
+  it('a category opens its list; loads, refreshes and a clip there use the user record card; the category is logged once and no QR clip', async () => {
+    signedIn(SECOND_CARD);
+    expect(built.store.getState().Auth.CARD_NBR).not.toBe(SECOND_CARD);
     renderTabs();
     await firstListed();
     fireEvent.press(screen.getByTestId('CATEGORIES'));
+    await stateWhere(built, (st) => st.Coupons.categoriesStatus === 'loaded');
+    act(() => screen.UNSAFE_getAllByType(RefreshControl).forEach((c) => c.props.onRefresh()));
+    expect(coupons().categoriesStatus).toBe('refreshing');
     await stateWhere(built, (st) => st.Coupons.categoriesStatus === 'loaded');
     fireEvent.press(await screen.findByTestId('CategoryItem-grocery', {}, { timeout: 10000 }));
     await screen.findByTestId('SelectedCategoryScreen');
@@ -170,9 +178,12 @@ describe('the tabs', () => {
       timeout: 10000,
     });
     expect(clipRequests()).toEqual([
-      expect.stringContaining(`CARD_NBR=${shopper.CARD_NBR}&offerId=${first.id}`),
+      expect.stringContaining(`CARD_NBR=${SECOND_CARD}&offerId=${first.id}`),
     ]);
-    expect(await serverClipped()).toContain(first.id);
+    const couponRequests = requests.filter((u) => u.includes('/v2/coupons'));
+    expect(couponRequests.filter((u) => u.includes('/v2/coupons/categories'))).toHaveLength(2);
+    for (const u of couponRequests) expect(u).toContain(`CARD_NBR=${SECOND_CARD}`);
+    expect(await serverClipped(SECOND_CARD)).toContain(first.id);
     expect(Analytics.couponQRClipped).not.toHaveBeenCalled();
     expect(Analytics.couponsFilteredByCategory).toHaveBeenCalledTimes(1);
     expect(Analytics.couponsFilteredByCategory).toHaveBeenCalledWith('grocery');
@@ -273,6 +284,24 @@ describe('coupon links', () => {
     );
     expect(await serverClipped()).toContain(CLIPPABLE);
     expect(Analytics.couponQRClipped).toHaveBeenCalledWith(CLIPPABLE);
+  });
+
+  it('a refused clip in the dialog gives its clip control back', async () => {
+    signedIn();
+    renderAddToCard({ id: String(CLIPPABLE), deepLinkCouponing: true });
+    await screen.findByTestId('CouponModalClipButton', {}, { timeout: 10000 });
+    await server.setSwitch({
+      path: '/v2/coupons/clip',
+      respond: { result: false, message: 'This coupon has expired.' },
+      delayMs: 300,
+    });
+    fireEvent.press(screen.getByTestId('CouponModalClipButton'));
+    // Busy while the worker's clip is in flight, then the control again.
+    await screen.findByTestId('CouponModalClipping');
+    await screen.findByTestId('CouponModalClipButton', {}, { timeout: 10000 });
+    expect((Alert.alert as jest.Mock).mock.calls.map((c) => c[1])).toEqual([
+      'This coupon has expired.',
+    ]);
   });
 
   it.each([

@@ -30,7 +30,6 @@ export function getTabBarOptions(screenReaderEnabled = false): MaterialTopTabNav
   };
 }
 
-/** The tab route names, in order. */
 const Tabs = createMaterialTopTabNavigator();
 
 /** "ALL", "CLIPPED" and "CATEGORIES"; each tab's screen is made on its first visit. */

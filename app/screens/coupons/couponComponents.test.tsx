@@ -10,6 +10,7 @@ import type { Coupon as CouponRecord } from '../../state/coupons/types';
 import { CLIP_DELAY_MS, Coupon } from './Coupon';
 import { CouponList, GENERAL_EMPTY_MESSAGE, SEARCH_EMPTY_MESSAGE } from './CouponList';
 import { CouponSearchBar } from './CouponSearchBar';
+import { getTabBarOptions } from './CouponsNavigator';
 import { CategoryItem, isPale } from './CategoryItem';
 import { AFTER_SIGN_IN, GuestSignInModal } from './GuestSignInModal';
 import { ModalView } from './ModalView';
@@ -296,4 +297,14 @@ it.each([
   ['', false],
 ])('a badge of %j is pale: %s', (color, pale) => {
   expect(isPale(color)).toBe(pale);
+});
+
+it('the tab bar options are a new record each time, with taller tabs and larger labels for a screen reader', () => {
+  const a = getTabBarOptions();
+  const b = getTabBarOptions();
+  expect(a).toEqual(b);
+  expect(a.tabBarItemStyle).not.toBe(b.tabBarItemStyle);
+  expect(a.tabBarItemStyle).toEqual({ width: 120 });
+  expect(getTabBarOptions(true).tabBarItemStyle).toEqual({ width: 120, height: 110 });
+  expect(getTabBarOptions(true).tabBarLabelStyle).toMatchObject({ fontSize: 14 });
 });

@@ -4,7 +4,8 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import * as Biometrics from '../../services/biometrics';
 import { NavigationService } from '../../services/navigation';
-import { Login } from './Login';
+import { BANNER_IDS, bannerLook } from '../../config/banners';
+import { Login, textColorOn } from './Login';
 
 const mockStorage = new Map<string, unknown>();
 const mockKeychain: { stored?: { username: string; password: string } } = {};
@@ -212,4 +213,21 @@ describe('Login with a session', () => {
     await act(async () => {});
     expect(navigate).not.toHaveBeenCalled();
   });
+});
+
+describe('"Browse As Guest" label colour', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  it.each(BANNER_IDS.map((id) => [id, bannerLook(id).colors[2]]))(
+    '%s: reads on its tertiary colour %s',
+    (_, fill) => {
+      const [light, dark] = [luminance(textColorOn(fill)), luminance(fill)].sort((a, b) => b - a);
+      expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

@@ -13,6 +13,20 @@ const dublin: StoreRecord = { id: '102', name: 'Pellmart Dublin' };
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
+// The near-me list is tested on its own; here a row that hands Dublin to the prompt stands in.
+jest.mock('./NearMe', () => {
+  const { Pressable } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ onPress }: { onPress: (store: object) => void }) => (
+      <Pressable
+        testID="NearMeStandIn"
+        onPress={() => onPress({ id: '102', name: 'Pellmart Dublin' })}
+      />
+    ),
+  };
+});
+
 beforeEach(() => jest.clearAllMocks());
 
 function renderPrompt(props: Partial<StorePromptProps> = {}) {
@@ -134,21 +148,41 @@ describe('StorePrompt as the store card', () => {
   });
 });
 
-describe('StorePrompt in "list" mode, until the near-me list exists', () => {
-  it('stays the folded card: "Change Store" neither unfolds nor leaves the screen', () => {
-    renderPrompt({
-      selectStorePromptType: 'list',
-      forcePrompt: true,
-      onSelectionChange: jest.fn(),
-    });
+describe('StorePrompt in "list" mode', () => {
+  const listMode = { selectStorePromptType: 'list', onSelectionChange: jest.fn() } as const;
+
+  it('unfolds the near-me list under "Change Store" and folds it again under "Store\'s Ads"', async () => {
+    renderPrompt(listMode);
     fireEvent.press(screen.getByTestId('StorePromptChangeStoreButton'));
+    expect(await screen.findByTestId('NearMeStandIn')).toBeTruthy();
+    expect(screen.getByText("Store's Ads")).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Change Store')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('StorePromptChangeStoreButton'));
     expect(screen.queryByTestId(testIDNearMe)).toBeNull();
+    expect(listMode.onSelectionChange).not.toHaveBeenCalled();
   });
 
-  it('draws nothing without a store, even when forced open', () => {
-    renderPrompt({ selectStorePromptType: 'list', forcePrompt: true, location: null });
-    expect(screen.toJSON()).toBeNull();
+  it('forced open without a store shows only the list; a pick goes to the host, which then folds it', async () => {
+    const onSelectionChange = jest.fn();
+    const { rerender } = renderPrompt({
+      ...listMode,
+      onSelectionChange,
+      forcePrompt: true,
+      location: null,
+    });
+    expect(screen.queryByTestId(testIDStorePrompt)).toBeNull();
+    fireEvent.press(await screen.findByTestId('NearMeStandIn'));
+    expect(onSelectionChange).toHaveBeenCalledWith(dublin);
+    rerender(
+      <StorePrompt
+        {...listMode}
+        User={{ sessionStatus: 'loggedOut' }}
+        location={dublin}
+        forcePrompt={false}
+        navigation={navigation}
+      />,
+    );
+    expect(screen.getByText('Change Store')).toBeTruthy();
+    expect(screen.queryByTestId(testIDNearMe)).toBeNull();
   });
 });

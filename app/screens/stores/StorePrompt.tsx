@@ -1,10 +1,20 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { MyStore } from '../../components/icons';
 import { getConfig } from '../../config';
 import { NavigationService, type NavigationLike } from '../../services/navigation';
 import type { StoreRecord } from '../../state/stores/types';
 import { fonts, palette } from '../../styles';
+import { PromptNearMe } from './promptList';
 
 export const testIDStorePrompt = 'StorePrompt';
 export const testIDNearMe = 'NearMe';
@@ -57,42 +67,62 @@ export function StorePrompt({
   User,
   Stores,
   location,
+  navigation,
   style,
   selectStorePromptType,
+  forcePrompt,
+  onSelectionChange,
+  noMap,
 }: StorePromptProps) {
-  // The unfolding near-me list is not part of the app yet: every mode draws the folded card, and
-  // with no store to name there is nothing to draw.
-  if (!location || isEmpty(location)) return null;
+  const [selectStorePromptVisible, setVisible] = useState(false);
+  const { height } = useWindowDimensions();
   const listMode = selectStorePromptType === 'list';
+  // While the host forces it, the list cannot be folded.
+  const unfolded = listMode && (selectStorePromptVisible || forcePrompt === true);
+  const hasLocation = Boolean(location) && !isEmpty(location);
 
   const isMyStore =
+    hasLocation &&
     User?.sessionStatus === 'loggedIn' &&
-    sameStore(shopperStoreNumber(User, Stores, location), location.id);
+    sameStore(shopperStoreNumber(User, Stores, location), location?.id);
 
   const openDetails = () =>
     NavigationService.navigate('StoreDetails', { data: location, hideBackButton: false });
-  // In "list" mode the link unfolds the list in place; until that list exists it stays folded
-  // rather than sending the pick to the store finder, which would change the selected store.
   const changeStore = () => {
-    if (!listMode) NavigationService.navigate('Stores', {});
+    if (listMode) setVisible(!unfolded);
+    else NavigationService.navigate('Stores', {});
   };
+  const pick = (store: StoreRecord) => {
+    onSelectionChange?.(store);
+    setVisible(false);
+  };
+  if (!hasLocation && !unfolded) return null;
 
   return (
-    <View testID={testIDStorePrompt} style={[styles.row, style]}>
-      <Pressable testID="StorePromptDetailsButton" onPress={openDetails} style={styles.store}>
-        {isMyStore ? (
-          // The wrapper carries the identifier, which an Svg does not pass on in every renderer.
-          <View testID="StorePromptMyStore" style={styles.mark}>
-            <MyStore width={16} height={16} color={getConfig('COLOR_PRIMARY')} />
-          </View>
-        ) : null}
-        <Text style={styles.name} numberOfLines={1}>
-          {typeof location.name === 'string' ? location.name : ''}
-        </Text>
-      </Pressable>
-      <Pressable testID="StorePromptChangeStoreButton" onPress={changeStore}>
-        <Text style={styles.link}>Change Store</Text>
-      </Pressable>
+    <View>
+      {hasLocation && location ? (
+        <View testID={testIDStorePrompt} style={[styles.row, style]}>
+          <Pressable testID="StorePromptDetailsButton" onPress={openDetails} style={styles.store}>
+            {isMyStore ? (
+              // The wrapper carries the identifier, which an Svg does not pass on in every renderer.
+              <View testID="StorePromptMyStore" style={styles.mark}>
+                <MyStore width={16} height={16} color={getConfig('COLOR_PRIMARY')} />
+              </View>
+            ) : null}
+            <Text style={styles.name} numberOfLines={1}>
+              {typeof location.name === 'string' ? location.name : ''}
+            </Text>
+          </Pressable>
+          <Pressable testID="StorePromptChangeStoreButton" onPress={changeStore}>
+            <Text style={styles.link}>{unfolded ? "Store's Ads" : 'Change Store'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {unfolded ? (
+        <View testID={testIDNearMe} style={{ height: Math.round(height * 0.6) }}>
+          <PromptNearMe navigation={navigation} onPress={pick} noMap={noMap} disableDetails={false} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,10 @@
 import { guestHeader } from '../../navigation/GuestNavigators';
 import { headerOptions } from '../../navigation/headerOptions';
 import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import StoresNavigator from './StoresNavigator';
+
+// Each screen loads in its own chunk; the map library comes only with the map tab.
+const StoresNavigator = lazyScreen(() => import('./StoresNavigator'));
+const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
 type Nav = { goBack(): void; dispatch(action: unknown): void };
 
@@ -17,7 +20,7 @@ export const GUEST_STORES_HOME_ROUTE: RouteDef = {
 /** `GuestStoreDetails` on the guest stack. */
 export const GUEST_STORE_DETAILS_ROUTE: RouteDef = {
   name: 'GuestStoreDetails',
-  component: lazyScreen(() => import('./StoreDetails')),
+  component: ConnectedStoreDetails,
   options: (({ navigation }: { navigation: Nav }) =>
     headerOptions('Store Details', navigation)) as never,
 };

@@ -1,6 +1,9 @@
 import { headerOptions } from '../../navigation/headerOptions';
 import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import StoresNavigator from './StoresNavigator';
+
+// Each screen loads in its own chunk; the map library comes only with the map tab.
+const StoresNavigator = lazyScreen(() => import('./StoresNavigator'));
+const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
 type Nav = { goBack(): void };
 
@@ -15,7 +18,7 @@ export const STORES_ROUTE: RouteDef = {
 /** `StoreDetails` on the root stack. */
 export const STORE_DETAILS_ROUTE: RouteDef = {
   name: 'StoreDetails',
-  component: lazyScreen(() => import('./StoreDetails')),
+  component: ConnectedStoreDetails,
   options: (({ navigation }: { navigation: Nav }) =>
     headerOptions('Store Details', navigation)) as never,
 };

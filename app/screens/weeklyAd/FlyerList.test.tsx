@@ -12,6 +12,19 @@ jest.mock('../../config', () => ({
 }));
 
 const store = { id: '101', STORE_KEY: '101', name: 'Main St' };
+
+// The prompt's near-me list is tested on its own; here a row that picks Dublin stands in for it.
+jest.mock('../stores/promptList', () => {
+  const { Pressable } = require('react-native');
+  return {
+    PromptNearMe: ({ onPress }: { onPress: (store: object) => void }) => (
+      <Pressable
+        testID="NearMeStandIn"
+        onPress={() => onPress({ id: 102, STORE_KEY: 102, name: 'Dublin' })}
+      />
+    ),
+  };
+});
 const flyer = {
   id: 7,
   name: 'Weekly Ad',
@@ -83,4 +96,70 @@ it('without a chosen store sends nothing; a failed request or a non-list shows n
 it('the page view shows nothing for a flyer without pages', () => {
   render(<FlyerView route={{ params: { weeklyAdData: { ...flyer, pages: [] } } }} />);
   expect(screen.getByTestId('FlyerView').children).toHaveLength(0);
+});
+
+describe('the store behind the list', () => {
+  const dublin = { id: 102, STORE_KEY: 102, name: 'Dublin' };
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const storeIds = () =>
+    (global.fetch as jest.Mock).mock.calls.map(([u]) =>
+      new URL(String(u)).searchParams.get('store_id'),
+    );
+
+  it('follows the selected store, also when the store list arrives after the screen', async () => {
+    const { rerender } = render(
+      <FlyerList User={user('loggedIn')} Stores={{ Locations: [] }} navigation={navigation} />,
+    );
+    await act(async () => undefined);
+    expect(global.fetch).not.toHaveBeenCalled();
+    rerender(
+      <FlyerList
+        User={user('loggedIn')}
+        Stores={{ Locations: [store, dublin] }}
+        navigation={navigation}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('Flyer_0')).toBeTruthy();
+    const moved = { sessionStatus: 'loggedIn', ATTRIBUTES: { SELECTED_STORE: { pellmart: 102 } } };
+    rerender(
+      <FlyerList User={moved} Stores={{ Locations: [store, dublin] }} navigation={navigation} />,
+    );
+    await act(async () => undefined);
+    expect(storeIds()).toEqual(['101', '102']);
+    expect(screen.getByText('Dublin')).toBeTruthy();
+  });
+
+  it('drops malformed rows of the reply and keeps the rest', async () => {
+    global.fetch = jest.fn(() =>
+      reply([
+        null,
+        { ...flyer, name: 7 },
+        { ...flyer, id: 8, pages: 'p1' },
+        { ...flyer, id: 9, pages: [null] },
+        { ...flyer, id: 10, name: 'Fresh Finds' },
+      ]),
+    ) as unknown as typeof fetch;
+    render(
+      <FlyerList User={user('loggedIn')} Stores={{ Locations: [store] }} navigation={navigation} />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Fresh Finds')).toBeTruthy();
+    expect(screen.queryByTestId('Flyer_1')).toBeNull();
+  });
+
+  it('a guest picks a store in the unfolded prompt and sees its flyers; the pick stays on this screen', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const guest = { sessionStatus: 'loggedOut' };
+    render(
+      <FlyerList User={guest} Stores={{ Locations: [store, dublin] }} navigation={navigation} />,
+    );
+    // No store yet: only the near-me list, which here is the stand-in row.
+    fireEvent.press(await screen.findByTestId('NearMeStandIn'));
+    await act(async () => undefined);
+    expect(storeIds()).toEqual(['102']);
+    expect(screen.getByText('Change Store')).toBeTruthy();
+    expect(screen.getByText('Dublin')).toBeTruthy();
+    expect(screen.getByTestId('Flyer_0')).toBeTruthy();
+  });
 });

@@ -6,6 +6,7 @@ import { ArrowRight } from '../../components/icons';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { getConfig } from '../../config';
 import { NavigationService, type NavigationLike, type RouteLike } from '../../services/navigation';
+import { StorePrompt } from '../stores/StorePrompt';
 import type { StoreRecord } from '../../state/stores/types';
 import { fonts, palette } from '../../styles';
 import { validity } from './weeklyAdDates';
@@ -39,6 +40,24 @@ export function chosenStoreOf(user?: UserSlice, stores?: StoresSlice): StoreReco
   return (stores?.Locations ?? []).find((s) => Number(s.id) === Number(selected));
 }
 
+/** The well-formed flyers of a reply: a row that is not a record, or has a name that is not text or
+ * pages that are not a list of pictures, is dropped rather than breaking the list. */
+export function flyersOf(reply: unknown): WeeklyAdFlyer[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((row): row is WeeklyAdFlyer => {
+    if (!row || typeof row !== 'object' || Array.isArray(row)) return false;
+    const { name, pages } = row as Record<string, unknown>;
+    if (name !== undefined && name !== null && typeof name !== 'string') return false;
+    if (pages === undefined || pages === null) return true;
+    return (
+      Array.isArray(pages) &&
+      pages.every(
+        (p) => p && typeof p === 'object' && typeof (p as { uri?: unknown }).uri === 'string',
+      )
+    );
+  });
+}
+
 export function weeklyAdUrl(storeId: unknown): string {
   const query = new URLSearchParams({
     app_key: getConfig('FRESHOP_BANNER_KEY') ?? '',
@@ -48,11 +67,21 @@ export function weeklyAdUrl(storeId: unknown): string {
 }
 
 export function FlyerList({ User, Stores, navigation, route }: FlyerListProps) {
-  // Fixed when the screen is created; later only a pick in the store prompt changes it.
-  const [chosenStore] = useState(() => chosenStoreOf(User, Stores));
-  const [flyers, setFlyers] = useState<unknown>([]);
-  // With no chosen store there is nothing to wait for.
-  const [loading, setLoading] = useState(() => Boolean(chosenStore?.id));
+  // The shopper's selected store, followed as it changes; a pick in the store prompt takes its
+  // place on this screen until the selected store changes again.
+  const selected = chosenStoreOf(User, Stores);
+  const [picked, setPicked] = useState<StoreRecord | undefined>(undefined);
+  const selectedId = selected?.id;
+  const [pickedFor, setPickedFor] = useState(selectedId);
+  if (pickedFor !== selectedId) {
+    setPickedFor(selectedId);
+    setPicked(undefined);
+  }
+  const chosenStore = picked ?? selected;
+  const chosenId = chosenStore?.id;
+  const [flyers, setFlyers] = useState<WeeklyAdFlyer[]>([]);
+  // With no chosen store there is nothing to wait for; later loads refresh without the overlay.
+  const [loading, setLoading] = useState(() => Boolean(chosenId));
   const alive = useRef(true);
 
   useEffect(() => {
@@ -65,28 +94,49 @@ export function FlyerList({ User, Stores, navigation, route }: FlyerListProps) {
   }, []);
 
   useEffect(() => {
-    if (!chosenStore?.id) return;
-    fetch(weeklyAdUrl(chosenStore.id), { headers: { Accept: 'application/json' } })
+    if (chosenId === undefined || chosenId === null || chosenId === '') return;
+    let current = true;
+    fetch(weeklyAdUrl(chosenId), { headers: { Accept: 'application/json' } })
       .then((response) => response.json())
       .then((reply: unknown) => {
-        if (alive.current) setFlyers(reply);
+        // A reply for a store no longer chosen is dropped.
+        if (alive.current && current) setFlyers(flyersOf(reply));
       })
       .catch((error: unknown) => console.log('getAds Api Error :', error))
       .finally(() => alive.current && setLoading(false));
-  }, [chosenStore]);
+    return () => {
+      current = false;
+    };
+  }, [chosenId]);
 
   const open = (flyer: WeeklyAdFlyer) =>
     navigation.navigate(User?.sessionStatus === 'loggedIn' ? 'FlyerView' : 'GuestFlyerView', {
       weeklyAdData: flyer,
     });
 
-  const rows = Array.isArray(flyers) ? (flyers as WeeklyAdFlyer[]) : [];
+  const rows = flyers;
+  const locations = Stores?.Locations ?? [];
 
   return (
     <View style={styles.screen} testID="FlyerListView">
-      {loading ? (
-        <LoadingOverlay visible />
-      ) : chosenStore?.id ? (
+      {loading ? <LoadingOverlay visible /> : null}
+      {!loading && locations.length > 0 ? (
+        <View style={styles.promptBox}>
+          <StorePrompt
+            User={User}
+            Stores={Stores}
+            location={chosenStore}
+            forcePrompt={!chosenStore}
+            selectStorePromptType="list"
+            disableDetails
+            noMap
+            onSelectionChange={setPicked}
+            navigation={navigation}
+            style={styles.promptRow}
+          />
+        </View>
+      ) : null}
+      {loading ? null : chosenStore?.id ? (
         <FlatList
           data={rows}
           keyExtractor={(f, i) => `${String(f?.id)}-${i}`}
@@ -128,6 +178,17 @@ export default connect(mapStateToProps)(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.darkWhite },
+  promptBox: {
+    minHeight: 50,
+    marginHorizontal: 20,
+    marginVertical: 15,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: palette.lightGray,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  promptRow: { height: 48 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   thumb: { width: 150, height: 150, margin: 10 },
   texts: { width: 115 },

@@ -1,0 +1,55 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import HttpClient from '../../services/http';
+import type { BuiltStore } from '../../state/createAppStore';
+import { buildStore } from '../../testing/storeUnderTest';
+import { OnCard, ON_CARD_MAX_TICKS, ON_CARD_TICK_MS } from './OnCard';
+
+let built: BuiltStore;
+let asked: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  built = buildStore();
+  built.store.dispatch({ type: 'SET_USER', User: { CARD: { CARD_NBR: '412000001176' } } });
+  asked = jest.spyOn(HttpClient, 'grovelyGet').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => {
+  built.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const clippedAsks = () => asked.mock.calls.filter(([path]) => path === '/v2/coupons/clipped');
+
+function show() {
+  render(
+    <Provider store={built.store}>
+      <OnCard />
+    </Provider>,
+  );
+}
+
+it('loads the clipped coupons at the first tick when no load of the clippable ones is running', () => {
+  show();
+  act(() => jest.advanceTimersByTime(ON_CARD_TICK_MS - 1));
+  expect(clippedAsks()).toEqual([]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(clippedAsks()).toEqual([['/v2/coupons/clipped', { CARD_NBR: '412000001176' }]]);
+  act(() => jest.advanceTimersByTime(10 * ON_CARD_TICK_MS));
+  expect(clippedAsks()).toHaveLength(1);
+});
+
+it.each([
+  ['the clippable load ends', 5, 5],
+  ['the clippable load never ends', undefined, ON_CARD_MAX_TICKS + 1],
+])('waits while the clippable coupons load, until %s', (_name, endAt, loadsAt) => {
+  built.store.dispatch({ type: 'Coupons/LOAD_ADD_TO_CARD', payload: {} });
+  show();
+  for (let tick = 1; tick <= ON_CARD_MAX_TICKS + 2; tick++) {
+    if (tick === endAt)
+      act(() => void built.store.dispatch({ type: 'Coupons/LOAD_ADD_TO_CARD_FAILED' }));
+    act(() => jest.advanceTimersByTime(ON_CARD_TICK_MS));
+    expect([tick, clippedAsks().length]).toEqual([tick, tick >= loadsAt ? 1 : 0]);
+  }
+});
