@@ -83,7 +83,12 @@ export function createMailer(db, settings, log) {
     'UPDATE outbox SET status = ?, error = ?, message_id = ?, sent_at = ? WHERE id = ?',
   );
 
-  async function send(row) {
+  // Once the relay has answered (there is no retry), the kept copy no longer needs its secret.
+  const forget = db.prepare(
+    "UPDATE outbox SET html = replace(html, @secret, '[redacted]'), text = replace(text, @secret, '[redacted]') WHERE id = @id",
+  );
+
+  async function send(row, secret) {
     try {
       const info = await transport.sendMail({
         from: settings.from,
@@ -105,16 +110,17 @@ export function createMailer(db, settings, log) {
         row.id,
       );
     }
+    if (secret && transport) forget.run({ secret, id: row.id });
   }
 
   return {
     relay: Boolean(transport),
     recipients: settings.recipients,
-    deliver(id) {
+    deliver(id, secret) {
       if (!transport) return Promise.resolve();
       const row = db.prepare('SELECT * FROM outbox WHERE id = ?').get(id);
       if (!row) return Promise.resolve();
-      const p = send(row).finally(() => running.delete(p));
+      const p = send(row, secret).finally(() => running.delete(p));
       running.add(p);
       return p;
     },
@@ -141,8 +147,10 @@ export function createMailer(db, settings, log) {
  * @param {string} [mail.text]  a plain-text body
  * @param {string} [mail.replyTo]  an address the recipient may answer (a checked shopper e-mail)
  * @param {number} [mail.shopperId]
+ * @param {string} [mail.secret]  text of the mail (a reset token) that the kept copy drops once a
+ *   relay has taken the mail; without a relay the outbox is the mail and keeps it
  */
-export function queueMail(app, { kind, to, subject, html, text, replyTo, shopperId }) {
+export function queueMail(app, { kind, to, subject, html, text, replyTo, shopperId, secret }) {
   if (!kind || !to || typeof subject !== 'string' || typeof html !== 'string') {
     throw new TypeError('queueMail needs kind, to, subject and html');
   }
@@ -163,7 +171,7 @@ export function queueMail(app, { kind, to, subject, html, text, replyTo, shopper
       Date.now(),
     );
   const id = Number(lastInsertRowid);
-  return { id, delivery: app.mailer.deliver(id) };
+  return { id, delivery: app.mailer.deliver(id, secret) };
 }
 
 /** The outbox columns as the app's JSON names them (for `/__test/outbox` and tools). */

@@ -278,6 +278,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
           'If you did not ask for this, you can ignore this e-mail.</p>',
         text: `Open this link within an hour to choose a new password: ${link}`,
         shopperId: shopper.id,
+        secret: token,
       });
       if (app.testMode) {
         issuedResets.set(shopper.email, { token, link, expiresAt: now + RESET_TOKEN_TTL_MS });

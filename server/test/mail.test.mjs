@@ -235,3 +235,24 @@ test('safeHtml keeps paragraphs, breaks and character references, and escapes th
   ];
   for (const [input, expected] of cases) assert.equal(safeHtml(input), expected, input);
 });
+
+test('a reset link reaches the shopper through the relay, and the kept copy drops its token', async (t) => {
+  const smtp = await startSmtp(t);
+  const app = await startServer(t, { testMode: true, mail: { smtpUrl: smtp.url } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/v1/user/password/forgot',
+    payload: { email: EMAIL, banner_key: 'pellmart_fs' },
+  });
+  assert.equal(res.json().status, 'Success');
+  const { token } = (await app.inject({ url: `/__test/reset-tokens?email=${EMAIL}` })).json();
+  const mail = await smtp.next();
+  assert.deepEqual(mail.to, [EMAIL]);
+  // html and text parts, quoted-printable: soft line breaks joined.
+  assert.ok(mail.raw.replace(/=\r?\n/g, '').includes(token), 'the delivered mail holds the link');
+  await app.mailer.idle();
+  const row = app.db.prepare("SELECT * FROM outbox WHERE kind = 'password-reset'").get();
+  assert.equal(row.status, 'sent');
+  assert.ok(!row.html.includes(token) && !row.text.includes(token));
+  assert.ok(row.html.includes('[redacted]'));
+});

@@ -94,7 +94,13 @@ export function ModalView({
           <View testID="CouponModalInvalid" style={styles.body}>
             <Text style={styles.oops}>Oops!</Text>
             <Text style={styles.invalid}>{invalidCouponText()}</Text>
-            <Button type="primary" testID="CouponModalOkButton" buttonTitle="OK" onPress={toggle} />
+            <Button
+              type="primary"
+              testID="CouponModalOkButton"
+              buttonTitle="OK"
+              style={styles.ok}
+              onPress={toggle}
+            />
           </View>
         )}
       </ModalCard>
@@ -110,6 +116,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 16, color: palette.darkishGray },
   right: { width: 70, alignItems: 'center', paddingTop: 4 },
   signIn: { width: 60, height: 30, minWidth: 0, paddingHorizontal: 0 },
+  ok: { minWidth: 140 },
   oops: { fontSize: 36, textAlign: 'center', color: palette.black },
   invalid: {
     textAlign: 'center',

@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
   warningTexts: { flex: 1 },
-  warningTitle: { fontFamily: fonts.bold, fontSize: 14, color: palette.white },
+  warningTitle: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14, color: palette.white },
   warningText: { fontFamily: fonts.regular, fontSize: 13, color: palette.white },
   filterBar: {
     flexDirection: 'row',
@@ -375,6 +375,12 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingHorizontal: 30, marginTop: 60 },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: 22, color: palette.darkGray, marginBottom: 10 },
+  emptyTitle: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: palette.darkGray,
+    marginBottom: 10,
+  },
   emptyText: { fontFamily: fonts.regular, fontSize: 16, color: palette.gray, textAlign: 'center' },
 });

@@ -120,7 +120,12 @@ export function StorePrompt({
       ) : null}
       {unfolded ? (
         <View testID={testIDNearMe} style={{ height: Math.round(height * 0.6) }}>
-          <PromptNearMe navigation={navigation} onPress={pick} noMap={noMap} disableDetails={false} />
+          <PromptNearMe
+            navigation={navigation}
+            onPress={pick}
+            noMap={noMap}
+            disableDetails={false}
+          />
         </View>
       ) : null}
     </View>
