@@ -2,13 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import zxing from '@zxing/library';
-import { PNG } from 'pngjs';
-
+import { withCheckDigit } from '../server/users.mjs';
+import { decodePdf417Png } from './fixtures/pdf417.mjs';
 import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
 
-const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, PDF417Reader } = zxing;
-const { RGBLuminanceSource } = zxing;
 const EMAIL = 'shopper@example.com';
 const SHOTS = process.env.SCREENSHOTS;
 
@@ -20,25 +17,6 @@ after(async () => {
   await env?.teardown();
 });
 beforeEach(() => resetServer(env.server.url));
-
-function decodePng(buffer) {
-  const png = PNG.sync.read(buffer);
-  const luminance = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < luminance.length; i++) {
-    const [r, g, b] = png.data.subarray(i * 4, i * 4 + 3);
-    luminance[i] = (r * 299 + g * 587 + b * 114) / 1000;
-  }
-  const source = new RGBLuminanceSource(luminance, png.width, png.height);
-  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.PDF_417]]]);
-  return new PDF417Reader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
-}
-
-/** A twelve-digit card number with its UPC-A check digit. */
-function withCheckDigit(eleven) {
-  const d = [...eleven].map(Number);
-  const sum = 3 * (d[0] + d[2] + d[4] + d[6] + d[8] + d[10]) + d[1] + d[3] + d[5] + d[7] + d[9];
-  return eleven + String((10 - (sum % 10)) % 10);
-}
 
 async function phonePage() {
   const context = await phoneContext(env.browser, { tourDone: true });
@@ -101,7 +79,7 @@ test('a new card made primary shows in the barcode modal and decodes to it', asy
   const shot = await page.screenshot({
     clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m },
   });
-  assert.equal(decodePng(shot), card);
+  assert.equal(decodePdf417Png(shot), card);
   assert.deepEqual(errors, []);
   await page.close();
 });

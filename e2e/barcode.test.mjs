@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import zxing from '@zxing/library';
-import { PNG } from 'pngjs';
-
+import { decodePdf417Png } from './fixtures/pdf417.mjs';
 import { setup } from './harness.mjs';
-
-const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, PDF417Reader } = zxing;
-const { RGBLuminanceSource } = zxing;
 
 let env;
 before(async () => {
@@ -16,18 +11,6 @@ before(async () => {
 after(async () => {
   await env?.teardown();
 });
-
-function decodePng(buffer) {
-  const png = PNG.sync.read(buffer);
-  const luminance = new Uint8ClampedArray(png.width * png.height);
-  for (let i = 0; i < luminance.length; i++) {
-    const [r, g, b] = png.data.subarray(i * 4, i * 4 + 3);
-    luminance[i] = (r * 299 + g * 587 + b * 114) / 1000;
-  }
-  const source = new RGBLuminanceSource(luminance, png.width, png.height);
-  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.PDF_417]]]);
-  return new PDF417Reader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
-}
 
 async function openHarness(context, query) {
   const page = await context.newPage();
@@ -63,7 +46,7 @@ describe('the card barcode decodes to the card number', () => {
         for (const card of cards) {
           const { page, errors } = await openHarness(context, `card=${card}&store=42`);
           const shot = await shootSymbol(page);
-          assert.equal(decodePng(shot), card, `card ${card} at scale ${scale}`);
+          assert.equal(decodePdf417Png(shot), card, `card ${card} at scale ${scale}`);
           assert.equal(await page.getByTestId('BarcodeCardNumber').textContent(), card);
           assert.deepEqual(errors, []);
           await page.close();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FlyerList, weeklyAdUrl } from './FlyerList';
+import { REQUEST_TIMEOUT_MS } from '../../services/http/outcome';
+import { FlyerList, WeeklyAdFailedMessage, weeklyAdUrl } from './FlyerList';
 import { FlyerView } from './FlyerView';
 import { monthDay, validity } from './weeklyAdDates';
 
@@ -37,8 +38,13 @@ const user = (sessionStatus: string) => ({
   ATTRIBUTES: { SELECTED_STORE: { pellmart: 101 } },
 });
 
-function reply(body: unknown) {
-  return Promise.resolve({ json: () => Promise.resolve(body) } as Response);
+function reply(body: unknown, status = 200) {
+  return Promise.resolve({
+    ok: status >= 200 && status < 300,
+    status,
+    statusText: status === 200 ? 'OK' : 'Service Unavailable',
+    json: () => Promise.resolve(body),
+  } as Response);
 }
 
 beforeEach(() => {
@@ -64,7 +70,9 @@ it.each([
   await act(async () => undefined);
   expect(global.fetch).toHaveBeenCalledWith(weeklyAdUrl('101'), {
     headers: { Accept: 'application/json' },
+    signal: expect.any(AbortSignal),
   });
+  expect(screen.queryByTestId('WeeklyAdFailed')).toBeNull();
   expect(weeklyAdUrl('1 01&x')).toBe('http://s/weeklyad?app_key=pellmart_fs&store_id=1+01%26x');
   expect(screen.getByText(validity(flyer.start_date, flyer.finish_date))).toBeTruthy();
   expect(screen.getByText('01/03 - 01/09')).toBeTruthy();
@@ -91,6 +99,65 @@ it('without a chosen store sends nothing; a failed request or a non-list shows n
   expect(log).toHaveBeenCalledWith('getAds Api Error :', expect.any(Error));
   expect(screen.queryByTestId('Flyer_0')).toBeNull();
   expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+});
+
+describe('a weekly ad that cannot be loaded', () => {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const show = async () => {
+    render(
+      <FlyerList User={user('loggedIn')} Stores={{ Locations: [store] }} navigation={navigation} />,
+    );
+    await act(async () => undefined);
+  };
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['a 503', () => reply('Service Unavailable', 503)],
+    [
+      'malformed JSON',
+      () =>
+        Promise.resolve({
+          ok: true,
+          status: 200,
+          json: () => Promise.reject(new SyntaxError('Unexpected token')),
+        } as Response),
+    ],
+    ['"Unauthorized"', () => reply({ status: 'Unauthorized', message: 'Session invalid' })],
+    ['a failed connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('says so after %s', async (_case, answer) => {
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
+    await show();
+    expect(screen.getByText(WeeklyAdFailedMessage)).toBeTruthy();
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+    expect(screen.queryByTestId('Flyer_0')).toBeNull();
+  });
+
+  it('gives up at the request deadline instead of waiting for a reply that never comes', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ) as unknown as typeof fetch;
+      await show();
+      expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      });
+      expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+      expect(screen.getByText(WeeklyAdFailedMessage)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 it('the page view shows nothing for a flyer without pages', () => {

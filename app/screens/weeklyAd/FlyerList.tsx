@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { ArrowRight } from '../../components/icons';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { getConfig } from '../../config';
+import { REQUEST_TIMEOUT_MS } from '../../services/http/outcome';
 import { NavigationService, type NavigationLike, type RouteLike } from '../../services/navigation';
 import { StorePrompt } from '../stores/StorePrompt';
 import type { StoreRecord } from '../../state/stores/types';
@@ -58,6 +59,8 @@ export function flyersOf(reply: unknown): WeeklyAdFlyer[] {
   });
 }
 
+export const WeeklyAdFailedMessage = "We couldn't load the weekly ad. Please try again later.";
+
 export function weeklyAdUrl(storeId: unknown): string {
   const query = new URLSearchParams({
     app_key: getConfig('FRESHOP_BANNER_KEY') ?? '',
@@ -82,6 +85,7 @@ export function FlyerList({ User, Stores, navigation, route }: FlyerListProps) {
   const [flyers, setFlyers] = useState<WeeklyAdFlyer[]>([]);
   // With no chosen store there is nothing to wait for; later loads refresh without the overlay.
   const [loading, setLoading] = useState(() => Boolean(chosenId));
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -96,16 +100,39 @@ export function FlyerList({ User, Stores, navigation, route }: FlyerListProps) {
   useEffect(() => {
     if (chosenId === undefined || chosenId === null || chosenId === '') return;
     let current = true;
-    fetch(weeklyAdUrl(chosenId), { headers: { Accept: 'application/json' } })
-      .then((response) => response.json())
-      .then((reply: unknown) => {
-        // A reply for a store no longer chosen is dropped.
-        if (alive.current && current) setFlyers(flyersOf(reply));
+    // Like every other request, this one gives up after the common deadline.
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const timer = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
+    fetch(weeklyAdUrl(chosenId), {
+      headers: { Accept: 'application/json' },
+      signal: controller?.signal,
+    })
+      .then((response) => {
+        if (response.ok === false) throw new Error(`${response.status} ${response.statusText}`);
+        return response.json();
       })
-      .catch((error: unknown) => console.log('getAds Api Error :', error))
-      .finally(() => alive.current && setLoading(false));
+      .then((reply: unknown) => {
+        // An error envelope (such as "Unauthorized") is a failure, not an empty week.
+        if (!Array.isArray(reply)) throw new Error('The reply is not a list of flyers');
+        // A reply for a store no longer chosen is dropped.
+        if (alive.current && current) {
+          setFlyers(flyersOf(reply));
+          setFailed(false);
+        }
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        console.log('getAds Api Error :', error);
+        if (alive.current) setFailed(true);
+      })
+      .finally(() => {
+        clearTimeout(timer);
+        if (alive.current) setLoading(false);
+      });
     return () => {
       current = false;
+      clearTimeout(timer);
+      controller?.abort();
     };
   }, [chosenId]);
 
@@ -135,6 +162,11 @@ export function FlyerList({ User, Stores, navigation, route }: FlyerListProps) {
             style={styles.promptRow}
           />
         </View>
+      ) : null}
+      {!loading && failed ? (
+        <Text style={styles.failure} testID="WeeklyAdFailed" accessibilityRole="alert">
+          {WeeklyAdFailedMessage}
+        </Text>
       ) : null}
       {loading ? null : chosenStore?.id ? (
         <FlatList
@@ -195,5 +227,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontFamily: fonts.semibold, color: palette.darkGray },
   dates: { fontSize: 12, fontFamily: fonts.regular, color: palette.gray, marginTop: 4 },
   arrow: { position: 'absolute', right: 20 },
+  failure: {
+    marginHorizontal: 20,
+    marginVertical: 15,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: palette.darkGray,
+    textAlign: 'center',
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGray },
 });

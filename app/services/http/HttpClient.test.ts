@@ -121,17 +121,48 @@ describe('xhr family', () => {
     [5, 6],
   ])('with %i attempts sends at most %i requests', async (attempts, sent) => {
     for (let i = 0; i < 10; i++) replies.push({ body: unauthorized() });
-    await HttpClient.get('/v1/user', {}, attempts);
+    await HttpClient.get('/v1/user', { UserToken: TOKEN }, attempts);
     expect(requests).toHaveLength(sent);
     expect(logouts()).toHaveLength(1);
   });
 
   it('does not report an expired token, but still logs out', async () => {
     replies.push({ body: unauthorized('User token expired') });
-    await HttpClient.get('/v1/user', {}, 0);
+    await HttpClient.get('/v1/user', { UserToken: TOKEN }, 0);
     expect(notified()).toHaveLength(0);
     expect(logouts()).toEqual([{ type: 'LOG_OUT', payload: {} }]);
   });
+
+  it.each([
+    ['GET', { USER_TOKEN: TOKEN }],
+    ['GET', { token: TOKEN }],
+    ['POST', JSON.stringify({ token: TOKEN })],
+    ['POST', JSON.stringify({ user: { authorization: { USER_TOKEN: TOKEN } } })],
+    ['POST', `USER_TOKEN=${TOKEN}&x=1`],
+  ] as const)('a %s that sent the token %j is logged out on "Unauthorized"', async (method, data) => {
+    replies.push({ body: unauthorized() });
+    await HttpClient.xhr('/v1/user', method, data, 0);
+    expect(logouts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['GET', undefined],
+    ['GET', { STORE: '101', UserToken: '' }],
+    ['POST', JSON.stringify({ email: 'a@b.c', token: null })],
+    ['POST', 'not json at all'],
+  ] as const)(
+    'a %s without a token (%j) answers "Unauthorized" as data and keeps the session',
+    async (method, data) => {
+      replies.push({ body: unauthorized() }, { body: unauthorized() });
+      const result = await HttpClient.xhr('/v1/stores', method, data, 1);
+      expect(result).toEqual({ status: 'Unauthorized', message: 'Session invalid' });
+      expect(requests).toHaveLength(2);
+      expect(logouts()).toEqual([]);
+      expect(actions).toEqual([]);
+      expect(notified()).toHaveLength(0);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('turns an error page into its status line, a report and the alert', async () => {
     replies.push({

@@ -72,6 +72,25 @@ function identityHeaders(): Record<string, string> {
   };
 }
 
+const TOKEN_KEYS = new Set(['UserToken', 'USER_TOKEN', 'token']);
+
+function holdsToken(value: unknown, depth = 0): boolean {
+  if (!value || typeof value !== 'object' || depth > 4) return false;
+  return Object.entries(value as Record<string, unknown>).some(([key, inner]) =>
+    TOKEN_KEYS.has(key) ? typeof inner === 'string' && inner !== '' : holdsToken(inner, depth + 1),
+  );
+}
+
+/** Whether a query record or body (JSON or form) sends a session token in any carrier. */
+export function carriesSessionToken(data: QueryRecord | string | undefined): boolean {
+  if (typeof data !== 'string') return holdsToken(data);
+  try {
+    return holdsToken(JSON.parse(data));
+  } catch {
+    return holdsToken(Object.fromEntries(new URLSearchParams(data)));
+  }
+}
+
 /** Breadcrumb data for a failed request, cleaned of tokens, the token header and the body. */
 function requestData(details: BugDetails): Record<string, unknown> {
   return {
@@ -109,7 +128,10 @@ export default class HttpClient {
     return HttpClient.xhr(path, 'DELETE', body, attempts);
   }
 
-  /** JSON without identity headers; "Unauthorized" is retried, then the shopper is logged out. */
+  /**
+   * JSON without identity headers; "Unauthorized" is retried, then the shopper is logged out when
+   * the request sent a session token (without one it cannot mean the session ended).
+   */
   static async xhr(
     path: string,
     method: Method,
@@ -133,7 +155,7 @@ export default class HttpClient {
           BugReport.leaveBreadcrumb('Unauthorized => retrying fetch', { url: redactUrl(url) });
           return HttpClient.xhr(path, method, data, attempts - 1, forceLogout);
         }
-        if (!forceLogout) return outcome.data;
+        if (!forceLogout || !carriesSessionToken(data)) return outcome.data;
         if (!text(outcome.data.message).includes('token expired')) {
           HttpClient.reportBug({
             errorMessage: 'Api returned Unauthorized => restart app',

@@ -9,6 +9,7 @@ export const LocalStorageKeys = {
   isTouchId: 'isTouchId',
   termsAcceptDate: 'termsAcceptDate',
   isAlreadyRate: 'isAlreadyRate',
+  loginAgainShown: 'loginAgainShown',
 } as const;
 
 /** The keychain entry of the session token that goes with "notificationsParams". */
@@ -92,5 +93,29 @@ export async function removeNotificationsParams(): Promise<void> {
     await secrets.deleteSecret(NOTIFICATIONS_TOKEN_ENTRY);
   } catch (e) {
     console.warn('Keychain delete failed', e instanceof Error ? e.message : e);
+  }
+}
+
+/**
+ * The "log in again" alert restarts the app; this mark outlives the restart so the alert is not
+ * shown again until the shopper has signed in.
+ */
+export async function markLoginAgainShown(): Promise<void> {
+  try {
+    await store.save({ key: LocalStorageKeys.loginAgainShown, data: true, expires: null });
+  } catch (e) {
+    console.warn('Saving the log-in-again mark failed', e instanceof Error ? e.message : e);
+  }
+}
+
+export async function wasLoginAgainShown(): Promise<boolean> {
+  return (await getDataByKey<boolean>(LocalStorageKeys.loginAgainShown)) === true;
+}
+
+export async function clearLoginAgainShown(): Promise<void> {
+  try {
+    await store.remove({ key: LocalStorageKeys.loginAgainShown });
+  } catch (e) {
+    console.warn('Removing the log-in-again mark failed', e instanceof Error ? e.message : e);
   }
 }

@@ -5,6 +5,7 @@ import BugReport from '../../services/bugReport';
 import { withLocalServer } from '../../testing/localServer';
 import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
+import { loadContent as loadPolicyPages } from '../contentView/actions';
 import { contentFetchRequested, fetchConfigRequest } from './actions';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
@@ -70,6 +71,26 @@ describe('CMS content', () => {
     const state = await loadContent();
     expect(state.Content).toMatchObject({ status: 'failed', failed: true, content: {} });
     expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Home's two content loads", () => {
+  it.each([
+    ['a 503', { fail: '503 Service Unavailable' }],
+    ['malformed JSON', { malformed: true }],
+  ])('share one request, so %s shows one alert', async (_case, fault) => {
+    await server.setSwitch({ path: '/v1/content', ...fault, times: 2 });
+    built.store.dispatch(loadPolicyPages());
+    const state = await loadContent();
+    await stateWhere(built, () => seenTypes(breadcrumbs).includes('LOAD_CONTENT_FAILED'));
+    expect(state.Content.status).toBe('failed');
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later load asks the server again', async () => {
+    await server.setSwitch({ path: '/v1/content', fail: '503 Service Unavailable', times: 1 });
+    expect((await loadContent()).Content.status).toBe('failed');
+    expect((await loadContent()).Content.status).toBe('loaded');
   });
 });
 

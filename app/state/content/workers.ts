@@ -8,6 +8,7 @@ import {
   fetchConfigFailure,
   fetchConfigSuccess,
 } from './actions';
+import { requestContent } from './request';
 import { ContentTypes as T, InvalidContentErrorMessage, type BannerContent } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -15,7 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function* fetchContent(): Generator<unknown, void, unknown> {
-  const reply = yield call([HttpClient, HttpClient.get], '/v1/content');
+  const reply = yield call(requestContent);
   const all = isRecord(reply) ? reply.mobileRouterContent : undefined;
   const key = getConfig('BANNER_KEY') ?? '';
   const entry = isRecord(all) && Object.hasOwn(all, key) ? all[key] : undefined;

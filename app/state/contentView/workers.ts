@@ -1,12 +1,12 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import HttpClient from '../../services/http';
+import { requestContent } from '../content/request';
 import { loadContentFailed, loadContentSucceeded } from './actions';
 import { ContentViewTypes as T } from './types';
 
 export function* getContent(): Generator<unknown, void, unknown> {
   try {
-    const reply = yield call([HttpClient, HttpClient.get], '/v1/content');
+    const reply = yield call(requestContent);
     const pages = (reply as { policiesContent?: unknown } | null | undefined)?.policiesContent;
     // No reply (the client has shown its alert) or one without pages is no new set of pages:
     // replacing the stored ones with nothing would hide the next policy change.

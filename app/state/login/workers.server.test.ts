@@ -364,6 +364,29 @@ describe('logout', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it('the "log in again" alert stays shown once across restarts until the next sign-in', async () => {
+    resetLoginAgainForTests();
+    jest.spyOn(Credentials, 'resetCredentials').mockResolvedValue();
+    jest.spyOn(Restart, 'restart').mockResolvedValue();
+    const forcedLogout = async () => {
+      HttpClient.logOut(true);
+      await new Promise((r) => setTimeout(r, 30));
+    };
+    await forcedLogout();
+    expect(alertsShown().map((a) => a.message)).toEqual([NeedLoginAgainMessage]);
+    // The alert's OK restarts the app: a new run forgets the in-memory guard, not the stored one.
+    for (let run = 0; run < 3; run++) {
+      resetLoginAgainForTests();
+      await forcedLogout();
+    }
+    expect(alertsShown()).toHaveLength(1);
+    await signedIn();
+    alert.mockClear();
+    resetLoginAgainForTests();
+    await forcedLogout();
+    expect(alertsShown().map((a) => a.message)).toEqual([NeedLoginAgainMessage]);
+  });
+
   it('logging out with a token the server already dropped never forces a logout', async () => {
     resetLoginAgainForTests();
     const token = await signedIn();

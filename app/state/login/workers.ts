@@ -5,7 +5,13 @@ import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import { resetCredentials } from '../../services/credentials';
 import HttpClient, { type Envelope } from '../../services/http';
-import { removeNotificationsParams, saveNotificationsParams } from '../../services/localStorage';
+import {
+  clearLoginAgainShown,
+  markLoginAgainShown,
+  removeNotificationsParams,
+  saveNotificationsParams,
+  wasLoginAgainShown,
+} from '../../services/localStorage';
 import { NavigationService } from '../../services/navigation';
 import { FlyBuyClient } from '../../services/pickup';
 import { restart } from '../../services/restart';
@@ -138,6 +144,8 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
       EMAIL_ADDR: typedEmail,
     };
     yield put({ type: 'SET_AUTH', payload: auth });
+    // A new session may end again; its end is announced again.
+    yield call(clearLoginAgainShown);
 
     let delayLogin = false;
     const banner = getConfig('BANNER_KEY') ?? '';
@@ -198,7 +206,8 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
   }
 }
 
-// Set when the "log in again" alert is first shown; its button restarts the app.
+// Set when the "log in again" alert is first shown; its button restarts the app, so the stored
+// mark keeps the guard across that restart until the next sign-in.
 let loginAgainShown = false;
 
 /** For tests that start a fresh app run. */
@@ -239,6 +248,8 @@ export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
 
   if (loginAgainShown) return;
   loginAgainShown = true;
+  if ((yield call(wasLoginAgainShown)) === true) return;
+  yield call(markLoginAgainShown);
   try {
     yield call(resetCredentials);
   } catch (error) {

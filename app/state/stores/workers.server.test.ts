@@ -14,7 +14,8 @@ import {
   updateSelectedStoreData,
 } from './actions';
 import { initialState, StoresReducer } from './reducer';
-import { StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
+import HttpClient from '../../services/http';
+import { StoresNotLoadedTitle, StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string) =>
@@ -119,6 +120,38 @@ describe('resolving the selected store', () => {
     expect(s.Stores.selectedStoreData).toMatchObject({ id: 103 });
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it('a second ask while the list is loading waits for the same request', async () => {
+    selectStoreInRecord('103');
+    const get = jest.spyOn(HttpClient, 'get');
+    await server.setSwitch({ path: '/v1/stores', delayMs: 300 });
+    built.store.dispatch(getStores());
+    built.store.dispatch(getStores());
+    built.store.dispatch(updateSelectedStoreData());
+    const s = await stateWhere(built, (x) => x.Stores.selectedStoreData !== null);
+    expect(s.Stores.selectedStoreData).toMatchObject({ id: 103 });
+    expect(get.mock.calls.filter(([path]) => path === '/v1/stores')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an "Unauthorized" reply', { unauthorized: true }, 0],
+    ['a failed request', { fail: '503 Service Unavailable' }, 1],
+    ['malformed JSON', { malformed: true }, 1],
+  ])(
+    'a list that fails to load (%s) says the stores could not be loaded',
+    async (_case, failure, clientAlerts) => {
+      selectStoreInRecord('103');
+      await server.setSwitch({ path: '/v1/stores', ...failure });
+      built.store.dispatch(getStores());
+      built.store.dispatch(updateSelectedStoreData());
+      await stateWhere(built, () => alert.mock.calls.length > clientAlerts);
+      await new Promise((r) => setTimeout(r, 20));
+      const titles = alert.mock.calls.map(([title]) => title);
+      expect(titles.slice(clientAlerts)).toEqual([StoresNotLoadedTitle]);
+      expect(titles).not.toContain(UnavailableStoreTitle);
+      expect(state().Stores.selectedStoreData).toBeNull();
+    },
+  );
 
   it.each([['loading'], ['failed'], [null]])(
     'a store set from status %p leaves the slice "loaded"',

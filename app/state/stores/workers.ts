@@ -1,5 +1,5 @@
 import { REHYDRATE } from 'redux-persist';
-import { call, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { getConfig } from '../../config';
 import { showAlert } from '../../services/alert';
@@ -18,6 +18,8 @@ import {
 
 export const UnavailableStoreTitle =
   "Oops! It looks like your selected store isn't available. Please select a new store.";
+export const StoresNotLoadedTitle =
+  "We're sorry, we couldn't load the stores. Please try again later.";
 export const StoreUpdateFailedTitle =
   'Unable to update your selected store, please try again later';
 
@@ -134,13 +136,18 @@ export function* updateSelectedStoreData(): Generator<unknown, void, unknown> {
   }
   let stores = (yield select(storesOf)) as StoresState;
   if (stores.status === 'loading') {
-    yield take(T.GET_STORES_SUCCEEDED);
+    yield take([T.GET_STORES_SUCCEEDED, T.GET_STORES_FAILED]);
     stores = (yield select(storesOf)) as StoresState;
   }
   if (!Array.isArray(stores.Locations)) return;
   const found = stores.Locations.find((s) => Number(s.id) === number);
   if (found) {
     yield put({ type: T.SET_SELECTED_STORE_DATA, payload: { selectedStoreData: found } });
+    return;
+  }
+  // Without a fresh list nothing is known about the store: say what failed.
+  if (stores.status === 'failed') {
+    yield call(showAlert, StoresNotLoadedTitle);
     return;
   }
   yield call(
@@ -177,7 +184,8 @@ export function* settleRestoredChange(): Generator<unknown, void, unknown> {
 }
 
 export function* watchStores(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.GET_STORES, loadStores);
+  // A load already running answers a second ask (sign-in while the login screen loads them).
+  yield takeLeading(T.GET_STORES, loadStores);
   yield takeLatest(T.UPDATE_SELECTED_STORE, updateSelectedStore);
   yield takeLatest(T.UPDATE_SELECTED_STORE_DATA, updateSelectedStoreData);
   yield takeEvery(T.GET_STORE_NOTIFICATIONS, loadStoreNotifications);
