@@ -1,5 +1,4 @@
-// The touch-gesture library must load before anything renders, as the gesture-driven screens need on a phone.
-import 'react-native-gesture-handler';
+import './app/gestureHandler';
 import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,20 +1,14 @@
 // Start-up in headless Chromium against the local server: navigation start to a usable login
 // screen, and "Sign In" to Home showing its coupons, each next to a blank Expo web app built with
-// the same toolchain. Prints medians and ratios; never fails on a time.
+// the same toolchain, both served by the local server. The app is the normal build (no test
+// triggers). Prints medians and ratios; never fails on a time.
 import { spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdtempSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 
-import { ensureExport, launchBrowser, startServer } from '../e2e/harness.mjs';
+import { launchBrowser, startServer } from '../e2e/harness.mjs';
+import { exportWebTo } from '../scripts/export-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -56,27 +50,6 @@ function buildBlankApp() {
     throw new Error(`the blank app did not export:\n${out.stdout}\n${out.stderr}`);
   }
   return dir;
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-};
-
-function serveStatic(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || path === '/') file = join(dir, 'index.html');
-    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
-    ),
-  );
 }
 
 // Milliseconds since navigation start when the element is on screen and takes input.
@@ -134,10 +107,11 @@ async function measureBlank(browser, url) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n) => `${n.toFixed(0)} ms`;
 
-ensureExport();
+const appDir = mkdtempSync(join(tmpdir(), 'grovely-startup-'));
+exportWebTo(appDir, { env: { ...process.env, TEST_TRIGGERS: '' }, quiet: true });
 const blankDir = buildBlankApp();
-const blank = await serveStatic(join(blankDir, 'dist'));
-const server = await startServer();
+const blank = await startServer({ staticDir: join(blankDir, 'dist') });
+const server = await startServer({ staticDir: appDir });
 const { browser, context } = await launchBrowser();
 await context.close();
 try {
@@ -163,6 +137,7 @@ try {
 } finally {
   await browser.close();
   await server.stop();
-  blank.close();
+  await blank.stop();
   rmSync(blankDir, { recursive: true, force: true });
+  rmSync(appDir, { recursive: true, force: true });
 }

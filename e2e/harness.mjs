@@ -55,7 +55,8 @@ export function testFetch(url, init = {}) {
   return fetch(url, { ...init, headers: { ...init.headers, 'x-test-secret': secret } });
 }
 
-export async function startServer() {
+/** `staticDir`: the web export it serves (the browser tests' build in dist/ unless told). */
+export async function startServer({ staticDir = 'dist' } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'grovely-e2e-'));
   const url = `http://127.0.0.1:${port}`;
@@ -73,7 +74,7 @@ export async function startServer() {
       dataDir,
       '--test-mode',
       '--static',
-      'dist',
+      staticDir,
       '--public-origin',
       url,
     ],

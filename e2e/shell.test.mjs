@@ -183,10 +183,26 @@ test('a pickup link opens its step in the pickup modal above the tabs; a guest i
   await guest.context.close();
 });
 
+// A guest tab drawn once the policy pages are in first asks to accept them ("OK").
+async function pressGuestSignIn(page) {
+  const signIn = page.getByTestId('GuestSignInButton').first();
+  const ok = page.getByTestId('ok-button');
+  for (let i = 0; i < 8; i++) {
+    if (await ok.isVisible()) await ok.click();
+    try {
+      await signIn.click({ timeout: 2000 });
+      return;
+    } catch {
+      // the policy dialog came up over the tab
+    }
+  }
+  await signIn.click({ timeout: 15000 });
+}
+
 test('a guest pressing "Sign In" goes back to the one login screen rather than stacking another', async () => {
   const { context, page, errors } = await freshPage('/');
   await page.getByTestId('BrowseAsGuestButton').click({ timeout: 30000 });
-  await page.getByTestId('GuestSignInButton').first().click({ timeout: 15000 });
+  await pressGuestSignIn(page);
   await page
     .getByTestId('GuestSignInButton')
     .first()
@@ -196,12 +212,7 @@ test('a guest pressing "Sign In" goes back to the one login screen rather than s
 
   // And again: the login screen stays the only one.
   await page.getByTestId('BrowseAsGuestButton').click();
-  // The guest store list shows the policy-update notice once the policy pages are loaded.
-  await page
-    .getByTestId('ok-button')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-  await page.getByTestId('GuestSignInButton').first().click({ timeout: 15000 });
+  await pressGuestSignIn(page);
   await page
     .getByTestId('GuestSignInButton')
     .first()

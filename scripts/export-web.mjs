@@ -39,6 +39,52 @@ export function isStale(choice) {
   return newest > stamp.builtAt;
 }
 
+/**
+ * The page's scripts sit at the end of its body; preloading them from the head starts their
+ * download while the page is still being read. Only the first screen's scripts: later chunks load
+ * when their screen is opened.
+ */
+export function withScriptPreloads(html) {
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(
+    (m) => m[1],
+  );
+  const links = scripts
+    .filter((src) => !html.includes(`<link rel="preload" href="${src}"`))
+    .map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  if (links.length === 0) return html;
+  return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+}
+
+function addScriptPreloads(outDir) {
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withScriptPreloads(readFileSync(page, 'utf8')));
+}
+
+/** Exports the chosen build into `outDir` (with source maps when asked), whatever is there. */
+export function exportWebTo(outDir, { env = process.env, sourceMaps = false, quiet = false } = {}) {
+  const choice = buildChoice(env);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
+    cwd: root,
+    stdio: quiet ? 'ignore' : 'inherit',
+    env: exportEnv(env, choice),
+  });
+  if (result.status !== 0) throw new Error('The web export failed.');
+  addScriptPreloads(outDir);
+}
+
+function exportEnv(env, choice) {
+  return {
+    ...env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_BANNER: choice.banner,
+    EXPO_PUBLIC_BUILD_NAME: choice.buildName,
+    EXPO_PUBLIC_SERVER_ORIGIN: choice.serverOrigin,
+    EXPO_PUBLIC_TEST_TRIGGERS: choice.testTriggers,
+  };
+}
+
 export function exportWeb({ force = false, env = process.env } = {}) {
   const choice = buildChoice(env);
   if (!force && !isStale(choice)) return false;
@@ -50,18 +96,11 @@ export function exportWeb({ force = false, env = process.env } = {}) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_BANNER: choice.banner,
-        EXPO_PUBLIC_BUILD_NAME: choice.buildName,
-        EXPO_PUBLIC_SERVER_ORIGIN: choice.serverOrigin,
-        EXPO_PUBLIC_TEST_TRIGGERS: choice.testTriggers,
-      },
+      env: exportEnv(env, choice),
     },
   );
   if (result.status !== 0) throw new Error('The web export failed.');
+  addScriptPreloads(out);
   writeFileSync(stampFile, JSON.stringify({ choice, builtAt: startedAt }));
   return true;
 }

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 
 /*
@@ -11,34 +12,18 @@ import { LoadingOverlay } from '../components/LoadingOverlay';
  *   { name: 'Rewards', component: lazyScreen(() => import('../screens/rewards/Rewards')), options }
  *
  * Options, route names and other light values stay in the feature's `routes` file, which the tables
- * import; the screen module itself is only reached through the dynamic import.
+ * import; the screen module itself is only reached through the dynamic import. A module that two
+ * lazy chunks both import statically is moved into the common chunk that loads at start: a large
+ * shared part loads through one dynamic import of its own (see BarcodeScanner, motionScreens).
  */
 
 type ScreenModule = { default: ComponentType<any> };
 
 /** A screen component that loads its module on first render, with the loading overlay meanwhile. */
-export type LazyScreen = ComponentType<any> & {
-  /** Starts loading the module early (for a screen the shopper is about to see). */
-  preload(): Promise<ScreenModule>;
-};
+export type LazyScreen = LazyComponent<any>;
 
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let pending: Promise<ScreenModule> | undefined;
-  const preload = () =>
-    (pending ??= load().catch((error: unknown) => {
-      // A failed early load is tried again when the screen is first shown.
-      pending = undefined;
-      throw error;
-    }));
-  const Screen = lazy(preload);
-  function LazyLoadedScreen(props: object) {
-    return (
-      <Suspense fallback={<LoadingOverlay visible />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyLoadedScreen, { preload });
+  return lazyComponent(load, <LoadingOverlay visible />);
 }
 
 /**

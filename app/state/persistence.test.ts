@@ -230,6 +230,43 @@ describe('the store', () => {
     expect(after.QuickRefill).toEqual(quickRefillInitial);
   });
 
+  it('a restart writes nothing back that it has just read, and a change afterwards is written', async () => {
+    const first = build();
+    await restored(first);
+    signIn(first);
+    useTheApp(first);
+    await first.persistor.flush();
+    first.stop();
+
+    const stored = new Map(first.storage.items);
+    // Every stored text: each record, and each field's text inside it.
+    const texts = [...stored.values()].flatMap((raw) => [
+      raw,
+      ...Object.values(JSON.parse(raw) as Record<string, string>),
+    ]);
+    const parse = jest.spyOn(JSON, 'parse');
+    const second = build(first.storage, first.keychain);
+    await restored(second);
+    await new Promise((r) => setTimeout(r, 20));
+    const parsedTexts = parse.mock.calls.map(([text]) => text).filter((t) => texts.includes(t));
+    parse.mockRestore();
+    expect(parsedTexts.length).toBe(texts.length);
+    expect(new Set(parsedTexts).size).toBe(new Set(texts).size);
+    first.storage.writes.splice(0);
+    await second.persistor.flush();
+    expect(first.storage.writes).toEqual([]);
+    expect(new Map(first.storage.items)).toEqual(stored);
+
+    second.store.dispatch({
+      type: ShoppingListTypes.ADD_ITEM,
+      payload: { personKey: 'p1', listIndex: 0, item: { label: 'Milk', done: false } },
+    });
+    await second.persistor.flush();
+    expect(first.storage.writes.map((w) => w.key)).toEqual(['velmoor']);
+    expect(first.storage.writes[0].value).toContain('Milk');
+    expect(first.storage.writes[0].value).not.toContain(TOKEN);
+  });
+
   it('"LOG_OUT" keeps the device-side slices as they were and restarts the session ones', async () => {
     const b = build();
     await restored(b);

@@ -3,7 +3,7 @@ import { KEY_PREFIX, persistReducer, type PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../services/storage/types';
 import type { AppAction } from './createReducer';
-import type { SecretPaths } from './secureRecordStorage';
+import type { RecordStorage, SecretPaths } from './secureRecordStorage';
 import { sanitizeShoppingListState } from './shoppingList/model';
 
 /** How one slice is persisted and what "LOG_OUT" does to it. */
@@ -135,8 +135,29 @@ export function beginPersistGeneration(storage: KeyValueStorage): void {
   generation += 1;
 }
 
+function isRecordStorage(storage: KeyValueStorage): storage is RecordStorage {
+  return typeof (storage as Partial<RecordStorage>).getRecord === 'function';
+}
+
+/**
+ * With the app's record storage, a record is restored from one parse of its text, and a value
+ * written back unchanged reuses the text it was read from.
+ */
+function recordReading(storage: KeyValueStorage): Partial<PersistConfig<any>> {
+  if (!isRecordStorage(storage)) return {};
+  const serialize = (value: unknown) => storage.storedTextOf(value) ?? JSON.stringify(value);
+  return {
+    getStoredState: async (config) =>
+      ((await storage.getRecord(`${config.keyPrefix ?? KEY_PREFIX}${config.key}`)) ??
+        undefined) as never,
+    // The library takes a serializing function here, though its types name only a flag.
+    serialize: serialize as unknown as boolean,
+  };
+}
+
 export function rootPersistConfig<S>(storage: KeyValueStorage): PersistConfig<S> {
   return {
+    ...recordReading(storage),
     key: ROOT_KEY,
     keyPrefix: '',
     storage,
@@ -184,6 +205,7 @@ export function persistSlice<S>(
     if (!currentStorage) return resettable(state, action);
     if (!built || built.generation !== generation) {
       const config: PersistConfig<S> = {
+        ...recordReading(currentStorage),
         key,
         storage: currentStorage,
         timeout: 0,

@@ -38,6 +38,54 @@ function readOuter(raw: string | null): Outer | undefined {
   return outer;
 }
 
+/** A stored record read once: each field's value, and the text it was read from. */
+type ReadRecord = { values: Record<string, unknown>; texts: Record<string, string> };
+
+// The one parse of a record on restore: the outer object, then each field once.
+function readRecord(raw: string | null): ReadRecord | undefined {
+  if (typeof raw !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const values: Record<string, unknown> = {};
+  const texts: Record<string, string> = {};
+  for (const [field, text] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof text !== 'string') continue;
+    try {
+      values[field] = JSON.parse(text);
+      texts[field] = text;
+    } catch {
+      // corrupt field: left out, restores to its initial value
+    }
+  }
+  return { values, texts };
+}
+
+// What redux-persist hands over to write: only the fields that hold a token are parsed again.
+function readWritten(raw: string): Outer | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const outer: Outer = {};
+  for (const [field, text] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof text === 'string') outer[field] = text;
+  }
+  return outer;
+}
+
+function sameFields(a: Outer, b: Outer): boolean {
+  const fields = Object.keys(a);
+  return fields.length === Object.keys(b).length && fields.every((f) => b[f] === a[f]);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -86,6 +134,14 @@ function putBack(outer: Outer, path: readonly string[], secret: string): void {
   outer[top] = JSON.stringify(inner);
 }
 
+/** The storage given to redux-persist, with the reads that restore each record with one parse. */
+export type RecordStorage = KeyValueStorage & {
+  /** The record's fields, parsed once, with its tokens back in; null when nothing usable is stored. */
+  getRecord(key: string): Promise<Record<string, unknown> | null>;
+  /** The stored text of a value `getRecord` answered, while it is still the same object. */
+  storedTextOf(value: unknown): string | undefined;
+};
+
 /**
  * The storage given to redux-persist. Session tokens go to the keychain and the record is written
  * without them; reading puts them back. This sits below the serializer because redux-persist's
@@ -95,7 +151,14 @@ export function createSecureRecordStorage(
   device: KeyValueStorage,
   keychain: Keychain,
   secretPaths: SecretPaths,
-): KeyValueStorage {
+): RecordStorage {
+  // The texts of values just restored: writing one back needs no new serialization.
+  const storedTexts = new WeakMap<object, string>();
+  // What each record held when it was last read or written (without its tokens): writing the same
+  // again is skipped, so a restore does not write back what it has just read.
+  const lastStored = new Map<string, Outer>();
+  const lastRaw = new Map<string, string>();
+
   // One operation per key at a time, so a slow keychain write cannot land after a newer one.
   const queues = new Map<string, Promise<unknown>>();
   function queued<T>(key: string, job: () => Promise<T>): Promise<T> {
@@ -128,6 +191,35 @@ export function createSecureRecordStorage(
   }
 
   return {
+    async getRecord(key) {
+      const raw = await device.getItem(key);
+      const record = readRecord(raw);
+      if (!record) return null;
+      const paths = secretPaths(key);
+      const withSecrets = new Set(paths.map(([top]) => top));
+      for (const [field, value] of Object.entries(record.values)) {
+        if (!withSecrets.has(field) && value && typeof value === 'object') {
+          storedTexts.set(value, record.texts[field]);
+        }
+      }
+      for (const path of paths) {
+        const secret = await readSecret(secretName(key, path));
+        if (typeof secret !== 'string') continue;
+        const [top, ...fields] = path;
+        if (fields.length === 0) {
+          record.values[top] = secret;
+          continue;
+        }
+        // Only into a record that is still there: a secret does not bring back a part that is gone.
+        const holder = holderOf(record.values[top], fields);
+        if (holder) holder[fields[fields.length - 1]] = secret;
+      }
+      lastStored.set(key, record.texts);
+      if (typeof raw === 'string') lastRaw.set(key, raw);
+      return record.values;
+    },
+    storedTextOf: (value) =>
+      value && typeof value === 'object' ? storedTexts.get(value) : undefined,
     // Reads are not queued: a read that hangs must not hold up the watchdog's purge.
     async getItem(key) {
       const outer = readOuter(await device.getItem(key));
@@ -141,15 +233,25 @@ export function createSecureRecordStorage(
     setItem: (key, value) =>
       queued(key, async () => {
         const paths = secretPaths(key);
-        if (paths.length === 0) return device.setItem(key, value);
-        const outer = readOuter(value);
+        if (paths.length === 0 && lastRaw.get(key) === value) return;
+        const outer = readWritten(value);
         // Never write what could not be cleaned of its tokens.
-        if (!outer) return;
+        if (!outer) {
+          if (paths.length === 0) await device.setItem(key, value);
+          return;
+        }
         for (const path of paths) await writeSecret(secretName(key, path), extract(outer, path));
-        await device.setItem(key, JSON.stringify(outer));
+        const last = lastStored.get(key);
+        if (last && sameFields(last, outer)) return;
+        const text = JSON.stringify(outer);
+        await device.setItem(key, text);
+        lastStored.set(key, outer);
+        lastRaw.set(key, text);
       }),
     removeItem: (key) =>
       queued(key, async () => {
+        lastStored.delete(key);
+        lastRaw.delete(key);
         await device.removeItem(key);
         for (const path of secretPaths(key)) await writeSecret(secretName(key, path), undefined);
       }),

@@ -198,3 +198,4 @@ const styles = StyleSheet.create({
   cancelLabel: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   footer: { color: palette.white, fontSize: 12, marginTop: 10, textAlign: 'center' },
 });
+export default BarcodeScanner;

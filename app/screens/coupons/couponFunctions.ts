@@ -1,4 +1,4 @@
-import { decode } from 'he';
+import { decodeEntities } from '../../utils/htmlEntities';
 
 import type { Coupon, CouponsState } from '../../state/coupons/types';
 import { reformatDate } from '../home/homeFunctions';
@@ -8,7 +8,7 @@ import { reformatDate } from '../home/homeFunctions';
  * are decoded twice for display.
  */
 export function decodeTwice(text: unknown): string {
-  return typeof text === 'string' ? decode(decode(text)) : '';
+  return typeof text === 'string' ? decodeEntities(decodeEntities(text)) : '';
 }
 
 /** The first letter upper-cased, the rest kept; nothing shows as empty. */

@@ -1,4 +1,4 @@
-import { decode } from 'he';
+import { decodeEntities } from '../../utils/htmlEntities';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,7 +24,7 @@ export type CouponCardProps = {
 
 // Coupon texts arrive with HTML entities ("&amp;", "&#39;"); the card shows them as characters.
 function plain(text: unknown): string {
-  return typeof text === 'string' ? decode(text) : '';
+  return typeof text === 'string' ? decodeEntities(text) : '';
 }
 
 function dateLine(item: Coupon): string {

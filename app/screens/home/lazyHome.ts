@@ -1,7 +1,9 @@
 import { lazyScreen } from '../../navigation/routeTable';
 
 /**
- * Home in a chunk of its own: it brings the carousels and their animation and gesture libraries,
+ * Home off the first chunk: it brings the carousels and their animation and gesture libraries,
  * which the login screen does not need. The login screen starts loading it once it is shown.
  */
-export const HomeScreen = lazyScreen(() => import('./Home'));
+export const HomeScreen = lazyScreen(() =>
+  import('../motionScreens').then((m) => ({ default: m.Home })),
+);

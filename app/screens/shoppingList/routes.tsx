@@ -4,7 +4,10 @@ import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
 /** `ShoppingList` on the root stack. */
 export const SHOPPING_LIST_ROUTE: RouteDef = {
   name: 'ShoppingList',
-  component: lazyScreen(() => import('./ShoppingList')),
+  // With Home: see motionScreens.
+  component: lazyScreen(() =>
+    import('../motionScreens').then((m) => ({ default: m.ShoppingList })),
+  ),
   options: (({ navigation }: { navigation: { goBack(): void } }) =>
     headerOptions('Shopping List', navigation)) as never,
 };

@@ -1,5 +1,5 @@
 // The app's mail goes out through the mobile API server: one POST of a submission record.
-import he from 'he';
+import { escapeHtml as escapeText } from '../../utils/htmlEntities';
 
 import { getConfig } from '../../config';
 
@@ -17,7 +17,7 @@ export type SubmissionReply = { status?: unknown; message?: unknown; [key: strin
 
 /** Text as it must appear inside the HTML of a mail body. */
 export function escapeHtml(text: unknown): string {
-  return he.escape(text === undefined || text === null ? '' : String(text));
+  return escapeText(text === undefined || text === null ? '' : String(text));
 }
 
 /** One "KEY: value" line per field, in the record's key order, joined by "<br>"; values as text. */

@@ -1,0 +1,3 @@
+// The touch-gesture library must load before anything renders, as the gesture-driven screens need
+// on a phone.
+import 'react-native-gesture-handler';
