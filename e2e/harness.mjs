@@ -142,7 +142,21 @@ export async function launchBrowser({ args = [], permissions } = {}) {
       ...(permissions ? { permissions } : {}),
     }),
   );
+  await markRated(context);
   return { browser, context };
+}
+
+// The demo shopper was last asked for a review long ago: a phone that never rated the app asks
+// again on Home. Phones count as having rated unless a test asks otherwise, so the prompt stays out
+// of the way of tests about other things.
+const RATED_RECORD = JSON.stringify({ rawData: 'true', expires: null });
+
+export async function markRated(context) {
+  await context.addInitScript((record) => {
+    if (!window.localStorage.getItem('isAlreadyRate')) {
+      window.localStorage.setItem('isAlreadyRate', record);
+    }
+  }, RATED_RECORD);
 }
 
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
@@ -153,10 +167,17 @@ const TOUR_DONE_RECORD = JSON.stringify({
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
-/** A fresh phone (its own context, nothing stored); `tourDone` makes it a returning shopper's. */
-export async function phoneContext(browser, { tourDone = false, ...contextOptions } = {}) {
+/**
+ * A fresh phone (its own context, nothing stored); `tourDone` makes it a returning shopper's;
+ * `rated: false` lets the app-review prompt ask on Home.
+ */
+export async function phoneContext(
+  browser,
+  { tourDone = false, rated = true, ...contextOptions } = {},
+) {
   // Further options (geolocation, permissions) go to the browser context.
   const context = watchCsp(await browser.newContext({ ...PHONE, ...contextOptions }));
+  if (rated) await markRated(context);
   if (tourDone) {
     await context.addInitScript((record) => {
       if (!window.localStorage.getItem('velmoor')) window.localStorage.setItem('velmoor', record);

@@ -68,7 +68,8 @@ test('Home shows the rewards progress; "Details" opens Rewards, where reward 501
   await card.getByTestId('RewardsProgressDetails').click();
   const reward = page.getByTestId('RewardCard-50101');
   await reward.waitFor({ timeout: 20000 });
-  assert.ok(await page.getByText('Rewards', { exact: true }).first().isVisible(), 'the header');
+  // The tab bar's "Rewards" label is underneath: the header names the screen.
+  assert.ok(await page.getByLabel('Rewards, Back button').isVisible(), 'the header');
   assert.ok(await page.getByText('2 Available Rewards', { exact: true }).isVisible());
   assert.equal(await page.getByTestId('MonthlyRewardTile').count(), 5);
   assert.equal((await serverRewards())['50101'], 'available');

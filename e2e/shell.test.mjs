@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { setup } from './harness.mjs';
+import { markRated, setup } from './harness.mjs';
 
 // The navigator frame is in place; the screens it mounts arrive with their features, so these
 // tests cover what the shell itself shows: the frame, link handling and the restart alert.
@@ -74,6 +74,7 @@ async function freshPage(path) {
     hasTouch: true,
     deviceScaleFactor: 2,
   });
+  await markRated(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -104,6 +105,7 @@ test('signed in: each tab has its icon and label, and a press switches to its sc
   const tabs = [
     ['navButtonHome', 'Home', 'HomeView'],
     ['navButtonWeeklyAd', 'Ad', 'FlyerListView'],
+    ['navButtonLoyalty', 'Rewards', 'LoyaltyDashboard'],
     ['navButtonOrvelle', 'Shop', 'OrvelleLanding'],
   ];
   for (const [button, label] of tabs) {

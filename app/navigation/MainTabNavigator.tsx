@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Logo } from '../components/Logo';
 import { getConfig } from '../config';
 import { HomeScreen } from '../screens/home/lazyHome';
+import { LOYALTY_TAB } from '../screens/loyalty/routes';
 import { MORE_TAB } from '../screens/more/routes';
 import { ORVELLE_TAB } from '../screens/orvelle/routes';
 import { WEEKLY_AD_TAB } from '../screens/weeklyAd/routes';
@@ -58,6 +59,7 @@ export const MAIN_TABS: RouteDef[] = [
     options: { ...mainTab('Home', tabIcons.Home, 'navButtonHome'), headerShown: false },
   },
   WEEKLY_AD_TAB,
+  LOYALTY_TAB,
   ORVELLE_TAB,
   MORE_TAB,
 ];

@@ -15,7 +15,14 @@ import { Home } from './Home';
 import { monthSavings, reformatDate } from './homeFunctions';
 import { reviewDecision, runHomeLoads } from './homeStartUp';
 
-jest.mock('../policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
+jest.mock('../policy/PolicyUpdateModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return { PolicyUpdateModal: () => <View testID="PolicyUpdateModalStub" /> };
+});
+jest.mock('../appReview/AppReview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { AppReview: () => <View testID="AppReviewStub" /> };
+});
 
 const BANNER = getConfig('BANNER_KEY') ?? '';
 
@@ -178,6 +185,22 @@ const coupon = (id: number, extra: object = {}) => ({
 });
 
 describe('Home dashboard', () => {
+  it.each([
+    [
+      'a stored review date',
+      { LAST_REVIEWED: 'Mon Mar 03 2025 10:00:00 GMT+0000 (UTC)' },
+      'AppReviewStub',
+      'PolicyUpdateModalStub',
+    ],
+    ['no review date and little use', {}, 'PolicyUpdateModalStub', 'AppReviewStub'],
+  ])('with %s, draws %s at the bottom after the loads', async (_c, attributes, shown, absent) => {
+    const user = completeUser();
+    user.ATTRIBUTES = { ...user.ATTRIBUTES, ...attributes };
+    renderHome({ User: { ...user, sessionStatus: 'loggedIn', status: 'loaded' } });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
   it('shows the dashboard after a failed store load, and the overlay while stores load', async () => {
     renderHome({ Stores: { selectedStoreData: null, status: 'failed' } });
     expect(await screen.findByTestId('HomeStoreBlock')).toBeTruthy();

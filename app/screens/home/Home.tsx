@@ -17,6 +17,7 @@ import type { StoreRecord, StoresState } from '../../state/stores/types';
 import type { UserRecord, UserState } from '../../state/user/types';
 import { palette } from '../../styles';
 import { openUrl, url } from '../../utils';
+import { AppReview } from '../appReview/AppReview';
 import { PolicyUpdateModal } from '../policy/PolicyUpdateModal';
 import { clearRestart } from '../login/restartFlag';
 import { RewardsProgress } from '../rewards/RewardsProgress';
@@ -217,8 +218,7 @@ export function Home({ navigation }: HomeProps) {
           </View>
         </ScrollView>
       )}
-      {/* The policy-update modal stands in for the app-review prompt until that prompt exists. */}
-      {showReviewSystem ? <PolicyUpdateModal /> : <PolicyUpdateModal />}
+      {showReviewSystem ? <AppReview /> : <PolicyUpdateModal />}
     </View>
   );
 }

@@ -1,0 +1,14 @@
+import { Icons, rewardsCircleIconName } from '../../components/icons';
+import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+import { mainTab } from '../../navigation/tabOptions';
+
+/** The `Loyalty` tab of the main tabs (label "Rewards"). */
+export const LOYALTY_TAB: RouteDef = {
+  name: 'Loyalty',
+  component: lazyScreen(() => import('./LoyaltyNavigator')),
+  inner: ['LoyaltyDashboard'],
+  options: {
+    ...mainTab('Rewards', Icons[rewardsCircleIconName()], 'navButtonLoyalty'),
+    headerShown: false,
+  },
+};
