@@ -257,7 +257,7 @@ describe('clipping from the list', () => {
 
 describe('coupon links', () => {
   it.each([
-    ['the web kind', 'https://shop.example/coupons?id=700005'],
+    ['the web kind', `${getConfig('BANNER_URL')}/coupons?id=700005`],
     ["the app's own scheme", `${getConfig('BANNER_NAME')}://coupons?id=700005`],
   ])('a link of %s reaches the add-to-card screen, which shows its coupon', async (_kind, url) => {
     signedIn();

@@ -1,9 +1,16 @@
-import { Linking } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { bindStore } from '../../state/access';
 import BugReport from '../bugReport';
 import { NavigationService } from '../navigation';
-import { handleOpenURL, redirectToBrowser, resetDeepLinksForTests, resolvePath } from '.';
+import {
+  handleOpenURL,
+  redirectToBrowser,
+  resetDeepLinksForTests,
+  ResetAppMessage,
+  ResetAppTitle,
+  resolvePath,
+} from '.';
 
 jest.mock('../bugReport', () => ({
   __esModule: true,
@@ -25,7 +32,10 @@ beforeAll(() => {
 });
 
 let openURL: jest.SpyInstance;
+let alert: jest.SpyInstance;
 beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert.mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   resetDeepLinksForTests();
   navigate.mockClear();
@@ -104,18 +114,40 @@ describe('handleOpenURL', () => {
       {},
     ],
     [
-      'another host by the same rules',
-      'https://elsewhere.example/passwordreset',
+      'a reset token after a language prefix, taken whole',
+      'https://www.pellmart.com/en/p/password/reset/TOK',
       'loggedOut',
       'PasswordReset',
-      {},
+      { token: 'TOK' },
+    ],
+    [
+      'a reset path in any letter case',
+      'https://pellmart.com/P/Password/RESET/aB9-x',
+      'loggedOut',
+      'PasswordReset',
+      { token: 'aB9-x' },
+    ],
+    ['the shopping site host', 'https://shoppellmart.com/p/plume', 'loggedIn', 'Loyalty', {}],
+    [
+      'a signed-in route asked for by a guest leads to the login screen',
+      'https://www.pellmart.com/p/plume',
+      'loggedOut',
+      'Login',
+      undefined,
+    ],
+    ['the same in the own scheme', 'pellmart://p/plume/coupons', 'loggedOut', 'Login', undefined],
+    [
+      'a pickup link without a well-formed code goes on to the later rules',
+      'pellmart://p/plume?r=AB%20C',
+      'loggedIn',
+      'Loyalty',
+      { r: 'AB C' },
     ],
   ])('%s', async (_case, url, status, route, params) => {
     sessionStatus = status;
     handleOpenURL({ url });
     await settle();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route, params);
+    expect(navigate.mock.calls).toEqual([params === undefined ? [route] : [route, params]]);
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -164,16 +196,39 @@ describe('handleOpenURL', () => {
       type: 'log',
       url: 'https://www.pellmart.com/p/password/reset/',
     });
-    expect(JSON.stringify(jest.mocked(BugReport.leaveBreadcrumb).mock.calls)).not.toContain(
-      'secretTok',
-    );
+  });
+
+  it.each([
+    'https://www.pellmart.com/p/password/reset/secretTok',
+    'https://www.pellmart.com/P/PASSWORD/RESET/secretTok',
+    'https://www.pellmart.com/p/password/reset/?token=secretTok',
+    'https://www.pellmart.com/passwordreset?token=secretTok',
+    'pellmart://passwordreset?t=secretTok',
+    'pellmart://passwordreset#secretTok',
+    'https://www.pellmart.com/x%2Fp%2Fpassword%2Freset%2FsecretTok',
+    'https://evil.example/p/password/reset/secretTok',
+    'file:///p/password/reset/secretTok',
+  ])('no breadcrumb of %s carries the reset token', async (url) => {
+    handleOpenURL({ url });
+    await settle();
+    expect(BugReport.leaveBreadcrumb).toHaveBeenCalled();
+    const crumbs = JSON.stringify(jest.mocked(BugReport.leaveBreadcrumb).mock.calls);
+    expect(crumbs.toLowerCase()).not.toContain('secrettok');
   });
 
   it.each(['pellmart://reset', 'PELLMART://Reset'])(
-    '%s empties the state and navigates nowhere',
+    '%s asks before it empties the state, and navigates nowhere',
     async (url) => {
       handleOpenURL({ url });
       await settle();
+      expect(dispatched).toEqual([]);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+      expect([title, message]).toEqual([ResetAppTitle, ResetAppMessage]);
+      expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Erase']);
+      buttons[0].onPress?.();
+      expect(dispatched).toEqual([]);
+      buttons[1].onPress?.();
       expect(dispatched).toEqual([{ type: 'RESET' }]);
       expect(navigate).not.toHaveBeenCalled();
       expect(openURL).not.toHaveBeenCalled();
@@ -193,6 +248,14 @@ describe('handleOpenURL', () => {
       true,
     ],
     ['no scheme at all', '::::', false],
+    ['a file address', 'file:///p/plume', false],
+    ['a foreign host', 'https://elsewhere.example/passwordreset', true],
+    ['a look-alike host', 'https://www.pellmart.com.evil.example/p/plume', true],
+    ['a host behind user info', 'https://www.pellmart.com@evil.example/p/plume', true],
+    ['a pickup code on a foreign host', 'https://evil.example/?r=ABC12', true],
+    ['a pickup code in a foreign scheme', 'intent://x?r=ABC12', false],
+    ['a pickup link without a code', 'pellmart://x?r=', false],
+    ['a reset link in a foreign scheme', 'evil://reset', false],
   ])('%s reaches no route', async (_case, url, opensInBrowser) => {
     expect(() => handleOpenURL({ url })).not.toThrow();
     await settle();

@@ -1,6 +1,9 @@
 import { getConfig } from '../../config';
+import { bannerLook, type BannerId } from '../../config/banners';
 import { dispatch, getState, isStoreBound } from '../../state/access';
+import { showAlert } from '../alert';
 import BugReport from '../bugReport';
+import { redactUrl } from '../redaction';
 import { openUrl } from '../../utils/links';
 import { NavigationService } from '../navigation';
 import { isOwnPage } from './ownAddress';
@@ -12,7 +15,15 @@ export { openUrl };
 export { parseUrl, queryStringToJson } from './parseUrl';
 
 const HOLD_MS = 7000;
-const RESET_PATH = '/p/password/reset/';
+const RESET_MARK = /\/p\/password\/reset\//i;
+// Pickup redemption codes are short letters and digits; anything else is not a code.
+const PICKUP_CODE = /^[A-Za-z0-9-]{1,64}$/;
+// Routes that show a shopper's own data; a guest is sent to the login screen instead.
+const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set(['Loyalty', 'AllCoupons']);
+
+export const ResetAppTitle = 'Erase the app data?';
+export const ResetAppMessage =
+  'This link erases everything the app keeps on this device, your shopping lists included.';
 
 let held: string | undefined;
 let heldTimer: ReturnType<typeof setTimeout> | undefined;
@@ -22,10 +33,23 @@ function sessionStatus(): unknown {
   return getState().User?.sessionStatus;
 }
 
-// The reset token must not leave the app in a breadcrumb.
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+// The reset token must not leave the app in a breadcrumb, in whatever case or encoding it came.
 function withoutResetToken(url: string): string {
-  const at = url.indexOf(RESET_PATH);
-  return at < 0 ? url : url.slice(0, at + RESET_PATH.length);
+  for (const text of [url, decodedOnce(url)]) {
+    const mark = RESET_MARK.exec(text);
+    if (mark) return redactUrl(text.slice(0, mark.index + mark[0].length));
+  }
+  // "/passwordreset?token=…" carries it in the query or the fragment.
+  if (/passwordreset/i.test(decodedOnce(url))) return redactUrl(url.split(/[?#]/)[0]);
+  return redactUrl(url);
 }
 
 function ownSchemes(): string[] {
@@ -38,6 +62,34 @@ function ownSchemes(): string[] {
 export function isOwnAddress(url: string): boolean {
   const { scheme } = parseUrl(url);
   return (scheme !== undefined && ownSchemes().includes(scheme)) || isOwnPage(url);
+}
+
+/** The host name of an authority ("user@Host:443" gives "host"). */
+function hostNameOf(authority: string): string {
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return host.toLowerCase().replace(/\.$/, '');
+}
+
+/** The chain's web hosts for this build: the banner's domain with its sub-domains, the shopping
+ * site and the web-shop base address. */
+function isChainHost(authority: string | undefined): boolean {
+  if (!authority) return false;
+  const host = hostNameOf(authority);
+  if (!host) return false;
+  const domain = bannerLook((getConfig('BANNER_NAME') ?? '') as BannerId)?.domain;
+  if (domain && (host === domain || host.endsWith(`.${domain}`))) return true;
+  const exact = [getConfig('BANNER_HOST_URL_2'), parseUrl(getConfig('BANNER_URL') ?? '').host]
+    .filter((h): h is string => !!h)
+    .map(hostNameOf);
+  return exact.some((h) => host === h || host === `www.${h}`);
+}
+
+/** Only links in the app's own schemes or on the chain's own web hosts name a route. */
+function mayRoute(url: string): boolean {
+  const { scheme, host } = parseUrl(url);
+  if (scheme !== undefined && ownSchemes().includes(scheme)) return true;
+  if (scheme !== 'http' && scheme !== 'https') return false;
+  return isChainHost(host) || isOwnPage(url);
 }
 
 function isWebAddress(url: string): boolean {
@@ -86,18 +138,45 @@ function routingPath(url: string): string {
   return path;
 }
 
+function navigateAs(status: unknown, target: string, params: Record<string, unknown>): void {
+  if (SIGNED_IN_ROUTES.has(target) && status !== 'loggedIn') {
+    NavigationService.navigate('Login');
+    return;
+  }
+  NavigationService.navigate(target, params);
+}
+
+/** The token after "/p/password/reset/" (any letter case), taken whole; nothing without one. */
+function resetTokenOf(path: string): string | undefined {
+  const mark = RESET_MARK.exec(path);
+  return mark ? path.slice(mark.index + mark[0].length) : undefined;
+}
+
+// Erasing every stored record (shopping lists too) is never done on a link alone.
+function askBeforeReset(): void {
+  showAlert(ResetAppTitle, ResetAppMessage, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Erase', style: 'destructive', onPress: () => dispatch({ type: 'RESET' }) },
+  ]);
+}
+
 function route(url: string, status: unknown): void {
+  if (!mayRoute(url)) {
+    redirectToBrowser(url, 'No route');
+    return;
+  }
   const { query: queryText } = parseUrl(url);
   const path = routingPath(url);
   const query = queryStringToJson(queryText) ?? {};
   const has = (key: string) => Object.prototype.hasOwnProperty.call(query, key);
 
-  if (has('r')) {
+  if (has('r') && typeof query.r === 'string' && PICKUP_CODE.test(query.r)) {
     NavigationService.navigate('confirmOrder', { code: query.r, navigateFrom: 'url' });
     return;
   }
-  if (path && path.includes(RESET_PATH)) {
-    NavigationService.navigate('PasswordReset', { token: path.replace(RESET_PATH, '') });
+  const token = path ? resetTokenOf(path) : undefined;
+  if (token !== undefined) {
+    NavigationService.navigate('PasswordReset', { token });
     return;
   }
   if (path && path.includes('/coupons') && has('id')) {
@@ -106,12 +185,12 @@ function route(url: string, status: unknown): void {
     return;
   }
   if (url.toLowerCase() === `${getConfig('BANNER_NAME') ?? ''}://reset`.toLowerCase()) {
-    dispatch({ type: 'RESET' });
+    askBeforeReset();
     return;
   }
   const target = path ? resolvePath(path) : undefined;
   if (target) {
-    NavigationService.navigate(target, { ...query });
+    navigateAs(status, target, { ...query });
     return;
   }
   redirectToBrowser(url, 'No route');
