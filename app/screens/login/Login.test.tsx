@@ -28,6 +28,10 @@ jest.mock('../../services/biometrics', () => ({
   validateSensor: jest.fn(),
   getSupportedBiometryType: jest.fn(),
 }));
+// The login screen preloads Home's chunk; in jest that would load all of Home into this test.
+jest.mock('../home/lazyHome', () => ({
+  HomeScreen: { preload: jest.fn(() => Promise.resolve({ default: () => null })) },
+}));
 jest.mock('./restartFlag', () => ({
   isRestartRun: () => mockFlag.restart,
   clearRestart: () => {
