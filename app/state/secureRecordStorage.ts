@@ -14,34 +14,12 @@ export function secretName(storageKey: string, path: readonly string[]): string 
 
 type Outer = Record<string, string>;
 
-// redux-persist writes a record as JSON of an object whose values are themselves JSON texts.
-// A field whose text no longer parses is dropped so the rest of the record still restores.
-function readOuter(raw: string | null): Outer | undefined {
-  if (typeof raw !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-  const outer: Outer = {};
-  for (const [field, text] of Object.entries(parsed as Record<string, unknown>)) {
-    if (typeof text !== 'string') continue;
-    try {
-      JSON.parse(text);
-      outer[field] = text;
-    } catch {
-      // corrupt field: left out, restores to its initial value
-    }
-  }
-  return outer;
-}
-
 /** A stored record read once: each field's value, and the text it was read from. */
 type ReadRecord = { values: Record<string, unknown>; texts: Record<string, string> };
 
-// The one parse of a record on restore: the outer object, then each field once.
+// redux-persist writes a record as JSON of an object whose values are themselves JSON texts; the
+// one parse of a record reads the outer object, then each field once. A field whose text no
+// longer parses is dropped so the rest of the record still restores.
 function readRecord(raw: string | null): ReadRecord | undefined {
   if (typeof raw !== 'string') return undefined;
   let parsed: unknown;
@@ -222,7 +200,7 @@ export function createSecureRecordStorage(
       value && typeof value === 'object' ? storedTexts.get(value) : undefined,
     // Reads are not queued: a read that hangs must not hold up the watchdog's purge.
     async getItem(key) {
-      const outer = readOuter(await device.getItem(key));
+      const outer = readRecord(await device.getItem(key))?.texts;
       if (!outer) return null;
       for (const path of secretPaths(key)) {
         const secret = await readSecret(secretName(key, path));
