@@ -2,7 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify from 'fastify';
-import type { FastifyBodyParser, FastifyError, FastifyLoggerOptions, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyBodyParser,
+  FastifyError,
+  FastifyLoggerOptions,
+  FastifyReply,
+  FastifyRequest,
+} from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db.ts';
@@ -202,7 +208,10 @@ export async function buildServer({
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, lenientJson);
 
   app.setErrorHandler((err: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const code = err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const code =
+      err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
     if (code === 500) request.log.error({ err }, 'request failed');
     // Parser messages can quote the body, which may hold a password: only schema messages go back.
     return sendError(reply, code, err.validation ? err.message : undefined);

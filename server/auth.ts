@@ -148,10 +148,7 @@ export function liveSessions(db: Db, shopperId: number, idleMs = DEFAULT_SESSION
  * counts after the shopper changes their address, since the app keeps sending it.
  * Pass { checkEmail: false } where the request's `email` is not the shopper's own.
  */
-export function sessionFrom(
-  request: RequestParts,
-  { checkEmail = true } = {},
-): Session | null {
+export function sessionFrom(request: RequestParts, { checkEmail = true } = {}): Session | null {
   const token = tokenFrom(request);
   if (!token) return null;
   const db = request.server.db;

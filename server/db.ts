@@ -69,7 +69,9 @@ export function openDatabase({ dataDir, reset = false }: { dataDir: string; rese
 // Drops every table and rebuilds in place, so open handles stay valid (used by the test reset).
 export function resetDatabase(db: Db) {
   const tables = db
-    .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .prepare<[], string>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
     .pluck()
     .all();
   db.pragma('foreign_keys = OFF');

@@ -26,13 +26,15 @@ export function statusLine(code: number) {
   return `${code} ${STATUS_CODES[code] ?? 'Error'}`;
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
 
 function escapeHtml(text: string) {
-  return String(text).replace(
-    /[&<>"]/g,
-    (c) => HTML_ESCAPES[c] ?? c,
-  );
+  return String(text).replace(/[&<>"]/g, (c) => HTML_ESCAPES[c] ?? c);
 }
 
 /**

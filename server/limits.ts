@@ -113,7 +113,8 @@ export async function registerLimits(app: FastifyInstance, config?: Record<strin
   const c = merged(config);
   const email =
     (pick: (request: FastifyRequest) => unknown): KeyOf =>
-    (request) => `account:${normalEmail(pick(request) ?? '')}`;
+    (request) =>
+      `account:${normalEmail(pick(request) ?? '')}`;
   const bodyEmail = email((r) => (isPlainObject(r.body) ? r.body.email : ''));
   const signUpEmail = email((r) => {
     const user = isPlainObject(r.body) ? r.body.user : undefined;

@@ -73,7 +73,8 @@ export function needsRehash(stored: string) {
   return !d || d.N !== PARAMS.N || d.r !== PARAMS.r || d.p !== PARAMS.p;
 }
 
-const isBcrypt = (stored: string | null | undefined): stored is string => /^\$2[aby]\$\d{2}\$[./A-Za-z0-9]{53}$/.test(String(stored ?? ''));
+const isBcrypt = (stored: string | null | undefined): stored is string =>
+  /^\$2[aby]\$\d{2}\$[./A-Za-z0-9]{53}$/.test(String(stored ?? ''));
 
 // One worker for the old bcrypt hashes, started on first use.
 let bcryptWorker: Worker | undefined;

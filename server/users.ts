@@ -2,6 +2,13 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, needsRehash, verifyPassword } from './passwords.ts';
 import type { Db, Fields } from './types.ts';
+import type {
+  UserAttributes,
+  UserHousehold,
+  UserParticipant,
+  UserPerson,
+  UserRecord as WireUserRecord,
+} from '../wire/index.ts';
 
 /** A row of `shoppers`: the record's parts are JSON documents. */
 export interface ShopperRow {
@@ -24,20 +31,13 @@ interface CardRow {
   is_primary: number;
 }
 
-/** The UserRecord of GET /v1/user. */
-export interface UserRecord {
-  PERSON: {
-    EMAIL_ADDR: string;
-    FIRST_NAME: string;
-    LAST_NAME: string;
-    PERSON_KEY: string;
-    CELL_PHONE_NBR: string;
-  };
+/** The UserRecord of GET /v1/user: every part present. */
+export interface UserRecord extends WireUserRecord {
+  PERSON: Required<UserPerson>;
   CARD: { CARD_NBR: string; ALT_CARD_ID: string; SECONDARY_CARD_NBRS: string[] };
-  ATTRIBUTES: Fields;
-  HOUSEHOLD: Fields;
-  PARTICIPANT: Fields;
-  sms?: unknown;
+  ATTRIBUTES: UserAttributes;
+  HOUSEHOLD: UserHousehold;
+  PARTICIPANT: UserParticipant;
 }
 
 // The stored documents, as this server wrote them (each field checked on the way in).
@@ -125,7 +125,9 @@ export function formatRecordDate(date = new Date()) {
 }
 
 export function findShopperByEmail(db: Db, email: unknown) {
-  return db.prepare<[string], ShopperRow>('SELECT * FROM shoppers WHERE email = ?').get(normalEmail(email));
+  return db
+    .prepare<[string], ShopperRow>('SELECT * FROM shoppers WHERE email = ?')
+    .get(normalEmail(email));
 }
 
 export function findShopper(db: Db, id: number) {
@@ -134,13 +136,17 @@ export function findShopper(db: Db, id: number) {
 
 export function cardsOf(db: Db, shopperId: number) {
   return db
-    .prepare<[number], CardRow>('SELECT card_nbr, is_primary FROM cards WHERE shopper_id = ? ORDER BY rowid')
+    .prepare<[number], CardRow>(
+      'SELECT card_nbr, is_primary FROM cards WHERE shopper_id = ? ORDER BY rowid',
+    )
     .all(shopperId);
 }
 
 export function cardOwner(db: Db, cardNbr: string) {
   return db
-    .prepare<[string], number>('SELECT shopper_id FROM cards WHERE card_nbr = ?').pluck().get(String(cardNbr));
+    .prepare<[string], number>('SELECT shopper_id FROM cards WHERE card_nbr = ?')
+    .pluck()
+    .get(String(cardNbr));
 }
 
 export function ownsCard(db: Db, shopperId: number, cardNbr: string | null | undefined) {
@@ -177,11 +183,11 @@ export function readUser(db: Db, shopperOrId: ShopperRow | number): UserRecord |
       ALT_CARD_ID: card.ALT_CARD_ID ?? '',
       SECONDARY_CARD_NBRS: cards.filter((c) => !c.is_primary).map((c) => c.card_nbr),
     },
-    ATTRIBUTES: parseJson(s.attributes, {}),
-    HOUSEHOLD: parseJson(s.household, {}),
-    PARTICIPANT: parseJson(s.participant, {}),
+    ATTRIBUTES: parseJson<UserAttributes>(s.attributes, {}),
+    HOUSEHOLD: parseJson<UserHousehold>(s.household, {}),
+    PARTICIPANT: parseJson<UserParticipant>(s.participant, {}),
   };
-  const sms = parseJson<unknown>(s.sms, null);
+  const sms = parseJson<{ STATUS?: string } | null>(s.sms, null);
   if (sms) record.sms = sms;
   return record;
 }
@@ -309,7 +315,10 @@ const digitsOnly = (v: string) => v.replace(/[\s().-]/g, '');
 // Fields a client may change, per part, with their validators. Fields not listed are ignored
 // (server-owned ones such as TERMS_ACCEPT_DATE and sms, or echoes such as SECONDARY_CARD_NBRS).
 // Add a field here when a screen starts sending it.
-export const UPDATABLE: Record<'PERSON' | 'ATTRIBUTES' | 'HOUSEHOLD' | 'PARTICIPANT', Record<string, Check>> = {
+export const UPDATABLE: Record<
+  'PERSON' | 'ATTRIBUTES' | 'HOUSEHOLD' | 'PARTICIPANT',
+  Record<string, Check>
+> = {
   PERSON: {
     FIRST_NAME: text(100),
     LAST_NAME: text(100),

@@ -1,11 +1,9 @@
 // CMS content for every banner and the feature flags. Both are public: the app asks for them
 // before and after sign-in, and the ordering screen asks without any identity.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, Fields, Loose, RequestParts } from '../types.ts';
 import { sendError } from '../envelope.ts';
 import { absoluteUrl, originOf } from '../origin.ts';
-
-import type { FastifyInstance } from 'fastify';
 
 /** The stored content document: the parts whose image paths a reply makes absolute, and the rest. */
 interface ContentDoc extends Fields {

@@ -1,11 +1,10 @@
 // Digital coupons: the clippable list, the clipped list, the categories and clipping to a card.
 import type { FastifyInstance } from 'fastify';
-import type { Loose } from '../types.ts';
+import type { Loose, RequestParts } from '../types.ts';
 import { ownsCard, requireSession, tokenFrom } from '../auth.ts';
 import { cardParam, sessionWithCard } from '../cardSession.ts';
 import { absoluteUrl } from '../origin.ts';
 import { isoDay } from '../dates.ts';
-import type { RequestParts } from '../types.ts';
 import type { CouponRecord } from '../seed/coupons.ts';
 
 const OFFER_ID = /^\d{1,12}$/;

@@ -1,13 +1,12 @@
 // Loyalty: monthly club rewards, points programmes and their rewards, points history, card trips.
 import type { FastifyInstance } from 'fastify';
-import type { Loose } from '../types.ts';
+import type { Loose, RequestParts } from '../types.ts';
 import { badRequest, fail, ok } from '../envelope.ts';
 import { sessionWithCard } from '../cardSession.ts';
 import { absoluteUrl } from '../origin.ts';
 import { localDateTime, startOfDay } from '../dates.ts';
 import { refreshOfferStates } from '../seed/loyalty.ts';
 import type { LoyaltyProgram } from '../seed/loyalty.ts';
-import type { RequestParts } from '../types.ts';
 
 const CARD_FORMAT = /^\d{6,19}$/;
 const STORE_FORMAT = /^\d{0,9}$/;

@@ -29,7 +29,9 @@ function normalPath(path: string) {
   return path.startsWith('/') ? path : '/' + path;
 }
 
-function parseSwitch(body: unknown): { error: string; value?: undefined } | { value: Switch; error?: undefined } {
+function parseSwitch(
+  body: unknown,
+): { error: string; value?: undefined } | { value: Switch; error?: undefined } {
   if (!isPlainObject(body)) return { error: 'a JSON record is required' };
   const s: Switch = {};
   if (body.path != null) {

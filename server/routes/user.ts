@@ -1,6 +1,6 @@
 // Sign-in, profile read, sign-out and profile updates.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Loose } from '../types.ts';
+import type { Db, Loose } from '../types.ts';
 import { badRequest, fail, ok, okRecord, unauthorized } from '../envelope.ts';
 import {
   createSession,
@@ -26,7 +26,6 @@ import {
   readUser,
 } from '../users.ts';
 import type { Parts } from '../users.ts';
-import type { Db, RequestParts } from '../types.ts';
 
 const REFUSED = 'Invalid e-mail address or password.';
 

@@ -3,6 +3,7 @@
 import { addDays, isoDay, startOfDay } from '../dates.ts';
 import { seededRandom } from './random.ts';
 import type { Db } from '../types.ts';
+import type { Coupon } from '../../wire/index.ts';
 
 export const GENERAL_COUPON_COUNT = 400;
 export const FIRST_COUPON_ID = 700001;
@@ -118,7 +119,7 @@ const VALUES = [
 ];
 
 /** A stored coupon (`coupons.record`); `imageUrl` is a server path until a reply makes it absolute. */
-export interface CouponRecord {
+export interface CouponRecord extends Coupon {
   id: number;
   offer: string;
   description: string;

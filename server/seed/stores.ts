@@ -1,6 +1,7 @@
 // Demo stores, ids grouped by banner (1xx Pellmart … 6xx Mirelle). Lindwick builds default to 301.
 import { bannerByKey } from '../banners.ts';
 import type { Db } from '../types.ts';
+import type { StoreRecord as WireStoreRecord } from '../../wire/index.ts';
 
 const WEEK = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 
@@ -158,7 +159,7 @@ function toRecord(row: StoreRow) {
     hasPharmacy: pharmacy ? 'Yes' : 'No',
     hasFuel: fuel ? 'Yes' : 'No',
     coffeeAffiliate: coffee ? COFFEE[bannerKey] : 'No',
-  };
+  } satisfies WireStoreRecord;
 }
 
 export const STORES = ROWS.map(toRecord);
