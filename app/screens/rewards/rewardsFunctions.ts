@@ -1,5 +1,5 @@
 import { isRewardsStore } from '../home/homeFunctions';
-import { selectedStoreNumber } from '../home/homeStartUp';
+import { selectedStoreNumber } from '../../state/login/sessionLoads';
 import {
   pointsSummary,
   POINTS_PER_REWARD,
