@@ -1,5 +1,5 @@
-import type { Keychain } from '../services/credentials/types';
-import type { KeyValueStorage } from '../services/storage/types';
+import type { Keychain } from '@/services/credentials/types';
+import type { KeyValueStorage } from '@/services/storage/types';
 
 /**
  * Where the secrets of one stored record sit: `[slice, ...fields]` in the root record, `[...fields]`

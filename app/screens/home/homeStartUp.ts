@@ -1,20 +1,20 @@
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { MarketingPush } from '../../services/marketingPush';
-import { Permissions } from '../../services/permissions';
-import type { AuthState } from '../../state/auth/types';
-import { contentFetchRequested, fetchConfigRequest } from '../../state/content/actions';
-import { loadContent } from '../../state/contentView/actions';
-import { loadAddToCard, loadCouponCategories } from '../../state/coupons/actions';
-import { loginSuccess } from '../../state/login/actions';
-import { loyaltyRewardsRequested, userHistoryRequested } from '../../state/rewards/actions';
-import type { RewardsParams } from '../../state/rewards/types';
-import { saveUser } from '../../state/settings/actions';
-import { getShoppingHistory } from '../../state/shoppingHistory/actions';
-import { getStores } from '../../state/stores/actions';
-import type { UserRecord } from '../../state/user/types';
-import { copyObj, isSelectedStore } from '../../utils';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { MarketingPush } from '@/services/marketingPush';
+import { Permissions } from '@/services/permissions';
+import type { AuthState } from '@/state/auth/types';
+import { contentFetchRequested, fetchConfigRequest } from '@/state/content/actions';
+import { loadContent } from '@/state/contentView/actions';
+import { loadAddToCard, loadCouponCategories } from '@/state/coupons/actions';
+import { loginSuccess } from '@/state/login/actions';
+import { loyaltyRewardsRequested, userHistoryRequested } from '@/state/rewards/actions';
+import type { RewardsParams } from '@/state/rewards/types';
+import { saveUser } from '@/state/settings/actions';
+import { getShoppingHistory } from '@/state/shoppingHistory/actions';
+import { getStores } from '@/state/stores/actions';
+import type { UserRecord } from '@/state/user/types';
+import { copyObj, isSelectedStore } from '@/utils';
 
 type Dispatch = (action: { type: string }) => unknown;
 

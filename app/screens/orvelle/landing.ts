@@ -1,6 +1,6 @@
-import { BUILD_ENV, getConfig } from '../../config';
-import { devServerOrigin } from '../../config/origin';
-import { serializeJSON } from '../../services/http';
+import { BUILD_ENV, getConfig } from '@/config';
+import { devServerOrigin } from '@/config/origin';
+import { serializeJSON } from '@/services/http';
 
 export type StoreIds = { STORE_KEY?: unknown; UNATA_ID?: unknown } | null | undefined;
 export type LandingFlags = { webFeatureFlag: boolean; transitionPageFlag: boolean };

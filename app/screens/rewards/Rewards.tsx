@@ -2,27 +2,22 @@ import { useCallback, useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { LoadingOverlay } from '../../components';
-import { showAlert } from '../../services/alert';
-import HttpClient from '../../services/http';
-import type { AuthState } from '../../state/auth/types';
+import { LoadingOverlay } from '@/components';
+import { showAlert } from '@/services/alert';
+import HttpClient from '@/services/http';
+import type { AuthState } from '@/state/auth/types';
 import {
   loyaltyRewardsRequested,
   rewardsFetchRequested,
   userHistoryRequested,
-} from '../../state/rewards/actions';
-import { pointsSummary, transformCardData } from '../../state/rewards/pointsProgram';
-import type {
-  MonthlyReward,
-  RewardItem,
-  RewardsParams,
-  RewardsState,
-} from '../../state/rewards/types';
-import type { RootState } from '../../state/rootReducer';
-import type { UserRecord } from '../../state/user/types';
-import { palette } from '../../styles';
-import { monthSavings } from '../home/homeFunctions';
-import { selectedStoreNumber } from '../home/homeStartUp';
+} from '@/state/rewards/actions';
+import { pointsSummary, transformCardData } from '@/state/rewards/pointsProgram';
+import type { MonthlyReward, RewardItem, RewardsParams, RewardsState } from '@/state/rewards/types';
+import type { RootState } from '@/state/rootReducer';
+import type { UserRecord } from '@/state/user/types';
+import { palette } from '@/styles';
+import { monthSavings } from '@/screens/home/homeFunctions';
+import { selectedStoreNumber } from '@/screens/home/homeStartUp';
 import { MonthlyRewardTile } from './MonthlyRewardTile';
 import { RewardCard } from './RewardCard';
 import { PointsProgressBar, progressStyles } from './RewardsProgress';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppImage, LoadingOverlay } from '../../components';
-import { AppleStore, GooglePlay } from '../../components/icons';
-import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
-import { palette } from '../../styles';
-import { openUrl } from '../../utils';
+import { AppImage, LoadingOverlay } from '@/components';
+import { AppleStore, GooglePlay } from '@/components/icons';
+import { getConfig } from '@/config';
+import HttpClient from '@/services/http';
+import { palette } from '@/styles';
+import { openUrl } from '@/utils';
 
 /** One of the chain's other apps, from the CMS content's `app` list. */
 export type OtherApp = {

@@ -1,5 +1,5 @@
-import { getConfig } from '../../config';
-import { compareVersion } from '../../utils/text';
+import { getConfig } from '@/config';
+import { compareVersion } from '@/utils/text';
 import type { AppStoreVersionFacility, VersionCheckResult } from './types';
 
 export type VersionCheckOptions = {

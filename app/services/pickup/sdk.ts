@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 import { loadCustomerToken, saveCustomerToken } from './customerStore';
 import type { ClaimDetails, PickupCustomer, PickupOrder, PickupSdk } from './types';
 

@@ -1,4 +1,4 @@
-import HttpClient from '../../services/http';
+import HttpClient from '@/services/http';
 
 let inFlight: Promise<unknown> | undefined;
 

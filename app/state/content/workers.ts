@@ -1,7 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
+import { getConfig } from '@/config';
+import HttpClient from '@/services/http';
 import {
   contentFetchFailed,
   contentFetchSucceeded,

@@ -1,6 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { requestContent } from '../content/request';
+import { requestContent } from '@/state/content/request';
 import { loadContentFailed, loadContentSucceeded } from './actions';
 import { ContentViewTypes as T } from './types';
 

@@ -1,10 +1,10 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import HttpClient from '../../services/http';
-import type { AppAction } from '../createReducer';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import HttpClient from '@/services/http';
+import type { AppAction } from '@/state/createReducer';
 import {
   clipCouponFailed,
   clipCouponPending,

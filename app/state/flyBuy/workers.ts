@@ -1,8 +1,8 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import BugReport from '../../services/bugReport';
-import HttpClient from '../../services/http';
-import type { AppAction } from '../createReducer';
+import BugReport from '@/services/bugReport';
+import HttpClient from '@/services/http';
+import type { AppAction } from '@/state/createReducer';
 import { ADD_VEHICLE_ERROR, FlyBuyTypes as T, type AddVehicleInfoPayload } from './types';
 
 function firstUser(reply: unknown): unknown {

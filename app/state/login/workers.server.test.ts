@@ -1,20 +1,20 @@
 // The login and logout workers through the real store against the local server in test mode.
 import { Alert, type AlertButton } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import * as Credentials from '../../services/credentials';
-import HttpClient from '../../services/http';
-import { getNotificationsParams, useLocalStorageBackends } from '../../services/localStorage';
-import { NavigationService } from '../../services/navigation';
-import { FlyBuyClient } from '../../services/pickup';
-import * as Restart from '../../services/restart';
-import { CachedStore } from '../../services/storage';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { memoryKeychain, memoryStorage } from '../testing/memoryDevice';
-import { getStores } from '../stores/actions';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import * as Credentials from '@/services/credentials';
+import HttpClient from '@/services/http';
+import { getNotificationsParams, useLocalStorageBackends } from '@/services/localStorage';
+import { NavigationService } from '@/services/navigation';
+import { FlyBuyClient } from '@/services/pickup';
+import * as Restart from '@/services/restart';
+import { CachedStore } from '@/services/storage';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
+import { getStores } from '@/state/stores/actions';
 import { login } from './actions';
 import {
   FailedProfileRetrievalMessage,
@@ -24,10 +24,10 @@ import {
 } from './workers';
 
 const mockConfig: Record<string, string> = {};
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) => mockConfig[key]),
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) => mockConfig[key]),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const PASSWORD = 'Password1!';
 const server = withLocalServer();

@@ -1,7 +1,7 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import HttpClient from '../../services/http';
-import type { AppAction } from '../createReducer';
+import HttpClient from '@/services/http';
+import type { AppAction } from '@/state/createReducer';
 import { QuickRefillTypes as T } from './types';
 
 export function* rxRefill(action: AppAction): Generator<unknown, void, unknown> {

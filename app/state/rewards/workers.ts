@@ -1,8 +1,8 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
-import type { AppAction } from '../createReducer';
+import { getConfig } from '@/config';
+import HttpClient from '@/services/http';
+import type { AppAction } from '@/state/createReducer';
 import {
   loyaltyRewardsFailed,
   loyaltyRewardsSucceeded,

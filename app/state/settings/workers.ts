@@ -1,11 +1,11 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import HttpClient, { type QueryRecord } from '../../services/http';
-import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import HttpClient, { type QueryRecord } from '@/services/http';
+import type { AuthState } from '@/state/auth/types';
+import type { AppAction } from '@/state/createReducer';
 import { isPellmartRelease } from './build';
 import { AccountTypes as T } from './types';
 

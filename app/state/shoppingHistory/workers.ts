@@ -1,8 +1,8 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import HttpClient from '../../services/http';
-import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
+import HttpClient from '@/services/http';
+import type { AuthState } from '@/state/auth/types';
+import type { AppAction } from '@/state/createReducer';
 import { shoppingHistoryRequestFailed, shoppingHistoryRequestSucceeded } from './actions';
 import { ShoppingHistoryTypes as T } from './types';
 

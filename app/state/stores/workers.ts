@@ -1,13 +1,13 @@
 import { REHYDRATE } from 'redux-persist';
 import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import HttpClient from '../../services/http';
-import { NavigationService } from '../../services/navigation';
-import type { AppAction } from '../createReducer';
-import type { UserState } from '../user/types';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import HttpClient from '@/services/http';
+import { NavigationService } from '@/services/navigation';
+import type { AppAction } from '@/state/createReducer';
+import type { UserState } from '@/state/user/types';
 import { Notifications } from './notifications';
 import {
   StoresTypes as T,
