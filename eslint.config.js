@@ -51,7 +51,7 @@ module.exports = defineConfig([
   },
   {
     files: [
-      'server/**/*.mjs',
+      'server/**/*.ts',
       'e2e/**/*.mjs',
       'bench/**/*.mjs',
       'scripts/**/*.mjs',
