@@ -22,6 +22,7 @@ import type { AuthState } from '@/state/auth/types';
 import type { AppAction } from '@/state/createReducer';
 import { StoresTypes } from '@/state/stores/types';
 import type { UserRecord } from '@/state/user/types';
+import { startSessionLoads } from './sessionLoads';
 import { LoginTypes } from './types';
 
 export const FailedProfileRetrievalMessage =
@@ -175,10 +176,12 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
 
     if (isSelectedStore(storeValue)) {
       yield put({ type: LoginTypes.LOGIN_SUCCESS, payload: { User: record, delayLogin } });
-      yield call([Analytics, Analytics.loginSuccess], record);
-      if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);
       const code = nonEmptyText(redemption) ? redemption : '';
       const { route, params } = routeAfterLogin(tourFlag === true, code);
+      // Straight to Home: its loads run while the tabs and Home's code load.
+      if (route === 'Main') yield* startSessionLoads(record, auth);
+      yield call([Analytics, Analytics.loginSuccess], record);
+      if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);
       yield call([NavigationService, NavigationService.navigate], route, params);
       return;
     }
