@@ -3,8 +3,8 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 
-import { lazyScreen } from '../../navigation/routeTable';
-import { palette } from '../../styles';
+import { lazyScreen } from '@/navigation/routeTable';
+import { palette } from '@/styles';
 import { Categories } from './Categories';
 import { OnCard } from './OnCard';
 import { useScreenReader } from './useScreenReader';

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { headerOptions } from '../../navigation/headerOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import { isTablet } from '../../utils/device';
+import { headerOptions } from '@/navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import { isTablet } from '@/utils/device';
 import { decodeTwice } from './couponFunctions';
 import type { SelectedCategoryParams } from './SelectedCategory';
 
@@ -15,7 +15,7 @@ type StackNavigation = { goBack(): void; dispatch(action: unknown): void };
 export const COUPONS_ROUTE: RouteDef = {
   name: 'Coupons',
   component: lazyScreen(() =>
-    import('../topTabScreens').then((m) => ({ default: m.CouponsNavigator })),
+    import('@/screens/topTabScreens').then((m) => ({ default: m.CouponsNavigator })),
   ),
   inner: COUPON_TAB_ROUTES,
   options: (({ navigation }: { navigation: StackNavigation }) =>
