@@ -1,6 +1,5 @@
 // Account settings over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
 import { getCredentials, saveCredentials } from '../../services/credentials';
@@ -9,6 +8,7 @@ import { loadUser } from '../../state/settings/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { Account } from './Account';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
@@ -65,11 +65,7 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 
 async function open() {
   const goBack = jest.fn();
-  render(
-    <Provider store={built.store}>
-      <Account navigation={{ goBack }} />
-    </Provider>,
-  );
+  renderWithStore(<Account navigation={{ goBack }} />, built);
   await waitFor(() => expect(screen.queryByTestId('LoadingOverlay')).toBeNull(), {
     timeout: 10000,
   });
@@ -251,11 +247,7 @@ describe('account deletion', () => {
 it('closes with a message when the account cannot be read', async () => {
   await server.setSwitch({ path: '/v1/user', fail: '503 Service Unavailable' });
   const goBack = jest.fn();
-  render(
-    <Provider store={built.store}>
-      <Account navigation={{ goBack }} />
-    </Provider>,
-  );
+  renderWithStore(<Account navigation={{ goBack }} />, built);
   await waitFor(() => expect(goBack).toHaveBeenCalled(), { timeout: 10000 });
   expect(alerts().map((a) => a[0])).toContain(
     'Oops! We are unable to retrieve your SMS preference at this time, please try later.',

@@ -1,7 +1,6 @@
 // Edit card over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import { Provider } from 'react-redux';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
 import type { BuiltStore } from '../../state/createAppStore';
@@ -9,6 +8,7 @@ import { loadUser } from '../../state/settings/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
@@ -55,11 +55,7 @@ const cards = () => cardsOf((built.store.getState().User as { CARD?: object }).C
 const alerts = () => pendingAlerts().map((a) => [a.title, a.message]);
 
 function show() {
-  render(
-    <Provider store={built.store}>
-      <EditCard />
-    </Provider>,
-  );
+  renderWithStore(<EditCard />, built);
 }
 
 async function addCard(number: string, primary: boolean) {

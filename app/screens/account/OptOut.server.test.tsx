@@ -1,6 +1,5 @@
 // Opt-out preferences over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
 import Analytics from '../../services/analytics';
@@ -9,6 +8,7 @@ import { loadUser } from '../../state/settings/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { OptOut } from './OptOut';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
@@ -42,11 +42,7 @@ afterEach(() => {
 });
 
 function show() {
-  render(
-    <Provider store={built.store}>
-      <OptOut />
-    </Provider>,
-  );
+  renderWithStore(<OptOut />, built);
 }
 const row = (flag: string) => screen.getByTestId(`${flag}Row`);
 const checked = (flag: string) => row(flag).props.accessibilityState.checked;

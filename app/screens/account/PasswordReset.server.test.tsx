@@ -1,12 +1,12 @@
 // Password reset over the real store and login worker against the local server and its banner site.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
 import type { BuiltStore } from '../../state/createAppStore';
 import { nodeFetch, withLocalServer } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import { PasswordReset } from './PasswordReset';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
@@ -41,10 +41,9 @@ afterEach(() => {
 });
 
 function show(token?: string) {
-  render(
-    <Provider store={built.store}>
-      <PasswordReset route={{ params: token === undefined ? {} : { token } }} />
-    </Provider>,
+  renderWithStore(
+    <PasswordReset route={{ params: token === undefined ? {} : { token } }} />,
+    built,
   );
 }
 const alerts = () => pendingAlerts().map((a) => [a.title, a.message]);

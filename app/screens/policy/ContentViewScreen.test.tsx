@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { loadContentSucceeded } from '../../state/contentView/actions';
 import { buildStore } from '../../testing/storeUnderTest';
 import { ContentViewComponent, slugOfTitle } from './ContentViewScreen';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
@@ -33,11 +33,7 @@ describe('ContentViewComponent', () => {
   afterEach(() => built.stop());
 
   async function open(title: string) {
-    render(
-      <Provider store={built.store}>
-        <ContentViewComponent route={{ params: { title: { title } } }} />
-      </Provider>,
-    );
+    renderWithStore(<ContentViewComponent route={{ params: { title: { title } } }} />, built);
     await act(async () => {});
   }
 

@@ -1,5 +1,5 @@
 // The vendor's flyer list and flyer view over the real store against the local server's stand-in.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import { Provider } from 'react-redux';
@@ -15,6 +15,7 @@ import { buildStore } from '../../../testing/storeUnderTest';
 import type { PagerEntry } from './pagerEntries';
 import { PromotionFlyerList } from './PromotionFlyerList';
 import { PromotionFlyerView } from './PromotionFlyerView';
+import { renderWithStore } from '../../../testing/renderWithStore';
 
 jest.mock('../../../config', () =>
   require('../../../testing/localServer').configOnLocalServer((key: string, origin: string) => {
@@ -73,12 +74,11 @@ async function vendorFlyers(): Promise<AdPromotion[]> {
 }
 
 function showView(flyer: AdPromotion) {
-  return render(
-    <Provider store={built.store}>
-      <PromotionFlyerView
-        route={{ params: { storeNumber: STORE, promotionId: flyer.id, flyer, title: flyer.title } }}
-      />
-    </Provider>,
+  return renderWithStore(
+    <PromotionFlyerView
+      route={{ params: { storeNumber: STORE, promotionId: flyer.id, flyer, title: flyer.title } }}
+    />,
+    built,
   );
 }
 
@@ -180,13 +180,12 @@ describe('PromotionFlyerList', () => {
   ])('lists the chosen store flyers and opens one (signed in: %s)', async (signedIn, route) => {
     await withStores(signedIn);
     const nav = navigation();
-    render(
-      <Provider store={built.store}>
-        <PromotionFlyerList
-          navigation={nav}
-          route={{ key: 'list', params: signedIn ? {} : { storeNumber: STORE } }}
-        />
-      </Provider>,
+    renderWithStore(
+      <PromotionFlyerList
+        navigation={nav}
+        route={{ key: 'list', params: signedIn ? {} : { storeNumber: STORE } }}
+      />,
+      built,
     );
     const first = await screen.findByTestId('Flyer_0', {}, { timeout: 10000 });
     expect(screen.getByText('Weekly Ad')).toBeTruthy();
@@ -203,10 +202,9 @@ describe('PromotionFlyerList', () => {
   it('shows one alert and an empty list when the flyers fail', async () => {
     await withStores(true);
     await server.setSwitch({ path: `${VENDOR}/promotions.json`, fail: '503 Service Unavailable' });
-    render(
-      <Provider store={built.store}>
-        <PromotionFlyerList navigation={navigation()} route={{ key: 'list' }} />
-      </Provider>,
+    renderWithStore(
+      <PromotionFlyerList navigation={navigation()} route={{ key: 'list' }} />,
+      built,
     );
     await waitFor(() =>
       expect(alertTitles()).toEqual(['Oops! Could not load weekly ads at this time.']),
