@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor, configure } from '@testing-library/rea
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
 import { getCredentials, saveCredentials } from '../../services/credentials';
-import type { BuiltStore } from '../../state/createAppStore';
 import { loadUser } from '../../state/settings/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import { Account } from './Account';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { Account } from './Account';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
@@ -28,7 +27,6 @@ jest.setTimeout(30000);
 const EMAIL = 'shopper@example.com';
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 let requests: { url: string; body?: string }[];
 
 beforeEach(async () => {
@@ -39,14 +37,17 @@ beforeEach(async () => {
     requests.push({ url, body: init.body === undefined ? undefined : String(init.body) });
     return nodeFetch(url, init);
   }) as typeof fetch;
-  built = signedInStore(shopper);
+});
+afterEach(() => {
+  for (const a of pendingAlerts()) answerAlert(a.id, -1);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(async () => {
   built.store.dispatch(loadUser({ EMAIL_ADDR: shopper.EMAIL_ADDR, UserToken: shopper.USER_TOKEN }));
   await stateWhere(built, (s) => Boolean((s.User as { CARD?: object }).CARD));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const a of pendingAlerts()) answerAlert(a.id, -1);
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor, configure } from '@testing-library/rea
 import RNPickerSelect from 'react-native-picker-select';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
 import { loadUser } from '../../state/settings/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
@@ -27,7 +26,6 @@ function withCheckDigit(eleven: string): string {
 
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 let updates: string[];
 
 beforeEach(async () => {
@@ -38,7 +36,12 @@ beforeEach(async () => {
     if (url.includes('/v1/user/update')) updates.push(String(init.body));
     return nodeFetch(url, init);
   }) as typeof fetch;
-  built = signedInStore(shopper);
+});
+afterEach(() => {
+  for (const a of pendingAlerts()) answerAlert(a.id, 0);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(async () => {
   built.store.dispatch(loadUser({ EMAIL_ADDR: shopper.EMAIL_ADDR, UserToken: shopper.USER_TOKEN }));
   await stateWhere(built, (s) =>
     Boolean((s.User as { CARD?: { CARD_NBR?: string } }).CARD?.CARD_NBR),
@@ -46,8 +49,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const a of pendingAlerts()) answerAlert(a.id, 0);
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -2,11 +2,10 @@
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
 import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import { PasswordReset } from './PasswordReset';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { PasswordReset } from './PasswordReset';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
@@ -21,7 +20,6 @@ jest.setTimeout(30000);
 
 const EMAIL = 'shopper@example.com';
 const server = withLocalServer();
-let built: BuiltStore;
 let requests: { url: string; method?: string }[];
 
 beforeEach(async () => {
@@ -31,12 +29,15 @@ beforeEach(async () => {
     requests.push({ url, method: init.method });
     return nodeFetch(url, init);
   }) as typeof fetch;
-  built = buildStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   for (const a of pendingAlerts()) answerAlert(a.id, -1);
-  built.stop();
+});
+const built = storeForEachTest();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -9,10 +9,10 @@ import { StoreRating } from '../../services/storeRating';
 import { loginSuccess } from '../../state/login/actions';
 import { memoryStorage } from '../../state/testing/memoryDevice';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { signedInStore, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
 import { AppReview, SORRY, THANKS } from './AppReview';
 import { reviewDateText, shouldAskForReview } from './reviewSchedule';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 let mockAppRate = 'true';
 jest.mock('../../config', () =>

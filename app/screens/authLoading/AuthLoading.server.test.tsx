@@ -6,10 +6,10 @@ import { Alert, Linking, Platform } from 'react-native';
 import AppStoreVersion, { isNewer } from '../../services/appStoreVersion';
 import { setLastUpdatePromptTimestamp } from '../../state/appData/actions';
 import { nodeFetch, withLocalServer } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { storeForEachTest } from '../../testing/storeUnderTest';
 import AppVersion, { NO_RESULT } from '../../utils/AppVersion';
 import { AuthLoading } from './AuthLoading';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>

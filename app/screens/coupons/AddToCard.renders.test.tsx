@@ -4,10 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import HttpClient from '../../services/http';
 import type { BuiltStore } from '../../state/createAppStore';
 import type { Coupon } from '../../state/coupons/types';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import { AddToCard } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 // Each row draws one picture per render: counting pictures by address counts renders by row.
 const mockRenders = new Map<string, number>();

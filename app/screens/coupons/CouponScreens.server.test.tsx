@@ -10,12 +10,12 @@ import { handleOpenURL } from '../../services/deepLinks';
 import { NavigationService } from '../../services/navigation';
 import type { BuiltStore } from '../../state/createAppStore';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { AddToCard, type AddToCardParams } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
 import { CouponsNavigator } from './CouponsNavigator';
 import { SelectedCategory } from './SelectedCategory';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());

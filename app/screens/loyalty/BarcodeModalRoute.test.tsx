@@ -4,8 +4,8 @@ import { barcodeHeaderRight } from '../../navigation/headerRight';
 import { APP_ROUTES } from '../../navigation/AppNavigator';
 import { createAppStore, type BuiltStore } from '../../state/createAppStore';
 import { memoryKeychain, memoryStorage, persistedRecord } from '../../state/testing/memoryDevice';
-import { BarcodeModalRoute } from './BarcodeModalRoute';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { BarcodeModalRoute } from './BarcodeModalRoute';
 
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,

@@ -8,6 +8,7 @@ import BugReport from '../../services/bugReport';
 import { NavigationService } from '../../services/navigation';
 import { getShoppingHistory } from '../../state/shoppingHistory/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import {
   seenTypes,
   signedInStore,
@@ -15,7 +16,6 @@ import {
   storeForEachTest,
 } from '../../testing/storeUnderTest';
 import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 let mockProgramName: string | undefined;
 jest.mock('../../config', () =>

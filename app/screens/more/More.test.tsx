@@ -8,10 +8,10 @@ import * as Credentials from '../../services/credentials';
 import { getDataByKey, LocalStorageKeys, saveLocally } from '../../services/localStorage';
 import { MarketingPush } from '../../services/marketingPush';
 import { NavigationService } from '../../services/navigation';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { buildStore, storeForEachTest } from '../../testing/storeUnderTest';
 import { More, notificationAlertText } from './More';
 import { versionLabel } from './versionLabel';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('../../services/biometrics', () => ({

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { loadContentSucceeded } from '../../state/contentView/actions';
-import { buildStore } from '../../testing/storeUnderTest';
-import { ContentViewComponent, slugOfTitle } from './ContentViewScreen';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { storeForEachTest } from '../../testing/storeUnderTest';
+import { ContentViewComponent, slugOfTitle } from './ContentViewScreen';
 
 jest.mock('../../services/bugReport', () => ({
   __esModule: true,
@@ -26,11 +26,7 @@ it.each([
 });
 
 describe('ContentViewComponent', () => {
-  let built: ReturnType<typeof buildStore>;
-  beforeEach(() => {
-    built = buildStore();
-  });
-  afterEach(() => built.stop());
+  const built = storeForEachTest();
 
   async function open(title: string) {
     renderWithStore(<ContentViewComponent route={{ params: { title: { title } } }} />, built);

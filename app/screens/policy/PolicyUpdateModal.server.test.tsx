@@ -6,11 +6,11 @@ import { getDataByKey } from '../../services/localStorage';
 import { loadContent } from '../../state/contentView/actions';
 import { loadUser } from '../../state/settings/actions';
 import { nodeFetch, withLocalServer } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { buildStore, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
 import { AcceptTermsFailedMessage } from './acceptTerms';
 import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>

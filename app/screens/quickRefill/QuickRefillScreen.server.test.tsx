@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 
 import { getStores } from '../../state/stores/actions';
 import { nodeFetch, withLocalServer } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
 import { applyEntry, displayMessage } from './refill';
 import { QuickRefillScreen } from './QuickRefillScreen';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());

@@ -6,9 +6,9 @@ import { getConfig } from '../../config';
 import BugReport from '../../services/bugReport';
 import { fetchConfigSuccess } from '../../state/content/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { seenTypes, signedInStore, storeForEachTest } from '../../testing/storeUnderTest';
 import { CLIP_FAILED_MESSAGE, CLIP_OFFER_PATH, Rewards } from './Rewards';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());

@@ -7,10 +7,10 @@ import { Permissions } from '../../services/permissions';
 import { PositionService } from '../../services/position';
 import type { StoreRecord } from '../../state/stores/types';
 import { withLocalServer } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
 import ConnectedNearMe, { Test } from './NearMe';
 import { Store } from './Store';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string) =>

@@ -10,10 +10,10 @@ import { Permissions } from '../../services/permissions';
 import type { BuiltStore } from '../../state/createAppStore';
 import type { StoreRecord } from '../../state/stores/types';
 import { nodeFetch, signedInOnce, withLocalServer } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { returnTimeRange } from './hours';
 import ConnectedStoreDetails, { shopAddress } from './StoreDetails';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string) =>

@@ -5,9 +5,9 @@ import RNPickerSelect from 'react-native-picker-select';
 import { answerAlert, pendingAlerts } from '../../services/alert';
 import type { StoreRecord } from '../../state/stores/types';
 import { withLocalServer, type SignedIn } from '../../testing/localServer';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { signedInStore, storeForEachTest } from '../../testing/storeUnderTest';
 import { EmailForm, locationCityConcat, OUTCOMES } from './EmailForm';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());

@@ -7,15 +7,14 @@ import { Provider } from 'react-redux';
 import { getConfig } from '../../../config';
 import { answerAlert, pendingAlerts } from '../../../services/alert';
 import BugReport from '../../../services/bugReport';
-import type { BuiltStore } from '../../../state/createAppStore';
 import { loadWeeklyAds } from '../../../state/weeklyAd/actions';
 import type { AdPromotion, WeeklyAdState } from '../../../state/weeklyAd/types';
 import { nodeFetch, withLocalServer } from '../../../testing/localServer';
-import { buildStore } from '../../../testing/storeUnderTest';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { storeForEachTest } from '../../../testing/storeUnderTest';
 import type { PagerEntry } from './pagerEntries';
 import { PromotionFlyerList } from './PromotionFlyerList';
 import { PromotionFlyerView } from './PromotionFlyerView';
-import { renderWithStore } from '../../../testing/renderWithStore';
 
 jest.mock('../../../config', () =>
   require('../../../testing/localServer').configOnLocalServer((key: string, origin: string) => {
@@ -35,7 +34,6 @@ jest.setTimeout(20000);
 const STORE = 101;
 const VENDOR = '/stand-in/liquidus/retail/grovely-weekly';
 const server = withLocalServer();
-let built: BuiltStore;
 let requests: string[];
 
 // Event pictures: the produce week is wide and short, the meat sale tall.
@@ -54,13 +52,16 @@ beforeEach(() => {
     const hit = Object.keys(SIZES).find((k) => uri.endsWith(k));
     return Promise.resolve(hit ? SIZES[hit] : { width: 800, height: 1200 });
   });
-  built = buildStore();
+});
+afterEach(() => {
+  for (const a of pendingAlerts()) answerAlert(a.id, 0);
+});
+const built = storeForEachTest();
+beforeEach(() => {
   jest.mocked(BugReport.notify).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const a of pendingAlerts()) answerAlert(a.id, 0);
-  built.stop();
   jest.restoreAllMocks();
 });
 
