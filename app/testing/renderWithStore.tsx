@@ -5,7 +5,7 @@ import type { ReactElement, Ref } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import type { BuiltStore } from '../state/createAppStore';
+import type { BuiltStore } from '@/state/createAppStore';
 
 export type RenderWithStoreOptions = {
   /** Draws the component inside a navigation container, with this ref when given. */

@@ -1,11 +1,11 @@
 // Jest helper: the app's store with its real middlewares and workers over in-memory device storage.
 import type { Action } from 'redux';
 
-import BugReport from '../services/bugReport';
-import { createAppStore, type AppStoreOptions, type BuiltStore } from '../state/createAppStore';
-import type { RootState } from '../state/rootReducer';
+import BugReport from '@/services/bugReport';
+import { createAppStore, type AppStoreOptions, type BuiltStore } from '@/state/createAppStore';
+import type { RootState } from '@/state/rootReducer';
 import type { SignedIn } from './localServer';
-import { memoryKeychain, memoryStorage } from '../state/testing/memoryDevice';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
 
 /** The store over fresh in-memory storage and keychain unless `options` brings its own. */
 export function buildStore(options: AppStoreOptions = {}): BuiltStore {

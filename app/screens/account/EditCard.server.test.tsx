@@ -2,16 +2,16 @@
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { signedInStore, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);

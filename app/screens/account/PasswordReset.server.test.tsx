@@ -1,19 +1,19 @@
 // Password reset over the real store and login worker against the local server and its banner site.
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { PasswordReset } from './PasswordReset';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'BANNER_URL' ? `${origin}/stand-in/banner` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);

@@ -3,24 +3,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { LocalStorageKeys, useLocalStorageBackends } from '../../services/localStorage';
-import { CachedStore } from '../../services/storage';
-import { StoreRating } from '../../services/storeRating';
-import { loginSuccess } from '../../state/login/actions';
-import { memoryStorage } from '../../state/testing/memoryDevice';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { signedInStore, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { LocalStorageKeys, useLocalStorageBackends } from '@/services/localStorage';
+import { CachedStore } from '@/services/storage';
+import { StoreRating } from '@/services/storeRating';
+import { loginSuccess } from '@/state/login/actions';
+import { memoryStorage } from '@/state/testing/memoryDevice';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { AppReview, SORRY, THANKS } from './AppReview';
 import { reviewDateText, shouldAskForReview } from './reviewSchedule';
 
 let mockAppRate = 'true';
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'APP_RATE' ? mockAppRate : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
   requestReview: jest.fn(async () => undefined),

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { barcodeHeaderRight } from '../../navigation/headerRight';
-import { APP_ROUTES } from '../../navigation/AppNavigator';
-import { createAppStore, type BuiltStore } from '../../state/createAppStore';
-import { memoryKeychain, memoryStorage, persistedRecord } from '../../state/testing/memoryDevice';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { barcodeHeaderRight } from '@/navigation/headerRight';
+import { APP_ROUTES } from '@/navigation/AppNavigator';
+import { createAppStore, type BuiltStore } from '@/state/createAppStore';
+import { memoryKeychain, memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { BarcodeModalRoute } from './BarcodeModalRoute';
 
-jest.mock('../../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

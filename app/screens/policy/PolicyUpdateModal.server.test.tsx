@@ -2,22 +2,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getDataByKey } from '../../services/localStorage';
-import { loadContent } from '../../state/contentView/actions';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { buildStore, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { getDataByKey } from '@/services/localStorage';
+import { loadContent } from '@/state/contentView/actions';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { AcceptTermsFailedMessage } from './acceptTerms';
 import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'API_URL' ? `${origin}/stand-in/agent/` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy', 'Rewards Rules'];
 

@@ -2,15 +2,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getStores } from '../../state/stores/actions';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { getStores } from '@/state/stores/actions';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { applyEntry, displayMessage } from './refill';
 import { QuickRefillScreen } from './QuickRefillScreen';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: View };

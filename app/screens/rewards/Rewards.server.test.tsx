@@ -2,16 +2,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getConfig } from '../../config';
-import BugReport from '../../services/bugReport';
-import { fetchConfigSuccess } from '../../state/content/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { seenTypes, signedInStore, storeForEachTest } from '../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import BugReport from '@/services/bugReport';
+import { fetchConfigSuccess } from '@/state/content/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { seenTypes, signedInStore, storeForEachTest } from '@/testing/storeUnderTest';
 import { CLIP_FAILED_MESSAGE, CLIP_OFFER_PATH, Rewards } from './Rewards';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 // The rings' fill animation runs on real timers here and would update outside act().
 jest.mock('./ProgressRing', () => ({ ProgressRing: jest.requireActual('react-native').View }));
 

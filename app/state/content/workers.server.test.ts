@@ -1,14 +1,14 @@
 // The content and flags loads through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { withLocalServer } from '../../testing/localServer';
-import { seenTypes, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
-import { loadContent as loadPolicyPages } from '../contentView/actions';
+import BugReport from '@/services/bugReport';
+import { withLocalServer } from '@/testing/localServer';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
+import { loadContent as loadPolicyPages } from '@/state/contentView/actions';
 import { contentFetchRequested, fetchConfigRequest } from './actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;

@@ -1,12 +1,12 @@
 // Policy pages through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import { withLocalServer } from '../../testing/localServer';
-import { stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import { withLocalServer } from '@/testing/localServer';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { loadContent } from './actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 

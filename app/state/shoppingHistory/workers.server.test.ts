@@ -1,14 +1,14 @@
 // The shopping-history load through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { seenTypes, stateWhere, storeForEachTest } from '../../testing/storeUnderTest';
+import BugReport from '@/services/bugReport';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { getShoppingHistory } from './actions';
 import type { ShoppingHistorySection } from './types';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);
