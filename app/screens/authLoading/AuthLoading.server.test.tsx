@@ -9,7 +9,7 @@ import { setLastUpdatePromptTimestamp } from '@/state/appData/actions';
 import type { BuiltStore } from '@/state/createAppStore';
 import { nodeFetch, withLocalServer } from '@/testing/localServer';
 import { buildStore } from '@/testing/storeUnderTest';
-import AppVersion, { NO_RESULT } from '@/utils/AppVersion';
+import AppVersion, { NO_RESULT } from '@/services/appStoreVersion/AppVersion';
 import { AuthLoading } from './AuthLoading';
 
 jest.mock('@/config', () =>

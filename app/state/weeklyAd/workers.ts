@@ -1,7 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import HttpClient from '@/services/http';
-import { getImageUrlSize } from '@/utils/device';
+import { getImageUrlSize } from '@/services/images';
 import { isRecord } from '@/utils/records';
 import type { AppAction } from '@/state/createReducer';
 import {
