@@ -7,5 +7,6 @@ for (const file of readdirSync(here)
   .filter((f) => f.endsWith('.bench.mjs'))
   .sort()) {
   console.log(`\n## ${file}`);
-  spawnSync(process.execPath, [here + file], { stdio: 'inherit' });
+  // tsx: the benchmarks share the browser tests' TypeScript harness.
+  spawnSync(process.execPath, ['--import', 'tsx', here + file], { stdio: 'inherit' });
 }

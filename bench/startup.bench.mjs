@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launchBrowser, startServer } from '../e2e/harness.mjs';
+import { launchBrowser, startServer } from '../e2e/harness.ts';
 import { exportWebTo } from '../scripts/export-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;

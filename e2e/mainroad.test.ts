@@ -3,12 +3,15 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { SHOPPERS } from '../server/seed/shoppers.mjs';
-import { phoneContext, setup, testFetch } from './harness.mjs';
+import { phoneContext, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const PASSWORD = 'Password1!';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -20,7 +23,7 @@ beforeEach(async () => {
   await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
 });
 
-async function post(path, body) {
+async function post(path: string, body: object) {
   const res = await testFetch(env.server.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -31,28 +34,28 @@ async function post(path, body) {
 }
 
 // Every test but the welcome tour's own file starts as a returning shopper who saw the tour
-// (welcometour.test.mjs covers a first sign-in), so signing in goes straight to Home.
+// (welcometour.test.ts covers a first sign-in), so signing in goes straight to Home.
 
 // Each test starts on a fresh device: no stored session, records or credentials.
 async function openLogin({ tourDone = true } = {}) {
   const context = await phoneContext(env.browser, { tourDone });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
   return { page, errors };
 }
 
-async function signIn(page, email, password = PASSWORD) {
+async function signIn(page: Page, email: string, password = PASSWORD) {
   await page.getByTestId('LoginEmailAddressInput').fill(email);
   await page.getByTestId('LoginPasswordInput').fill(password);
   await page.getByTestId('LoginSubmitButton').click();
 }
 
 /** Clicks the element with that test identifier that is not covered by another screen. */
-async function clickInFront(page, testId) {
+async function clickInFront(page: Page, testId: string) {
   const index = await page.waitForFunction((id) => {
     const all = [...document.querySelectorAll(`[data-testid="${id}"]`)];
     const front = all.findIndex((el) => {
@@ -68,11 +71,11 @@ async function clickInFront(page, testId) {
     .click();
 }
 
-async function sessionToken(email) {
+async function sessionToken(email: string): Promise<string | undefined> {
   const res = await testFetch(
     `${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`,
   );
-  const { sessions } = await res.json();
+  const { sessions }: { sessions: { token: string }[] } = await res.json();
   return sessions.at(-1)?.token;
 }
 
@@ -151,6 +154,7 @@ test('a demo shopper signs in and Home shows the rotator and personalised coupon
   assert.ok(await page.getByTestId('CouponCard-900101').count(), 'the first personalised coupon');
 
   const pushed = await page.evaluate(() => window.__marketingPush);
+  assert.ok(pushed, 'the sign-in reached the marketing push');
   assert.equal(pushed.contactKey, 'shopper@example.com');
   assert.match(pushed.attributes.PrimaryStoreID, /^\d+$/);
 
@@ -162,7 +166,7 @@ test('a demo shopper signs in and Home shows the rotator and personalised coupon
   const res = await fetch(`${env.server.url}/v2/coupons/clipped?${query}`, {
     headers: { UserToken: token ?? '' },
   });
-  const { items } = await res.json();
+  const { items }: { items: { id: number | string }[] } = await res.json();
   assert.ok(
     items.some((c) => Number(c.id) === 900101),
     'the server lists the clipped coupon',
@@ -183,8 +187,12 @@ test('the header card button opens the barcode modal', async () => {
 // The rewards-progress half of this check sits with the rewards progress card's own browser test.
 test("Home's store card names the shopper's selected store and marks it as theirs", async () => {
   const shopper = SHOPPERS.find((s) => s.email === 'shopper@example.com');
-  const selected = shopper.attributes.SELECTED_STORE.pellmart;
-  const stores = await (await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)).json();
+  const chosen = shopper?.attributes.SELECTED_STORE;
+  assert.ok(chosen && 'pellmart' in chosen, 'the demo shopper has a selected store');
+  const selected = chosen.pellmart;
+  const stores: { id: number | string; name: string }[] = await (
+    await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)
+  ).json();
   const store = stores.find((s) => Number(s.id) === Number(selected));
   assert.ok(store?.name, `the seed has the selected store ${selected}`);
 
@@ -237,7 +245,8 @@ test('a wrong password shows the server message and keeps the typed e-mail', asy
   const refusal = await (
     await post('/v1/user/login', { email: 'shopper@example.com', password: 'WrongPass9' })
   ).json();
-  const shown = await page.evaluate(() => window.__alerts.at(-1));
+  const shown = await page.evaluate(() => window.__alerts?.at(-1));
+  assert.ok(shown, 'an alert was shown');
   assert.equal(shown.title, 'Error');
   assert.ok(
     JSON.stringify(refusal).includes(JSON.stringify(shown.message)),
@@ -256,7 +265,8 @@ test('a failing server shows the connection alert, and nothing typed is lost', a
   const { page, errors } = await openLogin();
   await signIn(page, 'shopper@example.com');
   await page.getByTestId('AlertMessage').waitFor({ timeout: 20000 });
-  const shown = await page.evaluate(() => window.__alerts.at(-1));
+  const shown = await page.evaluate(() => window.__alerts?.at(-1));
+  assert.ok(shown, 'an alert was shown');
   assert.equal(shown.title, 'Sorry');
   assert.equal(
     shown.message,
