@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withCheckDigit } from '../server/users.mjs';
+import { withCheckDigit } from './fixtures/cardNumber.ts';
 import { decodePdf417Png } from './fixtures/pdf417.ts';
 import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
 import type { TestEnv } from './harness.ts';

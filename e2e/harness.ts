@@ -75,7 +75,9 @@ export async function startServer({ staticDir = 'dist' } = {}): Promise<TestServ
   const child = spawn(
     process.execPath,
     [
-      'server/main.mjs',
+      '--import',
+      'tsx',
+      'server/main.ts',
       '--port',
       String(port),
       '--host',

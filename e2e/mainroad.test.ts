@@ -5,7 +5,6 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SHOPPERS } from '../server/seed/shoppers.mjs';
 import { phoneContext, setup, testFetch } from './harness.ts';
 import type { TestEnv } from './harness.ts';
 
@@ -184,12 +183,20 @@ test('the header card button opens the barcode modal', async () => {
   await page.close();
 });
 
+// The store the server's record of the shopper names as selected for this banner.
+async function selectedStore(email: string): Promise<number | string> {
+  const login: { response: { UserToken: string }[] } = await (
+    await post('/v1/user/login', { email, password: PASSWORD })
+  ).json();
+  const query = new URLSearchParams({ EMAIL_ADDR: email, UserToken: login.response[0].UserToken });
+  const { user }: { user: { ATTRIBUTES: { SELECTED_STORE: Record<string, number | string> } }[] } =
+    await (await fetch(`${env.server.url}/v1/user?${query}`)).json();
+  return user[0].ATTRIBUTES.SELECTED_STORE.pellmart;
+}
+
 // The rewards-progress half of this check sits with the rewards progress card's own browser test.
 test("Home's store card names the shopper's selected store and marks it as theirs", async () => {
-  const shopper = SHOPPERS.find((s) => s.email === 'shopper@example.com');
-  const chosen = shopper?.attributes.SELECTED_STORE;
-  assert.ok(chosen && 'pellmart' in chosen, 'the demo shopper has a selected store');
-  const selected = chosen.pellmart;
+  const selected = await selectedStore('shopper@example.com');
   const stores: { id: number | string; name: string }[] = await (
     await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)
   ).json();

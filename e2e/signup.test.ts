@@ -8,6 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { withCheckDigit } from './fixtures/cardNumber.ts';
 import { writeScannerVideo } from './fixtures/scannerVideo.ts';
 import {
   PHONE,
@@ -48,13 +49,6 @@ after(async () => {
 });
 beforeEach(() => resetServer(server.url));
 
-function checkDigit(digits11: string) {
-  const d = [...digits11].map(Number);
-  const odd = d.filter((_, i) => i % 2 === 0).reduce((a, b) => a + b, 0);
-  const even = d.filter((_, i) => i % 2 === 1).reduce((a, b) => a + b, 0);
-  return digits11 + String((10 - ((3 * odd + even) % 10)) % 10);
-}
-
 // A new phone each time, with the camera allowed: nothing stored from an earlier test.
 async function openSignUp() {
   const context = await browser.newContext({ ...PHONE, permissions: ['camera'] });
@@ -94,7 +88,7 @@ async function onScreen(page: Page, testId: string) {
 }
 
 test('a new shopper signs up with a scanned card, completes the profile, picks a store and reaches Home', async () => {
-  const card = checkDigit(CARD_BODY);
+  const card = withCheckDigit(CARD_BODY);
   const email = 'fresh.shopper@example.com';
   const { page, errors } = await openSignUp();
 
