@@ -7,9 +7,9 @@ import {
   formatPhoneNumber,
   getImageUrlSize,
   openInMaps,
-  orderStoresByDistance,
   queryStringToJson,
 } from './index';
+import { orderStoresByDistance } from './storeDistance';
 
 jest.mock('../services/bugReport', () => ({
   __esModule: true,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { runSaga } from 'redux-saga';
 
 import { ComponentCarousel } from '../../components/ComponentCarousel';
 import { getConfig } from '../../config';
@@ -9,6 +10,7 @@ import BugReport from '../../services/bugReport';
 import { MarketingPush, marketingPushRecord } from '../../services/marketingPush';
 import { NavigationService } from '../../services/navigation';
 import { Permissions } from '../../services/permissions';
+import { startSessionLoads } from '../../state/login/sessionLoads';
 import type { UserRecord } from '../../state/user/types';
 import { CouponCard } from './CouponCard';
 import { Home } from './Home';
@@ -135,6 +137,24 @@ describe('Home loads', () => {
       contactKey: 'shopper@example.com',
       attributes: { PrimaryStoreID: '12' },
     });
+  });
+
+  it('leave out what a sign-in of the same session just sent, on the next run only', async () => {
+    const started = (token: string) =>
+      runSaga({ dispatch: () => undefined }, startSessionLoads, completeUser(), {
+        ...auth,
+        USER_TOKEN: token,
+      }).toPromise();
+    const run = async () => {
+      const r = recorder();
+      await runHomeLoads(completeUser(), auth, r.dispatch);
+      return r.types();
+    };
+    await started('session-1');
+    expect(await run()).toEqual(['LOGIN_SUCCESS', 'GET_SHOPPING_HISTORY']);
+    expect(await run()).toHaveLength(10);
+    await started('another-session');
+    expect(await run()).toHaveLength(10);
   });
 
   it('a throwing marketing SDK is reported and neither the opt-out save nor the history load is skipped', async () => {

@@ -235,3 +235,30 @@ describe('"Browse As Guest" label colour', () => {
     },
   );
 });
+
+describe("Home's chunk", () => {
+  const { HomeScreen } = jest.requireMock('../home/lazyHome') as {
+    HomeScreen: { preload: jest.Mock };
+  };
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
+  });
+
+  it('loads once the login screen is drawn and the page is idle', async () => {
+    const jobs: (() => void)[] = [];
+    idle.requestIdleCallback = (job: () => void) => jobs.push(job);
+    idle.cancelIdleCallback = () => undefined;
+    renderLogin();
+    await waitFor(() => expect(jobs).toHaveLength(1));
+    expect(HomeScreen.preload).not.toHaveBeenCalled();
+    jobs[0]();
+    expect(HomeScreen.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads soon after the screen is drawn where there is no idle callback', async () => {
+    renderLogin();
+    await waitFor(() => expect(HomeScreen.preload).toHaveBeenCalledTimes(1));
+  });
+});

@@ -61,6 +61,22 @@ export function textColorOn(background: string): string {
   return luminance > 0.24 ? palette.darkGray : palette.white;
 }
 
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** Runs `job` once the page is idle (soon after, where there is no idle callback); the cancel. */
+export function whenIdle(job: () => void): () => void {
+  const idle = globalThis as IdleWindow;
+  if (idle.requestIdleCallback) {
+    const id = idle.requestIdleCallback(job, { timeout: 1000 });
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(job, 0);
+  return () => clearTimeout(timer);
+}
+
 function hasValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   return typeof value !== 'object' || Object.keys(value).length > 0;
@@ -142,11 +158,9 @@ export function Login({ route }: LoginProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Home's code loads while the shopper types, so that "Sign In" does not wait for it.
-  useEffect(() => {
-    const timer = setTimeout(() => void HomeScreen.preload().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // Home's code loads while the shopper types, so that "Sign In" does not wait for it; it waits
+  // for the page to be idle so that the form is usable first.
+  useEffect(() => whenIdle(() => void HomeScreen.preload().catch(() => undefined)), []);
 
   const browseAsGuest = () => {
     dispatch(loadContent());

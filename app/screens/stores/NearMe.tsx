@@ -14,7 +14,7 @@ import { PositionService } from '../../services/position';
 import { getStores, resetStoresInitialState, setCoords } from '../../state/stores/actions';
 import type { Coords, StoreRecord } from '../../state/stores/types';
 import { fonts, palette } from '../../styles';
-import { orderStoresByDistance } from '../../utils/stores';
+import { orderStoresByDistance } from '../../utils/storeDistance';
 import { PolicyUpdateModal } from '../policy/PolicyUpdateModal';
 import { Store } from './Store';
 
