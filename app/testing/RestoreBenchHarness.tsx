@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { createAppStore } from '../state/createAppStore';
-import { persistor } from '../state/store';
-import { deviceStorage } from '../services/storage/deviceStorage';
-import type { KeyValueStorage } from '../services/storage/types';
+import { createAppStore } from '@/state/createAppStore';
+import { persistor } from '@/state/store';
+import { deviceStorage } from '@/services/storage/deviceStorage';
+import type { KeyValueStorage } from '@/services/storage/types';
 import { COUPONS, fillLargeAccount, ITEMS, LISTS } from './largeAccount';
 
 // Benchmark page only (reached by `?harness=restoreBench`, in test builds): stores a large account

@@ -1,10 +1,10 @@
-import type { AppStore } from '../state/createAppStore';
-import { ContentTypes } from '../state/content/types';
-import { ContentViewTypes } from '../state/contentView/types';
-import { CouponsTypes } from '../state/coupons/types';
-import { RewardsTypes } from '../state/rewards/types';
-import { ShoppingListTypes } from '../state/shoppingList/types';
-import { StoresTypes } from '../state/stores/types';
+import type { AppStore } from '@/state/createAppStore';
+import { ContentTypes } from '@/state/content/types';
+import { ContentViewTypes } from '@/state/contentView/types';
+import { CouponsTypes } from '@/state/coupons/types';
+import { RewardsTypes } from '@/state/rewards/types';
+import { ShoppingListTypes } from '@/state/shoppingList/types';
+import { StoresTypes } from '@/state/stores/types';
 
 // A large account as it stands after the demo sign-in, for the restore benchmarks.
 export const COUPONS = 5000;

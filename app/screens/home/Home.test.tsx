@@ -3,25 +3,25 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { runSaga } from 'redux-saga';
 
-import { ComponentCarousel } from '../../components/ComponentCarousel';
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { MarketingPush, marketingPushRecord } from '../../services/marketingPush';
-import { NavigationService } from '../../services/navigation';
-import { Permissions } from '../../services/permissions';
-import { startSessionLoads } from '../../state/login/sessionLoads';
-import type { UserRecord } from '../../state/user/types';
+import { ComponentCarousel } from '@/components/ComponentCarousel';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { MarketingPush, marketingPushRecord } from '@/services/marketingPush';
+import { NavigationService } from '@/services/navigation';
+import { Permissions } from '@/services/permissions';
+import { startSessionLoads } from '@/state/login/sessionLoads';
+import type { UserRecord } from '@/state/user/types';
 import { CouponCard } from './CouponCard';
 import { Home } from './Home';
 import { monthSavings, reformatDate } from './homeFunctions';
 import { reviewDecision, runHomeLoads } from './homeStartUp';
 
-jest.mock('../policy/PolicyUpdateModal', () => {
+jest.mock('@/screens/policy/PolicyUpdateModal', () => {
   const { View } = jest.requireActual('react-native');
   return { PolicyUpdateModal: () => <View testID="PolicyUpdateModalStub" /> };
 });
-jest.mock('../appReview/AppReview', () => {
+jest.mock('@/screens/appReview/AppReview', () => {
   const { View } = jest.requireActual('react-native');
   return { AppReview: () => <View testID="AppReviewStub" /> };
 });

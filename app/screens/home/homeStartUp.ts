@@ -1,19 +1,19 @@
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { MarketingPush } from '../../services/marketingPush';
-import { Permissions } from '../../services/permissions';
-import type { AuthState } from '../../state/auth/types';
-import { loginSuccess } from '../../state/login/actions';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { MarketingPush } from '@/services/marketingPush';
+import { Permissions } from '@/services/permissions';
+import type { AuthState } from '@/state/auth/types';
+import { loginSuccess } from '@/state/login/actions';
 import {
   rewardsParamsOf,
   selectedStoreNumber,
   sessionLoads,
   takeStartedLoads,
-} from '../../state/login/sessionLoads';
-import { saveUser } from '../../state/settings/actions';
-import { getShoppingHistory } from '../../state/shoppingHistory/actions';
-import type { UserRecord } from '../../state/user/types';
-import { copyObj, isSelectedStore } from '../../utils';
+} from '@/state/login/sessionLoads';
+import { saveUser } from '@/state/settings/actions';
+import { getShoppingHistory } from '@/state/shoppingHistory/actions';
+import type { UserRecord } from '@/state/user/types';
+import { copyObj, isSelectedStore } from '@/utils';
 
 export { rewardsParamsOf, selectedStoreNumber };
 

@@ -9,22 +9,22 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { Button, LoadingOverlay } from '../../components';
-import { BannerLogo } from '../../components/BannerLogo';
-import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '../../components/Form';
-import { FingerPrint } from '../../components/icons';
-import { getConfig } from '../../config';
-import { validateSensor } from '../../services/biometrics';
-import BugReport from '../../services/bugReport';
-import type { Credentials } from '../../services/credentials';
-import { NavigationService } from '../../services/navigation';
-import type { AuthState } from '../../state/auth/types';
-import { loadContent } from '../../state/contentView/actions';
-import { login as loginAction, resetLogin } from '../../state/login/actions';
-import { getStores } from '../../state/stores/actions';
-import type { RootState } from '../../state/rootReducer';
-import { fonts, palette } from '../../styles';
-import { HomeScreen } from '../home/lazyHome';
+import { Button, LoadingOverlay } from '@/components';
+import { BannerLogo } from '@/components/BannerLogo';
+import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/components/Form';
+import { FingerPrint } from '@/components/icons';
+import { getConfig } from '@/config';
+import { validateSensor } from '@/services/biometrics';
+import BugReport from '@/services/bugReport';
+import type { Credentials } from '@/services/credentials';
+import { NavigationService } from '@/services/navigation';
+import type { AuthState } from '@/state/auth/types';
+import { loadContent } from '@/state/contentView/actions';
+import { login as loginAction, resetLogin } from '@/state/login/actions';
+import { getStores } from '@/state/stores/actions';
+import type { RootState } from '@/state/rootReducer';
+import { fonts, palette } from '@/styles';
+import { HomeScreen } from '@/screens/home/lazyHome';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { clearRestart, isRestartRun } from './restartFlag';
 

@@ -1,6 +1,6 @@
 // The browser variant before its library has loaded: what the app reports meanwhile is sent, in
 // order, once it has, and unhandled errors from the start are among it.
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) =>
     ({
       BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',

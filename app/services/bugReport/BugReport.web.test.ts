@@ -3,7 +3,7 @@
 import BugReport from './index.web';
 import { loadReportClient } from './client.web';
 
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) =>
     ({
       BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',

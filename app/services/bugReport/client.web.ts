@@ -1,7 +1,7 @@
 import type { Client, Event } from '@bugsnag/js';
 
-import { getConfig } from '../../config';
-import { redactReportEvent, type ReportEvent } from '../redaction';
+import { getConfig } from '@/config';
+import { redactReportEvent, type ReportEvent } from '@/services/redaction';
 import { ENABLED_RELEASE_STAGES, MAX_BREADCRUMBS, RELEASE_STAGE, isReportKey } from './common';
 
 let client: Client | undefined;

@@ -1,7 +1,7 @@
 import type { Client } from '@bugsnag/js';
 
 import type { BreadcrumbData, BugReportApi, ReportMetadata, ReportUser } from './types';
-import { redactReportUser } from '../redaction';
+import { redactReportUser } from '@/services/redaction';
 import {
   MAX_BREADCRUMBS,
   USER_BREADCRUMB,
@@ -122,7 +122,9 @@ target.addEventListener?.('error', onEarlyError);
 target.addEventListener?.('unhandledrejection', onEarlyError);
 
 // The library loads once the first screen is drawn and the page is idle.
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void };
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
+};
 const idle = globalThis as IdleWindow;
 if (idle.requestIdleCallback) idle.requestIdleCallback(start, { timeout: 2000 });
 else setTimeout(start, 0);

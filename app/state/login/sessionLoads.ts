@@ -1,14 +1,14 @@
 import { put } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import type { AuthState } from '../auth/types';
-import { contentFetchRequested, fetchConfigRequest } from '../content/actions';
-import { loadContent } from '../contentView/actions';
-import { loadAddToCard, loadCouponCategories } from '../coupons/actions';
-import { loyaltyRewardsRequested, userHistoryRequested } from '../rewards/actions';
-import type { RewardsParams } from '../rewards/types';
-import { getStores } from '../stores/actions';
-import type { UserRecord } from '../user/types';
+import { getConfig } from '@/config';
+import type { AuthState } from '@/state/auth/types';
+import { contentFetchRequested, fetchConfigRequest } from '@/state/content/actions';
+import { loadContent } from '@/state/contentView/actions';
+import { loadAddToCard, loadCouponCategories } from '@/state/coupons/actions';
+import { loyaltyRewardsRequested, userHistoryRequested } from '@/state/rewards/actions';
+import type { RewardsParams } from '@/state/rewards/types';
+import { getStores } from '@/state/stores/actions';
+import type { UserRecord } from '@/state/user/types';
 
 /** The selected store of this banner in a user record, if any. */
 export function selectedStoreNumber(
