@@ -1,11 +1,12 @@
 import { createAppStore } from '../app/state/createAppStore';
-import { ContentTypes } from '../app/state/content/types';
-import { ContentViewTypes } from '../app/state/contentView/types';
-import { CouponsTypes } from '../app/state/coupons/types';
-import { RewardsTypes } from '../app/state/rewards/types';
-import { ShoppingListTypes } from '../app/state/shoppingList/types';
-import { StoresTypes } from '../app/state/stores/types';
+import { ContentTypes } from '../app/state/content/actions';
+import { ContentViewTypes } from '../app/state/contentView/actions';
+import { CouponsTypes } from '../app/state/coupons/actions';
+import { RewardsTypes } from '../app/state/rewards/actions';
+import { ShoppingListTypes } from '../app/state/shoppingList/actions';
+import { StoresTypes } from '../app/state/stores/actions';
 import { memoryKeychain, memoryStorage } from '../app/state/testing/memoryDevice';
+import { setUser } from '../app/state/user/actions';
 
 jest.mock('../app/services/bugReport', () => ({
   __esModule: true,
@@ -54,17 +55,16 @@ async function capturedDevice() {
     type: 'SET_AUTH',
     payload: { USER_TOKEN: 'tok', PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
   });
-  d({
-    type: 'SET_USER',
-    User: {
+  d(
+    setUser({
       CARD: { CARD_NBR: '42', SECONDARY_CARD_NBRS: ['43'] },
       PERSON: { EMAIL_ADDR: 'a@b.c', FIRST_NAME: 'Pat', LAST_NAME: 'Lee', PERSON_KEY: 'p1' },
       HOUSEHOLD: { ZIP_CODE: '12345', CITY_NAME: 'Springfield' },
       ATTRIBUTES: { SELECTED_STORE: { pellmart: '101' } },
       UserToken: 'tok',
       unid: 'p1',
-    },
-  });
+    }),
+  );
   d({ type: 'LOGIN_SUCCESS', payload: {} });
   d({ type: StoresTypes.SET_STORES, payload: stores(200) });
   d({ type: StoresTypes.SET_SELECTED_STORE_DATA, payload: { selectedStoreData: stores(1)[0] } });

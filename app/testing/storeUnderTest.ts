@@ -3,6 +3,7 @@ import { createAppStore, type AppStoreOptions, type BuiltStore } from '../state/
 import type { RootState } from '../state/rootReducer';
 import type { SignedIn } from './localServer';
 import { memoryKeychain, memoryStorage } from '../state/testing/memoryDevice';
+import { setUser } from '../state/user/actions';
 
 /** The store over fresh in-memory storage and keychain unless `options` brings its own. */
 export function buildStore(options: AppStoreOptions = {}): BuiltStore {
@@ -18,7 +19,7 @@ export function buildStore(options: AppStoreOptions = {}): BuiltStore {
 export function signedInStore(shopper: SignedIn): BuiltStore {
   const built = buildStore();
   built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
-  built.store.dispatch({ type: 'SET_USER', User: { PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR } } });
+  built.store.dispatch(setUser({ PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR } }));
   return built;
 }
 

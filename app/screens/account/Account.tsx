@@ -24,6 +24,7 @@ import { startSavePoll, type SaveKind } from '../../state/settings/savePoll';
 import type { SettingsState } from '../../state/settings/types';
 import type { StoreRecord } from '../../state/stores/types';
 import type { UserState } from '../../state/user/types';
+import { setUser as setUserRecord } from '../../state/user/actions';
 import { fonts, palette } from '../../styles';
 import { copyObj, formatPhoneNumber } from '../../utils';
 import { PasswordRules } from '../signUp/PasswordRules';
@@ -139,7 +140,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
         return;
       }
       setSms(getSmsStatus((element as { STATUS?: unknown }).STATUS));
-      dispatch({ type: 'SET_USER', User: { sms: element } });
+      dispatch(setUserRecord({ sms: element }));
       setIsLoading(false);
     };
     void (async () => {
@@ -154,7 +155,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
         return;
       }
       const record = copyObj(first) as UserState;
-      dispatch({ type: 'SET_USER', User: record });
+      dispatch(setUserRecord(record));
       await loadSmsStatus(record.CARD?.ALT_CARD_ID);
     })();
     return () => {

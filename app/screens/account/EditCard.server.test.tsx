@@ -9,6 +9,7 @@ import { loadUser } from '../../state/settings/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
+import { setUser } from '../../state/user/actions';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
 jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
@@ -140,7 +141,7 @@ it("shows the server's refusal and keeps the typed card for a retry", async () =
 });
 
 it('never sends an empty primary card back after adding to an account that had none', async () => {
-  built.store.dispatch({ type: 'SET_USER', User: { CARD: {} } });
+  built.store.dispatch(setUser({ CARD: {} }));
   show();
   fireEvent.press(screen.getByTestId('ChangePrimaryCardButton'));
   expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toEqual([]);

@@ -12,6 +12,7 @@ import { getShoppingHistory } from '../../state/shoppingHistory/actions';
 import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
 import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
+import { setUser as setUserRecord } from '../../state/user/actions';
 
 let mockProgramName: string | undefined;
 jest.mock('../../config', () =>
@@ -71,14 +72,13 @@ afterEach(() => {
 });
 
 function setUser(card: string) {
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  built.store.dispatch(
+    setUserRecord({
       PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR },
       CARD: { CARD_NBR: card },
       ATTRIBUTES: { SELECTED_STORE: { [getConfig('BANNER_KEY') ?? '']: 101 } },
-    },
-  });
+    }),
+  );
 }
 
 function open(options?: { focusedAtMount?: boolean }) {

@@ -12,6 +12,7 @@ import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import { AcceptTermsFailedMessage } from './acceptTerms';
 import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
+import { setUser } from '../../state/user/actions';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
@@ -63,10 +64,9 @@ async function signIn(acceptDate: string) {
     (s) => s.Settings.status === 'loaded' && !!s.User.PERSON,
   );
   built.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: { ATTRIBUTES: { ...User.ATTRIBUTES, TERMS_ACCEPT_DATE: acceptDate } },
-  });
+  built.store.dispatch(
+    setUser({ ATTRIBUTES: { ...User.ATTRIBUTES, TERMS_ACCEPT_DATE: acceptDate } }),
+  );
   return auth;
 }
 

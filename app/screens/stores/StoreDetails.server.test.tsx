@@ -8,12 +8,14 @@ import Analytics from '../../services/analytics';
 import { marketingPushRecord } from '../../services/marketingPush';
 import { NavigationService } from '../../services/navigation';
 import { Permissions } from '../../services/permissions';
+import type { AppAction } from '../../state/appAction';
 import type { BuiltStore } from '../../state/createAppStore';
 import type { StoreRecord } from '../../state/stores/types';
 import { nodeFetch, signedInOnce, withLocalServer } from '../../testing/localServer';
 import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import { returnTimeRange } from './hours';
 import ConnectedStoreDetails, { shopAddress } from './StoreDetails';
+import { setUser } from '../../state/user/actions';
 
 jest.mock('../../config', () =>
   require('../../testing/localServer').configOnLocalServer((key: string) =>
@@ -112,15 +114,15 @@ function show(store: Partial<StoreRecord>, params: object = {}) {
 function asShopper(selected: number | undefined = 102, extra: object = {}) {
   const b = signedInStore(shopper);
   built = b;
-  b.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  b.store.dispatch(
+    setUser({
       PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR, PERSON_KEY: shopper.PERSON_KEY },
       ATTRIBUTES: { SELECTED_STORE: selected === undefined ? {} : { pellmart: selected } },
-    },
-  });
+    }),
+  );
   b.store.dispatch({ type: 'LOGIN_SUCCESS' });
-  for (const [type, payload] of Object.entries(extra)) b.store.dispatch({ type, payload });
+  for (const [type, payload] of Object.entries(extra))
+    b.store.dispatch({ type, payload } as AppAction);
 }
 
 describe('what the screen shows', () => {

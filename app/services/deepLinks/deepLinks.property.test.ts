@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { Alert, Linking } from 'react-native';
 
 import { bindStore } from '../../state/access';
+import type { RootState } from '../../state/rootReducer';
 import { NavigationService } from '../navigation';
 import { handleOpenURL, parseUrl, resetDeepLinksForTests } from '.';
 
@@ -18,7 +19,7 @@ let sessionStatus: string | undefined;
 
 beforeAll(() => {
   bindStore({
-    getState: () => ({ User: { sessionStatus } }),
+    getState: () => ({ User: { sessionStatus } }) as unknown as RootState,
     dispatch: ((a: unknown) => {
       dispatched.push(a);
       return a;

@@ -1,6 +1,7 @@
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { bindStore } from '../../state/access';
+import type { RootState } from '../../state/rootReducer';
 import BugReport from '../bugReport';
 import { NavigationService } from '../navigation';
 import {
@@ -23,7 +24,7 @@ let sessionStatus = 'loggedOut';
 
 beforeAll(() => {
   bindStore({
-    getState: () => ({ User: { sessionStatus } }),
+    getState: () => ({ User: { sessionStatus } }) as unknown as RootState,
     dispatch: ((a: unknown) => {
       dispatched.push(a);
       return a;

@@ -3,13 +3,14 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { getConfig } from '../../config';
 import HttpClient from '../../services/http';
 import {
+  ContentActions as A,
   contentFetchFailed,
   contentFetchSucceeded,
   fetchConfigFailure,
   fetchConfigSuccess,
 } from './actions';
 import { requestContent } from './request';
-import { ContentTypes as T, InvalidContentErrorMessage, type BannerContent } from './types';
+import { InvalidContentErrorMessage, type BannerContent } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -50,6 +51,6 @@ export function* fetchConfig(): Generator<unknown, void, unknown> {
 }
 
 export function* watchContent(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.CONTENT_FETCH_REQUESTED, fetchContent);
-  yield takeLatest(T.FETCH_CONFIG_REQUEST, fetchConfig);
+  yield takeLatest(A.contentFetchRequested, fetchContent);
+  yield takeLatest(A.fetchConfigRequest, fetchConfig);
 }

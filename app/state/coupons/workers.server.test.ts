@@ -6,6 +6,7 @@ import BugReport from '../../services/bugReport';
 import { signedInOnce, withLocalServer } from '../../testing/localServer';
 import { buildStore, seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
+import type { AppAction } from '../appAction';
 import { memoryStorage, persistedRecord } from '../testing/memoryDevice';
 import type { RootState } from '../rootReducer';
 import {
@@ -43,7 +44,7 @@ const coupons = () => built.store.getState().Coupons;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls;
 
 /** Dispatches and waits until one of `ends` has passed through the reducer. */
-async function until(action: { type: string }, ends: string[]): Promise<RootState> {
+async function until(action: AppAction, ends: string[]): Promise<RootState> {
   const before = seenTypes(breadcrumbs).length;
   built.store.dispatch(action);
   return stateWhere(built, () =>

@@ -1,7 +1,4 @@
-import { typeConstants } from '../actions';
 import type { AuthState } from '../auth/types';
-
-export const FlyBuyTypes = typeConstants(['ADD_VEHICLE_INFO'] as const);
 
 /** A saved vehicle; also the claim information sent to the pickup service, so names are fixed. */
 export type VehicleData = {

@@ -5,6 +5,7 @@ import BugReport from '../../services/bugReport';
 import { withLocalServer, type SignedIn } from '../../testing/localServer';
 import { buildStore, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
+import type { RootState } from '../rootReducer';
 import { addVehicleInfo } from './actions';
 
 jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
@@ -42,7 +43,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const vehiclesOf = (s: ReturnType<BuiltStore['store']['getState']>) => s.User.ATTRIBUTES?.VEHICLES;
+const vehiclesOf = (s: RootState) => s.User.ATTRIBUTES?.VEHICLES;
 
 it('saves the whole list with the pickup token and reloads the user record', async () => {
   built.store.dispatch(

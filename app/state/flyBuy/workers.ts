@@ -2,8 +2,11 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import BugReport from '../../services/bugReport';
 import HttpClient from '../../services/http';
-import type { AppAction } from '../createReducer';
-import { ADD_VEHICLE_ERROR, FlyBuyTypes as T, type AddVehicleInfoPayload } from './types';
+import type { ActionOf } from '../actions';
+import { setUser } from '../user/actions';
+import type { UserRecord } from '../user/types';
+import { FlyBuyActions as A } from './actions';
+import { ADD_VEHICLE_ERROR, type AddVehicleInfoPayload } from './types';
 
 function firstUser(reply: unknown): unknown {
   const users = (reply as { user?: unknown } | null | undefined)?.user;
@@ -11,8 +14,11 @@ function firstUser(reply: unknown): unknown {
 }
 
 /** Saves the whole vehicle list and the pickup token in the user record, then reloads the record. */
-export function* saveVehicleList(action: AppAction): Generator<unknown, void, unknown> {
-  const { Auth, email, pushToken, vehicleArray } = (action.payload ?? {}) as AddVehicleInfoPayload;
+export function* saveVehicleList(
+  action: ActionOf<typeof A.addVehicleInfo>,
+): Generator<unknown, void, unknown> {
+  const { Auth, email, pushToken, vehicleArray }: Partial<AddVehicleInfoPayload> =
+    action.payload ?? {};
   try {
     const body = JSON.stringify({
       user: {
@@ -32,13 +38,13 @@ export function* saveVehicleList(action: AppAction): Generator<unknown, void, un
     const loaded = HttpClient.getResponse(reply);
     if (loaded.status !== 'Success') throw new Error(loaded.message || ADD_VEHICLE_ERROR);
     const user = firstUser(loaded) ?? firstUser(reply);
-    // A reply without a record would empty the stored one.
-    if (user && typeof user === 'object') yield put({ type: 'SET_USER', User: user });
+    // A reply without a record would empty the stored one; a record is stored as it came.
+    if (user && typeof user === 'object') yield put(setUser(user as UserRecord));
   } catch (error) {
     BugReport.notify('addVehicleInfo Error', error);
   }
 }
 
 export function* watchFlyBuy(): Generator<unknown, void, unknown> {
-  yield takeEvery(T.ADD_VEHICLE_INFO, saveVehicleList);
+  yield takeEvery(A.addVehicleInfo, saveVehicleList);
 }

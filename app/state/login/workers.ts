@@ -16,11 +16,19 @@ import { NavigationService } from '../../services/navigation';
 import { FlyBuyClient } from '../../services/pickup';
 import { restart } from '../../services/restart';
 import { isSelectedStore } from '../../utils/stores';
+import type { ActionOf } from '../actions';
+import { setAuth } from '../auth/actions';
 import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
-import { StoresTypes } from '../stores/types';
+import { updateSelectedStore, updateSelectedStoreData } from '../stores/actions';
+import { setUser } from '../user/actions';
 import type { UserRecord } from '../user/types';
-import { LoginTypes } from './types';
+import {
+  LoginActions as A,
+  loginFail,
+  loginSuccess,
+  type LoginArgs,
+  type LogOutPayload,
+} from './actions';
 
 export const FailedProfileRetrievalMessage =
   "We're sorry, we couldn't retrieve your profile. Please try again later.";
@@ -82,19 +90,11 @@ function runWithoutWaiting(callback: () => unknown): void {
   }
 }
 
-type LoginPayload = [
-  email?: unknown,
-  password?: unknown,
-  welcomeTourCompleted?: unknown,
-  onSuccess?: unknown,
-  redemptionCode?: unknown,
-];
-
 function* handleLoginFailure(error: unknown): Generator<unknown, void, unknown> {
   console.log('Login failed:', typeof error === 'string' ? error : 'no readable reply');
   const { title, message, shortText } = loginFailureAlert(error);
   yield call(showAlert, title, message);
-  yield put({ type: LoginTypes.LOGIN_FAIL, message: error });
+  yield put(loginFail(error));
   if (shortText !== undefined) yield call([Analytics, Analytics.loginFail], shortText);
 }
 
@@ -108,8 +108,8 @@ function routeAfterLogin(
   return { route: 'WelcomeTour', params: withCode };
 }
 
-export function* login(action: AppAction): Generator<unknown, void, unknown> {
-  const args = (Array.isArray(action.payload) ? action.payload : []) as LoginPayload;
+export function* login(action: ActionOf<typeof A.login>): Generator<unknown, void, unknown> {
+  const args: LoginArgs = Array.isArray(action.payload) ? action.payload : [];
   const [email, password, tourFlag, onSuccess, redemption] = args;
   const typedEmail = typeof email === 'string' ? email : '';
   try {
@@ -135,7 +135,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
     const record: UserRecord = { ...result, ...(isRecord(first) ? first : {}) };
     if (REQUIRED_PARTS.some((part) => !(part in record))) throw FailedProfileRetrievalMessage;
-    yield put({ type: 'SET_USER', User: record });
+    yield put(setUser(record));
 
     const auth: AuthState = {
       PERSON_KEY: result.unid as string,
@@ -143,7 +143,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
       CARD_NBR: record.CARD?.CARD_NBR,
       EMAIL_ADDR: typedEmail,
     };
-    yield put({ type: 'SET_AUTH', payload: auth });
+    yield put(setAuth(auth));
     // A new session may end again; its end is announced again.
     yield call(clearLoginAgainShown);
 
@@ -153,19 +153,19 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
       ? record.ATTRIBUTES.SELECTED_STORE?.[banner]
       : undefined;
     if (isSelectedStore(storeValue)) {
-      yield put({ type: StoresTypes.UPDATE_SELECTED_STORE_DATA });
+      yield put(updateSelectedStoreData());
     } else {
       delayLogin = true;
       if (banner === 'lnw') {
-        storeValue = getConfig('LNW_STORENUM');
-        yield put({
-          type: StoresTypes.UPDATE_SELECTED_STORE,
-          payload: {
-            storeNumber: storeValue,
+        const lnwStore = getConfig('LNW_STORENUM');
+        storeValue = lnwStore;
+        yield put(
+          updateSelectedStore({
+            storeNumber: lnwStore,
             Auth: auth,
             SELECTED_STORE: record.ATTRIBUTES?.SELECTED_STORE,
-          },
-        });
+          }),
+        );
       }
     }
 
@@ -183,7 +183,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
     }
 
     if (isSelectedStore(storeValue)) {
-      yield put({ type: LoginTypes.LOGIN_SUCCESS, payload: { User: record, delayLogin } });
+      yield put(loginSuccess({ User: record, delayLogin }));
       yield call([Analytics, Analytics.loginSuccess], record);
       if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);
       const code = nonEmptyText(redemption) ? redemption : '';
@@ -215,10 +215,10 @@ export function resetLoginAgainForTests(): void {
   loginAgainShown = false;
 }
 
-export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
-  const payload = isRecord(action.payload) ? action.payload : {};
+export function* logOut(action: ActionOf<typeof A.logOut>): Generator<unknown, void, unknown> {
+  const payload: LogOutPayload = isRecord(action.payload) ? action.payload : {};
   const auth = isRecord(payload.Auth) ? payload.Auth : undefined;
-  const user = isRecord(payload.User) ? (payload.User as UserRecord) : undefined;
+  const user = isRecord(payload.User) ? payload.User : undefined;
   // The daily fetch must not go on with the card and token of a session that has ended.
   yield call(removeNotificationsParams);
 
@@ -268,5 +268,5 @@ export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
 }
 
 export function* watchLogin(): Generator<unknown, void, unknown> {
-  yield all([takeEvery(LoginTypes.LOGIN, login), takeEvery(LoginTypes.LOG_OUT, logOut)]);
+  yield all([takeEvery(A.login, login), takeEvery(A.logOut, logOut)]);
 }

@@ -1,10 +1,16 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import HttpClient from '../../services/http';
-import type { AppAction } from '../createReducer';
-import { QuickRefillTypes as T } from './types';
+import type { ActionOf } from '../actions';
+import {
+  QuickRefillActions as A,
+  rxRefillRequestFailed,
+  rxRefillRequestSucceeded,
+} from './actions';
 
-export function* rxRefill(action: AppAction): Generator<unknown, void, unknown> {
+export function* rxRefill(
+  action: ActionOf<typeof A.rxRefillRequest>,
+): Generator<unknown, void, unknown> {
   try {
     const answer = yield call(
       [HttpClient, HttpClient.post],
@@ -12,13 +18,13 @@ export function* rxRefill(action: AppAction): Generator<unknown, void, unknown> 
       JSON.stringify({ RX_NUMBER: action.payload }),
     );
     if (answer === undefined) throw new Error('No response from server');
-    yield put({ type: T.RX_REFILL_REQUEST_SUCCEEDED, payload: answer });
+    yield put(rxRefillRequestSucceeded(answer));
   } catch (error) {
     console.log('Refill request failed:', error instanceof Error ? error.message : error);
-    yield put({ type: T.RX_REFILL_REQUEST_FAILED });
+    yield put(rxRefillRequestFailed());
   }
 }
 
 export function* watchRxRefill(): Generator<unknown, void, unknown> {
-  yield takeEvery(T.RX_REFILL_REQUEST, rxRefill);
+  yield takeEvery(A.rxRefillRequest, rxRefill);
 }

@@ -1,5 +1,20 @@
-import { createActions } from '../actions';
+import { createActions, payload, typesOf, type ActionsOf } from '../actions';
+import type { ClubsReply, LoyaltyRewards, RewardsParams } from './types';
 
+const table = {
+  REWARDS_FETCH_REQUESTED: payload<RewardsParams>(),
+  REWARDS_FETCH_SUCCEEDED: payload<ClubsReply>(),
+  REWARDS_FETCH_FAILED: payload<string>(),
+  LOYALTY_REWARDS_REQUESTED: payload<RewardsParams>(),
+  LOYALTY_REWARDS_SUCCEEDED: payload<LoyaltyRewards>(),
+  LOYALTY_REWARDS_FAILED: payload<string>(),
+  USER_HISTORY_REQUESTED: payload<RewardsParams>(),
+  USER_HISTORY_SUCCEEDED: payload<Record<string, unknown>>(),
+  USER_HISTORY_FAILED: payload<string>(),
+} as const;
+
+export const RewardsTypes = typesOf(table);
+export const RewardsActions = createActions(table);
 export const {
   rewardsFetchRequested,
   rewardsFetchSucceeded,
@@ -10,14 +25,6 @@ export const {
   userHistoryRequested,
   userHistorySucceeded,
   userHistoryFailed,
-} = createActions({
-  REWARDS_FETCH_REQUESTED: 'first',
-  REWARDS_FETCH_SUCCEEDED: 'first',
-  REWARDS_FETCH_FAILED: 'first',
-  LOYALTY_REWARDS_REQUESTED: 'first',
-  LOYALTY_REWARDS_SUCCEEDED: 'first',
-  LOYALTY_REWARDS_FAILED: 'first',
-  USER_HISTORY_REQUESTED: 'first',
-  USER_HISTORY_SUCCEEDED: 'first',
-  USER_HISTORY_FAILED: 'first',
-});
+} = RewardsActions;
+
+export type RewardsAction = ActionsOf<typeof RewardsActions>;

@@ -5,6 +5,7 @@ import BugReport from '../../services/bugReport';
 import { signedInOnce, withLocalServer } from '../../testing/localServer';
 import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
 import type { BuiltStore } from '../createAppStore';
+import type { AppAction } from '../appAction';
 import { loyaltyRewardsRequested, rewardsFetchRequested, userHistoryRequested } from './actions';
 import { pointsSummary } from './pointsProgram';
 import type { RewardsParams } from './types';
@@ -37,7 +38,7 @@ const params = (): RewardsParams => ({
   storeNumber: 1,
 });
 
-async function outcome(request: { type: string }, ends: string[]) {
+async function outcome(request: AppAction, ends: string[]) {
   const before = seenTypes(breadcrumbs).length;
   built.store.dispatch(request);
   expect(built.store.getState().Rewards.status).toBe('loading');

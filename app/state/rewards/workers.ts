@@ -2,8 +2,9 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { getConfig } from '../../config';
 import HttpClient from '../../services/http';
-import type { AppAction } from '../createReducer';
+import type { ActionOf } from '../actions';
 import {
+  RewardsActions as A,
   loyaltyRewardsFailed,
   loyaltyRewardsSucceeded,
   rewardsFetchFailed,
@@ -11,16 +12,20 @@ import {
   userHistoryFailed,
   userHistorySucceeded,
 } from './actions';
-import { RewardsTypes as T, type RewardsParams } from './types';
+import type { ClubsReply, LoyaltyRewards, RewardsParams } from './types';
 
 export const NoMonthlyRewardsMessage =
   'We were unable to load your monthly rewards, please try again later.';
 export const NoLoyaltyRewardsMessage =
   'We were unable to load your loyalty rewards, please try again later.';
 
-function paramsOf(action: AppAction): RewardsParams {
+type RequestAction = ActionOf<
+  typeof A.rewardsFetchRequested | typeof A.loyaltyRewardsRequested | typeof A.userHistoryRequested
+>;
+
+function paramsOf(action: RequestAction): RewardsParams {
   const p = action.payload;
-  return p && typeof p === 'object' ? (p as RewardsParams) : {};
+  return p && typeof p === 'object' ? p : {};
 }
 
 function messageOf(error: unknown): string {
@@ -35,7 +40,7 @@ function cardOf(params: RewardsParams): string {
   return encodeURIComponent(card === undefined || card === null ? '' : String(card));
 }
 
-export function* loadRewards(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadRewards(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
     const reply = yield call([HttpClient, HttpClient.get], '/clubs', {
@@ -44,14 +49,15 @@ export function* loadRewards(action: AppAction): Generator<unknown, void, unknow
       STORE_NBR: params.storeNumber,
     });
     if (!reply) throw new Error(NoMonthlyRewardsMessage);
-    yield put(rewardsFetchSucceeded(reply));
+    // The reply as the server sent it: readers count anything but a `club` list as no rewards.
+    yield put(rewardsFetchSucceeded(reply as ClubsReply));
   } catch (error) {
     console.log(`Error getting rewards: ${messageOf(error)}`);
     yield put(rewardsFetchFailed(messageOf(error)));
   }
 }
 
-export function* loadLoyaltyRewards(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadLoyaltyRewards(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
     const reply = yield call(
@@ -59,14 +65,15 @@ export function* loadLoyaltyRewards(action: AppAction): Generator<unknown, void,
       `/v1/loyalty?CARD_NBR=${cardOf(params)}`,
     );
     if (!reply) throw new Error(NoLoyaltyRewardsMessage);
-    yield put(loyaltyRewardsSucceeded(reply));
+    // The reply as the server sent it; the reducer keeps it only when it is a record.
+    yield put(loyaltyRewardsSucceeded(reply as LoyaltyRewards));
   } catch (error) {
     console.log(`Error getting loyalty rewards: ${messageOf(error)}`);
     yield put(loyaltyRewardsFailed(messageOf(error)));
   }
 }
 
-export function* loadUserHistory(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadUserHistory(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
     const reply = yield call(
@@ -74,7 +81,8 @@ export function* loadUserHistory(action: AppAction): Generator<unknown, void, un
       `/v1/loyalty/history?CARD_NBR=${cardOf(params)}`,
     );
     if (!reply) throw new Error(NoLoyaltyRewardsMessage);
-    yield put(userHistorySucceeded(reply));
+    // The reply as the server sent it; the reducer keeps it only when it is a record.
+    yield put(userHistorySucceeded(reply as Record<string, unknown>));
   } catch (error) {
     console.log(`Error getting user history: ${messageOf(error)}`);
     yield put(userHistoryFailed(messageOf(error)));
@@ -82,7 +90,7 @@ export function* loadUserHistory(action: AppAction): Generator<unknown, void, un
 }
 
 export function* watchRewards(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.REWARDS_FETCH_REQUESTED, loadRewards);
-  yield takeLatest(T.LOYALTY_REWARDS_REQUESTED, loadLoyaltyRewards);
-  yield takeLatest(T.USER_HISTORY_REQUESTED, loadUserHistory);
+  yield takeLatest(A.rewardsFetchRequested, loadRewards);
+  yield takeLatest(A.loyaltyRewardsRequested, loadLoyaltyRewards);
+  yield takeLatest(A.userHistoryRequested, loadUserHistory);
 }

@@ -4,10 +4,21 @@ import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
 import HttpClient, { type QueryRecord } from '../../services/http';
-import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
+import type { ActionOf } from '../actions';
+import { setUser } from '../user/actions';
 import { isPellmartRelease } from './build';
-import { AccountTypes as T } from './types';
+import {
+  AccountActions as A,
+  loadSmsFailed,
+  loadSmsSucceeded,
+  loadUserFailed,
+  loadUserSucceeded,
+  saveSmsFailed,
+  saveSmsSucceeded,
+  saveUserFailed,
+  saveUserSucceeded,
+} from './actions';
+import type { SaveUserPayload } from './types';
 
 export const SmsSubscribeErrorMessage =
   'Unable to subscribe to SMS at this time. Please try again later.';
@@ -37,34 +48,27 @@ function firstUser(reply: unknown): Record<string, unknown> {
   return first;
 }
 
-function* readUser(EMAIL_ADDR: unknown, UserToken: unknown): Generator<unknown, unknown, unknown> {
+function* readUser(
+  EMAIL_ADDR: unknown,
+  UserToken: unknown,
+): Generator<unknown, Record<string, unknown>, unknown> {
   const reply = yield call([HttpClient, HttpClient.get], '/v1/user', { EMAIL_ADDR, UserToken });
   const result = HttpClient.getResponse(reply);
   if (result.status !== 'Success') throw new Error(result.message || String(result.status));
   return firstUser(reply);
 }
 
-type LoadUserPayload = { EMAIL_ADDR?: unknown; UserToken?: unknown };
-
-export function* getUser(action: AppAction): Generator<unknown, void, unknown> {
-  const { EMAIL_ADDR, UserToken } = (action.payload ?? {}) as LoadUserPayload;
+export function* getUser(action: ActionOf<typeof A.loadUser>): Generator<unknown, void, unknown> {
+  const { EMAIL_ADDR, UserToken } = action.payload ?? {};
   try {
     const user = yield* readUser(EMAIL_ADDR, UserToken);
-    yield put({ type: 'SET_USER', User: { ...(user as Record<string, unknown>) } });
-    yield put({ type: T.LOAD_USER_SUCCEEDED, payload: null });
+    yield put(setUser({ ...user }));
+    yield put(loadUserSucceeded(null));
   } catch (error) {
     BugReport.notify('Account Get User Error', error);
-    yield put({ type: T.LOAD_USER_FAILED, payload: null });
+    yield put(loadUserFailed(null));
   }
 }
-
-type SaveUserPayload = {
-  Auth?: AuthState;
-  password?: unknown;
-  email?: unknown;
-  PERSON?: Record<string, unknown>;
-  [part: string]: unknown;
-};
 
 /** The request body of a save: the changed parts, `PERSON` with the person key, the session. */
 export function saveUserBody(payload: SaveUserPayload, withoutEmail: boolean): string {
@@ -75,15 +79,15 @@ export function saveUserBody(payload: SaveUserPayload, withoutEmail: boolean): s
   return JSON.stringify({ user: { ...rest, PERSON: person, authorization: Auth } });
 }
 
-export function* saveUser(action: AppAction): Generator<unknown, void, unknown> {
-  const payload = (action.payload ?? {}) as SaveUserPayload;
+export function* saveUser(action: ActionOf<typeof A.saveUser>): Generator<unknown, void, unknown> {
+  const payload: SaveUserPayload = action.payload ?? {};
   const { Auth } = payload;
   const pellmart = isPellmartRelease();
   const updated = HttpClient.getResponse(
     yield call([HttpClient, HttpClient.post], '/v1/user/update', saveUserBody(payload, pellmart)),
   );
   if (updated.status !== 'Success') {
-    yield put({ type: T.SAVE_USER_FAILED, payload: updated.message });
+    yield put(saveUserFailed(updated.message));
     return;
   }
   // Only the profile screen passes `email`; every other save reloads by the session's address,
@@ -94,26 +98,18 @@ export function* saveUser(action: AppAction): Generator<unknown, void, unknown> 
       : Auth?.EMAIL_ADDR;
   try {
     const user = yield* readUser(email, Auth?.USER_TOKEN);
-    yield put({ type: 'SET_USER', User: user });
-    yield put({ type: T.SAVE_USER_SUCCEEDED, payload: null });
+    yield put(setUser(user));
+    yield put(saveUserSucceeded(null));
   } catch (error) {
     const text = failureText(error);
     BugReport.notify('Account Save User Error', error);
     showAlert(text);
-    yield put({ type: T.SAVE_USER_FAILED, payload: text });
+    yield put(saveUserFailed(text));
   }
 }
 
-type SmsPayload = {
-  update_val?: unknown;
-  CELL_PHONE_NBR?: unknown;
-  UserToken?: unknown;
-  BANNER?: unknown;
-  STORE_NBR?: unknown;
-};
-
-export function* saveSms(action: AppAction): Generator<unknown, void, unknown> {
-  const { update_val, CELL_PHONE_NBR, UserToken, BANNER } = (action.payload ?? {}) as SmsPayload;
+export function* saveSms(action: ActionOf<typeof A.saveSms>): Generator<unknown, void, unknown> {
+  const { update_val, CELL_PHONE_NBR, UserToken, BANNER } = action.payload ?? {};
   try {
     let part: { sms: { STATUS: string } } | undefined;
     if (update_val === 'subscribe') {
@@ -131,17 +127,17 @@ export function* saveSms(action: AppAction): Generator<unknown, void, unknown> {
       if (result.status === 'Error') throw new Error(SmsUnsubscribeErrorMessage);
       part = { sms: { STATUS: 'out' } };
     }
-    yield put(part ? { type: 'SET_USER', User: part } : { type: 'SET_USER' });
+    yield put(setUser(part));
     if (part) void Analytics.saveSmsSuccess(String(update_val));
-    yield put({ type: T.SAVE_SMS_SUCCEEDED, payload: null, sms: part?.sms });
+    yield put(saveSmsSucceeded(null));
   } catch (error) {
     showAlert('Error', `${failureText(error)}\n\n${CELL_NUMBER_HINT}`);
-    yield put({ type: T.SAVE_SMS_FAILED });
+    yield put(saveSmsFailed());
   }
 }
 
-export function* getSms(action: AppAction): Generator<unknown, void, unknown> {
-  const { CELL_PHONE_NBR, UserToken, STORE_NBR } = (action.payload ?? {}) as SmsPayload;
+export function* getSms(action: ActionOf<typeof A.loadSms>): Generator<unknown, void, unknown> {
+  const { CELL_PHONE_NBR, UserToken, STORE_NBR } = action.payload ?? {};
   try {
     const query: QueryRecord = { CELL_PHONE_NBR, USER_TOKEN: UserToken };
     if (STORE_NBR !== undefined && STORE_NBR !== null) query.STORE_NBR = STORE_NBR;
@@ -150,19 +146,19 @@ export function* getSms(action: AppAction): Generator<unknown, void, unknown> {
     if (result.status === 'Error') throw new Error(result.message);
     const list = isRecord(reply) ? reply.sms : undefined;
     if (!Array.isArray(list)) throw new Error('The reply holds no sms list');
-    yield put({ type: 'SET_USER', User: { sms: list[0] } });
-    yield put({ type: T.LOAD_SMS_SUCCEEDED, payload: null });
+    yield put(setUser({ sms: list[0] }));
+    yield put(loadSmsSucceeded(null));
   } catch (error) {
     console.log('Load SMS failed:', failureText(error));
-    yield put({ type: T.LOAD_SMS_FAILED, payload: null });
+    yield put(loadSmsFailed(null));
   }
 }
 
 export function* watchSettings(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.SAVE_USER, saveUser);
-  yield takeLatest(T.LOAD_USER, getUser);
-  yield takeLatest(T.LOAD_SMS, getSms);
-  yield takeLatest(T.SAVE_SMS, saveSms);
+  yield takeLatest(A.saveUser, saveUser);
+  yield takeLatest(A.loadUser, getUser);
+  yield takeLatest(A.loadSms, getSms);
+  yield takeLatest(A.saveSms, saveSms);
 }
 
 export default watchSettings;

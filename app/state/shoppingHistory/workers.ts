@@ -1,17 +1,23 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import HttpClient from '../../services/http';
+import type { ActionOf } from '../actions';
 import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
-import { shoppingHistoryRequestFailed, shoppingHistoryRequestSucceeded } from './actions';
-import { ShoppingHistoryTypes as T } from './types';
+import {
+  ShoppingHistoryActions as A,
+  shoppingHistoryRequestFailed,
+  shoppingHistoryRequestSucceeded,
+} from './actions';
+import type { CardTrip } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-export function* getShoppingHistory(action: AppAction): Generator<unknown, void, unknown> {
-  const auth = (action.payload ?? {}) as AuthState;
+export function* getShoppingHistory(
+  action: ActionOf<typeof A.getShoppingHistory>,
+): Generator<unknown, void, unknown> {
+  const auth: AuthState = action.payload ?? {};
   try {
     const reply = yield call([HttpClient, HttpClient.get], '/v1/user/cardTrips', {
       CARD_NBR: auth.CARD_NBR,
@@ -21,7 +27,8 @@ export function* getShoppingHistory(action: AppAction): Generator<unknown, void,
     const trips = (reply as { trip?: unknown } | null | undefined)?.trip;
     if (envelope.status === 'Success' && Array.isArray(trips)) {
       // An entry that is no record cannot be drawn as a row.
-      yield put(shoppingHistoryRequestSucceeded(trips.filter(isRecord)));
+      // The trips as the server sent them; a row shows what fields its trip has.
+      yield put(shoppingHistoryRequestSucceeded(trips.filter(isRecord) as CardTrip[]));
       return;
     }
     throw new Error(envelope.message);
@@ -32,5 +39,5 @@ export function* getShoppingHistory(action: AppAction): Generator<unknown, void,
 }
 
 export function* watchShoppingHistory(): Generator<unknown, void, unknown> {
-  yield takeEvery(T.GET_SHOPPING_HISTORY, getShoppingHistory);
+  yield takeEvery(A.getShoppingHistory, getShoppingHistory);
 }

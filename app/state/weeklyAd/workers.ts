@@ -2,8 +2,9 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import HttpClient from '../../services/http';
 import { getImageUrlSize } from '../../utils/device';
-import type { AppAction } from '../createReducer';
+import type { ActionOf } from '../actions';
 import {
+  WeeklyAdActions as A,
   loadFlyerPagesFailed,
   loadFlyerPagesSucceeded,
   loadSpecialEventsFailed,
@@ -11,13 +12,12 @@ import {
   loadWeeklyAdsFailed,
   loadWeeklyAdsSucceeded,
 } from './actions';
-import {
-  WeeklyAdTypes as T,
-  type AdPage,
-  type AdPromotion,
-  type AdSpecialEvent,
-  type LoadFlyerPagesPayload,
-  type LoadSpecialEventsPayload,
+import type {
+  AdPage,
+  AdPromotion,
+  AdSpecialEvent,
+  LoadFlyerPagesPayload,
+  LoadSpecialEventsPayload,
 } from './types';
 import {
   fetchResults,
@@ -61,7 +61,9 @@ function report(error: unknown, url: string): void {
   });
 }
 
-export function* loadWeeklyAds(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadWeeklyAds(
+  action: ActionOf<typeof A.loadWeeklyAds>,
+): Generator<unknown, void, unknown> {
   const url = vendorUrl('promotions.json', promotionsQuery(action.payload));
   try {
     const results = (yield call(fetchResults, url)) as unknown[];
@@ -77,8 +79,10 @@ export function* loadWeeklyAds(action: AppAction): Generator<unknown, void, unkn
   }
 }
 
-export function* loadFlyerPages(action: AppAction): Generator<unknown, void, unknown> {
-  const { storeId, promoId } = (action.payload ?? {}) as Partial<LoadFlyerPagesPayload>;
+export function* loadFlyerPages(
+  action: ActionOf<typeof A.loadFlyerPages>,
+): Generator<unknown, void, unknown> {
+  const { storeId, promoId }: Partial<LoadFlyerPagesPayload> = action.payload ?? {};
   const url = vendorUrl('pages.json', pagesQuery(storeId, promoId));
   try {
     const results = (yield call(fetchResults, url)) as unknown[];
@@ -128,8 +132,10 @@ function* measured(event: AdSpecialEvent): Generator<unknown, AdSpecialEvent, un
   ) as AdSpecialEvent;
 }
 
-export function* loadSpecialEvents(action: AppAction): Generator<unknown, void, unknown> {
-  const { storeId, flyer } = (action.payload ?? {}) as Partial<LoadSpecialEventsPayload>;
+export function* loadSpecialEvents(
+  action: ActionOf<typeof A.loadSpecialEvents>,
+): Generator<unknown, void, unknown> {
+  const { storeId, flyer }: Partial<LoadSpecialEventsPayload> = action.payload ?? {};
   const url = vendorUrl('specialevents.json', specialEventsQuery(storeId));
   try {
     if (!isRecord(flyer)) throw new Error('No flyer to match events against');
@@ -146,7 +152,7 @@ export function* loadSpecialEvents(action: AppAction): Generator<unknown, void, 
 }
 
 export function* watchFlyerPages(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.LOAD_WEEKLY_ADS, loadWeeklyAds);
-  yield takeLatest(T.LOAD_FLYER_PAGES, loadFlyerPages);
-  yield takeLatest(T.LOAD_SPECIAL_EVENTS, loadSpecialEvents);
+  yield takeLatest(A.loadWeeklyAds, loadWeeklyAds);
+  yield takeLatest(A.loadFlyerPages, loadFlyerPages);
+  yield takeLatest(A.loadSpecialEvents, loadSpecialEvents);
 }
