@@ -6,7 +6,7 @@ import { SettingsStatus } from './settings/reducer';
 import { setUser } from './user/actions';
 import type { UserPerson } from './user/types';
 
-jest.mock('../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

@@ -2,7 +2,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import { take } from 'redux-saga/effects';
 
-import BugReport from '../services/bugReport';
+import BugReport from '@/services/bugReport';
 import { ContentTypes } from './content/actions';
 import { ContentViewTypes } from './contentView/actions';
 import { initialState as couponsInitial } from './coupons/reducer';
@@ -29,7 +29,7 @@ import { StoresTypes } from './stores/actions';
 import { memoryKeychain, memoryStorage, persistedRecord, readRecord } from './testing/memoryDevice';
 import { setUser } from './user/actions';
 
-jest.mock('../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

@@ -7,7 +7,7 @@ import {
   type PersistState,
 } from 'redux-persist';
 
-import type { KeyValueStorage } from '../services/storage/types';
+import type { KeyValueStorage } from '@/services/storage/types';
 import type { AnyAction } from './createReducer';
 import type { RecordStorage, SecretPaths } from './secureRecordStorage';
 import { sanitizeShoppingListState } from './shoppingList/model';

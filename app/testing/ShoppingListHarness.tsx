@@ -2,10 +2,10 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertHost } from '../navigation/AlertHost';
-import ConnectedShoppingList from '../screens/shoppingList/ShoppingList';
-import { persistor, store } from '../state/store';
-import { setUser } from '../state/user/actions';
+import { AlertHost } from '@/navigation/AlertHost';
+import ConnectedShoppingList from '@/screens/shoppingList/ShoppingList';
+import { persistor, store } from '@/state/store';
+import { setUser } from '@/state/user/actions';
 
 const HARNESS_PERSON = 'harness-shopper';
 

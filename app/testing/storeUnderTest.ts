@@ -1,9 +1,9 @@
 // Jest helper: the app's store with its real middlewares and workers over in-memory device storage.
-import { createAppStore, type AppStoreOptions, type BuiltStore } from '../state/createAppStore';
-import type { RootState } from '../state/rootReducer';
+import { createAppStore, type AppStoreOptions, type BuiltStore } from '@/state/createAppStore';
+import type { RootState } from '@/state/rootReducer';
 import type { SignedIn } from './localServer';
-import { memoryKeychain, memoryStorage } from '../state/testing/memoryDevice';
-import { setUser } from '../state/user/actions';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
+import { setUser } from '@/state/user/actions';
 
 /** The store over fresh in-memory storage and keychain unless `options` brings its own. */
 export function buildStore(options: AppStoreOptions = {}): BuiltStore {

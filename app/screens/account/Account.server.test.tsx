@@ -2,18 +2,18 @@
 import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import { getCredentials, saveCredentials } from '../../services/credentials';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import { getCredentials, saveCredentials } from '@/services/credentials';
+import type { BuiltStore } from '@/state/createAppStore';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { Account } from './Account';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen, waitFor, configure } from '@testing-lib
 import RNPickerSelect from 'react-native-picker-select';
 import { Provider } from 'react-redux';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import type { BuiltStore } from '@/state/createAppStore';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);

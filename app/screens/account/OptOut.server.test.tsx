@@ -2,19 +2,19 @@
 import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import type { BuiltStore } from '@/state/createAppStore';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { OptOut } from './OptOut';
-import { setUser } from '../../state/user/actions';
-import type { UserAttributes } from '../../state/user/types';
+import { setUser } from '@/state/user/actions';
+import type { UserAttributes } from '@/state/user/types';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);

@@ -2,19 +2,19 @@
 import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import type { BuiltStore } from '@/state/createAppStore';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import { PasswordReset } from './PasswordReset';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'BANNER_URL' ? `${origin}/stand-in/banner` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);

@@ -4,25 +4,25 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import * as StoreReview from 'expo-store-review';
 
-import { LocalStorageKeys, useLocalStorageBackends } from '../../services/localStorage';
-import { CachedStore } from '../../services/storage';
-import { StoreRating } from '../../services/storeRating';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loginSuccess } from '../../state/login/actions';
-import { memoryStorage } from '../../state/testing/memoryDevice';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { LocalStorageKeys, useLocalStorageBackends } from '@/services/localStorage';
+import { CachedStore } from '@/services/storage';
+import { StoreRating } from '@/services/storeRating';
+import type { BuiltStore } from '@/state/createAppStore';
+import { loginSuccess } from '@/state/login/actions';
+import { memoryStorage } from '@/state/testing/memoryDevice';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { AppReview, SORRY, THANKS } from './AppReview';
 import { reviewDateText, shouldAskForReview } from './reviewSchedule';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
 let mockAppRate = 'true';
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'APP_RATE' ? mockAppRate : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
   requestReview: jest.fn(async () => undefined),

@@ -4,20 +4,20 @@ import { act, render } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import AppStoreVersion, { isNewer } from '../../services/appStoreVersion';
-import { setLastUpdatePromptTimestamp } from '../../state/appData/actions';
-import type { BuiltStore } from '../../state/createAppStore';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore } from '../../testing/storeUnderTest';
-import AppVersion, { NO_RESULT } from '../../utils/AppVersion';
+import AppStoreVersion, { isNewer } from '@/services/appStoreVersion';
+import { setLastUpdatePromptTimestamp } from '@/state/appData/actions';
+import type { BuiltStore } from '@/state/createAppStore';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { buildStore } from '@/testing/storeUnderTest';
+import AppVersion, { NO_RESULT } from '@/utils/AppVersion';
 import { AuthLoading } from './AuthLoading';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'APP_STORE_LOOKUP_URL' ? `${origin}/stand-in/appstore` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
 const LOOKUP = '/stand-in/appstore/lookup';

@@ -2,17 +2,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import HttpClient from '../../services/http';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { Coupon } from '../../state/coupons/types';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import HttpClient from '@/services/http';
+import type { BuiltStore } from '@/state/createAppStore';
+import type { Coupon } from '@/state/coupons/types';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import { AddToCard } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
 // Each row draws one picture per render: counting pictures by address counts renders by row.
 const mockRenders = new Map<string, number>();
-jest.mock('../../components/AppImage', () => ({
+jest.mock('@/components/AppImage', () => ({
   AppImage: ({ source }: { source?: { uri?: string } }) => {
     const uri = String(source?.uri);
     mockRenders.set(uri, (mockRenders.get(uri) ?? 0) + 1);

@@ -5,21 +5,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, AppState, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import { handleOpenURL } from '../../services/deepLinks';
-import { NavigationService } from '../../services/navigation';
-import type { BuiltStore } from '../../state/createAppStore';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import { handleOpenURL } from '@/services/deepLinks';
+import { NavigationService } from '@/services/navigation';
+import type { BuiltStore } from '@/state/createAppStore';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { AddToCard, type AddToCardParams } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
 import { CouponsNavigator } from './CouponsNavigator';
 import { SelectedCategory } from './SelectedCategory';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 jest.setTimeout(30000);
 

@@ -3,7 +3,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 import { AddToCard } from './AddToCard';
 import { Categories } from './Categories';
 import { OnCard } from './OnCard';

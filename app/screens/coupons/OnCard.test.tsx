@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import HttpClient from '../../services/http';
-import type { BuiltStore } from '../../state/createAppStore';
-import { buildStore } from '../../testing/storeUnderTest';
+import HttpClient from '@/services/http';
+import type { BuiltStore } from '@/state/createAppStore';
+import { buildStore } from '@/testing/storeUnderTest';
 import { OnCard, ON_CARD_MAX_TICKS, ON_CARD_TICK_MS } from './OnCard';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
 let built: BuiltStore;
 let asked: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { headerOptions } from '../../navigation/headerOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import { isTablet } from '../../utils/device';
+import { headerOptions } from '@/navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import { isTablet } from '@/utils/device';
 import { decodeTwice } from './couponFunctions';
 import type { SelectedCategoryParams } from './SelectedCategory';
 

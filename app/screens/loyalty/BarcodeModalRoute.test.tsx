@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { barcodeHeaderRight } from '../../navigation/headerRight';
-import { APP_ROUTES } from '../../navigation/AppNavigator';
-import { createAppStore, type BuiltStore } from '../../state/createAppStore';
-import { memoryKeychain, memoryStorage, persistedRecord } from '../../state/testing/memoryDevice';
+import { barcodeHeaderRight } from '@/navigation/headerRight';
+import { APP_ROUTES } from '@/navigation/AppNavigator';
+import { createAppStore, type BuiltStore } from '@/state/createAppStore';
+import { memoryKeychain, memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
 import { BarcodeModalRoute } from './BarcodeModalRoute';
 
-jest.mock('../../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

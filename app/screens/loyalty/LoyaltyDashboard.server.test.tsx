@@ -3,24 +3,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Barcode } from '../../components/Barcode';
-import { getConfig } from '../../config';
-import BugReport from '../../services/bugReport';
-import { NavigationService } from '../../services/navigation';
-import type { BuiltStore } from '../../state/createAppStore';
-import { getShoppingHistory } from '../../state/shoppingHistory/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { Barcode } from '@/components/Barcode';
+import { getConfig } from '@/config';
+import BugReport from '@/services/bugReport';
+import { NavigationService } from '@/services/navigation';
+import type { BuiltStore } from '@/state/createAppStore';
+import { getShoppingHistory } from '@/state/shoppingHistory/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { seenTypes, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
-import { setUser as setUserRecord } from '../../state/user/actions';
+import { setUser as setUserRecord } from '@/state/user/actions';
 
 let mockProgramName: string | undefined;
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'LOYALTY_PROGRAM_NAME' ? mockProgramName : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 jest.setTimeout(20000);
 

@@ -4,26 +4,26 @@ import * as Notifications from 'expo-notifications';
 import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as Biometrics from '../../services/biometrics';
-import * as Credentials from '../../services/credentials';
-import { getDataByKey, LocalStorageKeys, saveLocally } from '../../services/localStorage';
-import { MarketingPush } from '../../services/marketingPush';
-import { NavigationService } from '../../services/navigation';
-import type { BuiltStore } from '../../state/createAppStore';
-import { buildStore } from '../../testing/storeUnderTest';
+import * as Biometrics from '@/services/biometrics';
+import * as Credentials from '@/services/credentials';
+import { getDataByKey, LocalStorageKeys, saveLocally } from '@/services/localStorage';
+import { MarketingPush } from '@/services/marketingPush';
+import { NavigationService } from '@/services/navigation';
+import type { BuiltStore } from '@/state/createAppStore';
+import { buildStore } from '@/testing/storeUnderTest';
 import { More, notificationAlertText } from './More';
 import { versionLabel } from './versionLabel';
-import { setUser } from '../../state/user/actions';
-import type { UserRecord } from '../../state/user/types';
+import { setUser } from '@/state/user/actions';
+import type { UserRecord } from '@/state/user/types';
 
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn() }));
-jest.mock('../../services/biometrics', () => ({
+jest.mock('@/services/biometrics', () => ({
   __esModule: true,
   isSensorAvailable: jest.fn(),
   validateSensor: jest.fn(),
   getSupportedBiometryType: jest.fn(),
 }));
-jest.mock('../../services/credentials', () => ({ getCredentials: jest.fn() }));
+jest.mock('@/services/credentials', () => ({ getCredentials: jest.fn() }));
 
 const permission = Notifications.getPermissionsAsync as jest.Mock;
 const sensor = Biometrics.isSensorAvailable as jest.Mock;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { loadContentSucceeded } from '../../state/contentView/actions';
-import { buildStore } from '../../testing/storeUnderTest';
+import { loadContentSucceeded } from '@/state/contentView/actions';
+import { buildStore } from '@/testing/storeUnderTest';
 import { ContentViewComponent, slugOfTitle } from './ContentViewScreen';
 
-jest.mock('../../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

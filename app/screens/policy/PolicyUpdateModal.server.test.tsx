@@ -3,23 +3,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getDataByKey } from '../../services/localStorage';
-import { loadContent } from '../../state/contentView/actions';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { getDataByKey } from '@/services/localStorage';
+import { loadContent } from '@/state/contentView/actions';
+import type { BuiltStore } from '@/state/createAppStore';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import { AcceptTermsFailedMessage } from './acceptTerms';
 import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'API_URL' ? `${origin}/stand-in/agent/` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy', 'Rewards Rules'];
 

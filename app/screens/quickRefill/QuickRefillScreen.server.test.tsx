@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { BuiltStore } from '../../state/createAppStore';
-import { getStores } from '../../state/stores/actions';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
+import { getStores } from '@/state/stores/actions';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import { applyEntry, displayMessage } from './refill';
 import { QuickRefillScreen } from './QuickRefillScreen';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: View };

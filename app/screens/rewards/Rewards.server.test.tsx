@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getConfig } from '../../config';
-import BugReport from '../../services/bugReport';
-import type { BuiltStore } from '../../state/createAppStore';
-import { fetchConfigSuccess } from '../../state/content/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { seenTypes, signedInStore } from '../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import BugReport from '@/services/bugReport';
+import type { BuiltStore } from '@/state/createAppStore';
+import { fetchConfigSuccess } from '@/state/content/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { seenTypes, signedInStore } from '@/testing/storeUnderTest';
 import { CLIP_FAILED_MESSAGE, CLIP_OFFER_PATH, Rewards } from './Rewards';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 // The rings' fill animation runs on real timers here and would update outside act().
 jest.mock('./ProgressRing', () => ({ ProgressRing: jest.requireActual('react-native').View }));
 

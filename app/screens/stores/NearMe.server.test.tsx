@@ -4,29 +4,29 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Permissions } from '../../services/permissions';
-import { PositionService } from '../../services/position';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { StoreRecord } from '../../state/stores/types';
-import { withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { Permissions } from '@/services/permissions';
+import { PositionService } from '@/services/position';
+import type { BuiltStore } from '@/state/createAppStore';
+import type { StoreRecord } from '@/state/stores/types';
+import { withLocalServer } from '@/testing/localServer';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import ConnectedNearMe, { Test } from './NearMe';
 import { Store } from './Store';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'BANNER_KEY' ? 'pellmart' : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/screens/policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
 
 const server = withLocalServer();
 // Web builds look ZIP codes up on the local server.
 const { PositionService: WebPositionService } = jest.requireActual<
-  typeof import('../../services/position/index.web')
->('../../services/position/index.web');
+  typeof import('@/services/position/index.web')
+>('@/services/position/index.web');
 jest.setTimeout(20000);
 
 // Next to the Kettering store (105), far from the Columbus ones.

@@ -3,26 +3,26 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import { marketingPushRecord } from '../../services/marketingPush';
-import { NavigationService } from '../../services/navigation';
-import { Permissions } from '../../services/permissions';
-import type { AppAction } from '../../state/appAction';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { StoreRecord } from '../../state/stores/types';
-import { nodeFetch, signedInOnce, withLocalServer } from '../../testing/localServer';
-import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import { marketingPushRecord } from '@/services/marketingPush';
+import { NavigationService } from '@/services/navigation';
+import { Permissions } from '@/services/permissions';
+import type { BuiltStore } from '@/state/createAppStore';
+import type { StoreRecord } from '@/state/stores/types';
+import { nodeFetch, signedInOnce, withLocalServer } from '@/testing/localServer';
+import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { returnTimeRange } from './hours';
 import ConnectedStoreDetails, { shopAddress } from './StoreDetails';
-import { setUser } from '../../state/user/actions';
+import { setUser } from '@/state/user/actions';
+import type { AppAction } from '@/state/appAction';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'BANNER_KEY' ? 'pellmart' : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

@@ -2,8 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { NavigationService, type NavigationLike, type RouteLike } from '../../services/navigation';
-import { palette } from '../../styles';
+import { NavigationService, type NavigationLike, type RouteLike } from '@/services/navigation';
+import { palette } from '@/styles';
 import ConnectedNearMe from './NearMe';
 import ConnectedStoresMap from './StoresMap';
 

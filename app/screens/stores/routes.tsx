@@ -1,5 +1,5 @@
-import { headerOptions } from '../../navigation/headerOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+import { headerOptions } from '@/navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
 
 // Each screen loads in its own chunk; the map library comes only with the map tab.
 const StoresNavigator = lazyScreen(() => import('./StoresNavigator'));

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen, waitFor, configure } from '@testing-lib
 import RNPickerSelect from 'react-native-picker-select';
 import { Provider } from 'react-redux';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { StoreRecord } from '../../state/stores/types';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import type { BuiltStore } from '@/state/createAppStore';
+import type { StoreRecord } from '@/state/stores/types';
+import { withLocalServer, type SignedIn } from '@/testing/localServer';
+import { signedInStore } from '@/testing/storeUnderTest';
 import { EmailForm, locationCityConcat, OUTCOMES } from './EmailForm';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(20000);

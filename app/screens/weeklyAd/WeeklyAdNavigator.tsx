@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { barcodeHeaderRight } from '../../navigation/headerRight';
-import { sharedStyles } from '../../styles';
+import { barcodeHeaderRight } from '@/navigation/headerRight';
+import { sharedStyles } from '@/styles';
 import ConnectedFlyerList from './FlyerList';
 
 const Stack = createStackNavigator();

@@ -1,13 +1,13 @@
-import type { UserRecord } from '../../state/user/types';
-import { isRecord, nonEmptyText } from '../../utils/records';
-import HttpClient, { type Envelope } from '../http';
+import type { UserRecord } from '@/state/user/types';
+import { isRecord, nonEmptyText } from '@/utils/records';
+import HttpClient, { type Envelope } from '@/services/http';
 import { byEnvelope, firstRecordOf } from './envelope';
 import { failed, malformed, ok, refused, type ApiResult } from './result';
 
 const isError = (status: unknown) => status === 'Error';
 
 /** A sign-in's session: the login reply's envelope, holding its token and person key. */
-export type LoginSession = Envelope & { UserToken: string; unid: unknown };
+export type LoginSession = Envelope & { UserToken: string };
 
 /**
  * Signs in. A refusal is an envelope without a token or person key; its `message` says why.
@@ -19,7 +19,7 @@ export async function logIn(email: string, password: string): Promise<ApiResult<
   if (!nonEmptyText(result.UserToken) || unid === undefined || unid === null || unid === '') {
     return refused(result, nonEmptyText(result.message) ? result.message : undefined);
   }
-  return ok({ ...result, UserToken: result.UserToken, unid });
+  return ok({ ...result, UserToken: result.UserToken });
 }
 
 /** Ends the session on the server. Its reply is not read; a dropped token is that end already. */

@@ -2,12 +2,12 @@
 import * as fc from 'fast-check';
 import { Alert, Linking } from 'react-native';
 
-import { bindStore } from '../../state/access';
-import type { RootState } from '../../state/rootReducer';
-import { NavigationService } from '../navigation';
+import { bindStore } from '@/state/access';
+import { NavigationService } from '@/services/navigation';
 import { handleOpenURL, parseUrl, resetDeepLinksForTests } from '.';
+import type { RootState } from '@/state/rootReducer';
 
-jest.mock('../bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
 }));

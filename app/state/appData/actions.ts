@@ -1,4 +1,4 @@
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
 
 const table = {
   SET_WELCOME_TOUR_COMPLETED: payload<boolean | undefined>(),

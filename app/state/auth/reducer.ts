@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { AuthTypes as T, type AuthAction } from './actions';
 import { AUTH_FIELDS, type AuthState } from './types';
 

@@ -1,15 +1,15 @@
 // The content and flags loads through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { loadContent as loadPolicyPages } from '../contentView/actions';
+import BugReport from '@/services/bugReport';
+import { withLocalServer } from '@/testing/localServer';
+import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
+import { loadContent as loadPolicyPages } from '@/state/contentView/actions';
 import { contentFetchRequested, fetchConfigRequest } from './actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 let built: BuiltStore;

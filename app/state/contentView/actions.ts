@@ -1,4 +1,4 @@
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
 
 const table = {
   LOAD_CONTENT: 'none',

@@ -1,4 +1,4 @@
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
 import type { ClipPayload, Coupon, CouponCategory, LoadPayload } from './types';
 
 const table = {

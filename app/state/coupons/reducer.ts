@@ -1,5 +1,5 @@
-import { createReducer } from '../createReducer';
-import { persistSlice } from '../persistence';
+import { createReducer } from '@/state/createReducer';
+import { persistSlice } from '@/state/persistence';
 import { groupCouponsByCategory, OTHER_ID } from './groupCouponsByCategory';
 import { CouponsTypes as T, type CouponsAction } from './actions';
 import type { Coupon, CouponCategory, CouponsByCategory, CouponsState } from './types';

@@ -1,14 +1,13 @@
 // The coupon worker through the real store and middlewares against the local server in test mode.
 import { Alert } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import type { AppAction } from '../appAction';
-import { memoryStorage, persistedRecord } from '../testing/memoryDevice';
-import type { RootState } from '../rootReducer';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { buildStore, seenTypes, signedInStore, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
+import { memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
+import type { RootState } from '@/state/rootReducer';
 import {
   clipCoupon,
   loadAddToCard,
@@ -17,9 +16,10 @@ import {
   refreshAddToCard,
 } from './actions';
 import type { Coupon } from './types';
+import type { AppAction } from '@/state/appAction';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

@@ -1,12 +1,12 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import * as CouponsApi from '../../services/api/coupons';
-import { replyOf, type ApiResult } from '../../services/api/result';
-import { isRecord } from '../../utils/records';
-import type { ActionOf } from '../actions';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import * as CouponsApi from '@/services/api/coupons';
+import { replyOf, type ApiResult } from '@/services/api/result';
+import { isRecord } from '@/utils/records';
+import type { ActionOf } from '@/state/actions';
 import {
   CouponsActions as A,
   clipCouponFailed,

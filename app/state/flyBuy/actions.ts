@@ -1,4 +1,4 @@
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
 import type { AddVehicleInfoPayload } from './types';
 
 // No reducer takes it: `watchFlyBuy` saves the list in the user record on the server.

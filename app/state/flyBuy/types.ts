@@ -1,4 +1,4 @@
-import type { AuthState } from '../auth/types';
+import type { AuthState } from '@/state/auth/types';
 
 /** A saved vehicle; also the claim information sent to the pickup service, so names are fixed. */
 export type VehicleData = {

@@ -1,15 +1,15 @@
 // The vehicle-list save through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import type { RootState } from '../rootReducer';
+import BugReport from '@/services/bugReport';
+import { withLocalServer, type SignedIn } from '@/testing/localServer';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
 import { addVehicleInfo } from './actions';
+import type { RootState } from '@/state/rootReducer';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 let built: BuiltStore;

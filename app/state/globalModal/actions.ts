@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
 
 const table = {
   SHOW: payload<{ content?: ReactNode } | undefined>(),

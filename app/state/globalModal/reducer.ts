@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { GlobalModalTypes as T, type GlobalModalAction } from './actions';
 import type { GlobalModalState } from './types';
 

@@ -1,7 +1,7 @@
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
-import type { AuthState } from '../auth/types';
-import type { UserRecord } from '../user/types';
-import type { Validator } from '../validationMiddleware';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type { AuthState } from '@/state/auth/types';
+import type { UserRecord } from '@/state/user/types';
+import type { Validator } from '@/state/validationMiddleware';
 
 function filled(value: unknown): boolean {
   return typeof value === 'string' ? value.length > 0 : value !== undefined && value !== null;

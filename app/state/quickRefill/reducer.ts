@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { QuickRefillTypes as T, type QuickRefillAction } from './actions';
 import type { QuickRefillState } from './types';
 

@@ -1,7 +1,8 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import HttpClient from '../../services/http';
-import type { ActionOf } from '../actions';
+import { requestRefill } from '@/services/api/quickRefill';
+import type { ApiResult } from '@/services/api/result';
+import type { ActionOf } from '@/state/actions';
 import {
   QuickRefillActions as A,
   rxRefillRequestFailed,
@@ -12,13 +13,9 @@ export function* rxRefill(
   action: ActionOf<typeof A.rxRefillRequest>,
 ): Generator<unknown, void, unknown> {
   try {
-    const answer = yield call(
-      [HttpClient, HttpClient.post],
-      'A_REFILL_PRESCRIPTION_JSON',
-      JSON.stringify({ RX_NUMBER: action.payload }),
-    );
-    if (answer === undefined) throw new Error('No response from server');
-    yield put(rxRefillRequestSucceeded(answer));
+    const result = (yield call(requestRefill, action.payload)) as ApiResult<unknown>;
+    if (result.kind !== 'ok') throw new Error('No response from server');
+    yield put(rxRefillRequestSucceeded(result.value));
   } catch (error) {
     console.log('Refill request failed:', error instanceof Error ? error.message : error);
     yield put(rxRefillRequestFailed());

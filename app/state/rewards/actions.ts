@@ -1,16 +1,17 @@
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
-import type { ClubsReply, LoyaltyRewards, RewardsParams } from './types';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type { ClipOfferPayload, ClubsReply, LoyaltyRewards, RewardsParams } from './types';
 
 const table = {
-  REWARDS_FETCH_REQUESTED: payload<RewardsParams>(),
+  REWARDS_FETCH_REQUESTED: payload<RewardsParams | undefined>(),
   REWARDS_FETCH_SUCCEEDED: payload<ClubsReply>(),
   REWARDS_FETCH_FAILED: payload<string>(),
-  LOYALTY_REWARDS_REQUESTED: payload<RewardsParams>(),
+  LOYALTY_REWARDS_REQUESTED: payload<RewardsParams | undefined>(),
   LOYALTY_REWARDS_SUCCEEDED: payload<LoyaltyRewards>(),
   LOYALTY_REWARDS_FAILED: payload<string>(),
-  USER_HISTORY_REQUESTED: payload<RewardsParams>(),
+  USER_HISTORY_REQUESTED: payload<RewardsParams | undefined>(),
   USER_HISTORY_SUCCEEDED: payload<Record<string, unknown>>(),
   USER_HISTORY_FAILED: payload<string>(),
+  CLIP_LOYALTY_OFFER: payload<ClipOfferPayload>(),
 } as const;
 
 export const RewardsTypes = typesOf(table);
@@ -25,6 +26,7 @@ export const {
   userHistoryRequested,
   userHistorySucceeded,
   userHistoryFailed,
+  clipLoyaltyOffer,
 } = RewardsActions;
 
 export type RewardsAction = ActionsOf<typeof RewardsActions>;

@@ -1,18 +1,18 @@
 // The three rewards loads through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import type { AppAction } from '../appAction';
+import BugReport from '@/services/bugReport';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { seenTypes, signedInStore, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
 import { loyaltyRewardsRequested, rewardsFetchRequested, userHistoryRequested } from './actions';
 import { pointsSummary } from './pointsProgram';
 import type { RewardsParams } from './types';
 import { NoLoyaltyRewardsMessage } from './workers';
+import type { AppAction } from '@/state/appAction';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

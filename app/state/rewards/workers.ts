@@ -1,18 +1,29 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
-import type { ActionOf } from '../actions';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import { envelopeMessage } from '@/services/api/envelope';
+import type { ApiResult } from '@/services/api/result';
+import * as RewardsApi from '@/services/api/rewards';
+import type { ActionOf } from '@/state/actions';
 import {
   RewardsActions as A,
   loyaltyRewardsFailed,
+  loyaltyRewardsRequested,
   loyaltyRewardsSucceeded,
   rewardsFetchFailed,
   rewardsFetchSucceeded,
   userHistoryFailed,
+  userHistoryRequested,
   userHistorySucceeded,
 } from './actions';
-import type { ClubsReply, LoyaltyRewards, RewardsParams } from './types';
+import {
+  ClipFailedMessage,
+  type ClipOfferPayload,
+  type ClubsReply,
+  type LoyaltyRewards,
+  type RewardsParams,
+} from './types';
 
 export const NoMonthlyRewardsMessage =
   'We were unable to load your monthly rewards, please try again later.';
@@ -34,23 +45,18 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-// Encoded, so that a card text cannot add fields to the query; digits pass unchanged.
-function cardOf(params: RewardsParams): string {
-  const card = params.cardNumber;
-  return encodeURIComponent(card === undefined || card === null ? '' : String(card));
-}
-
 export function* loadRewards(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
-    const reply = yield call([HttpClient, HttpClient.get], '/clubs', {
-      CARD_NBR: params.cardNumber,
-      env: getConfig('BUILD_NAME'),
-      STORE_NBR: params.storeNumber,
-    });
-    if (!reply) throw new Error(NoMonthlyRewardsMessage);
+    const result = (yield call(
+      RewardsApi.loadClubRewards,
+      params.cardNumber,
+      getConfig('BUILD_NAME'),
+      params.storeNumber,
+    )) as ApiResult<RewardsApi.ClubReply>;
+    if (result.kind !== 'ok') throw new Error(NoMonthlyRewardsMessage);
     // The reply as the server sent it: readers count anything but a `club` list as no rewards.
-    yield put(rewardsFetchSucceeded(reply as ClubsReply));
+    yield put(rewardsFetchSucceeded(result.value as ClubsReply));
   } catch (error) {
     console.log(`Error getting rewards: ${messageOf(error)}`);
     yield put(rewardsFetchFailed(messageOf(error)));
@@ -60,13 +66,13 @@ export function* loadRewards(action: RequestAction): Generator<unknown, void, un
 export function* loadLoyaltyRewards(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
-    const reply = yield call(
-      [HttpClient, HttpClient.grovelyGet],
-      `/v1/loyalty?CARD_NBR=${cardOf(params)}`,
-    );
-    if (!reply) throw new Error(NoLoyaltyRewardsMessage);
+    const result = (yield call(
+      RewardsApi.loadLoyaltyRewards,
+      params.cardNumber,
+    )) as ApiResult<unknown>;
+    if (result.kind !== 'ok') throw new Error(NoLoyaltyRewardsMessage);
     // The reply as the server sent it; the reducer keeps it only when it is a record.
-    yield put(loyaltyRewardsSucceeded(reply as LoyaltyRewards));
+    yield put(loyaltyRewardsSucceeded(result.value as LoyaltyRewards));
   } catch (error) {
     console.log(`Error getting loyalty rewards: ${messageOf(error)}`);
     yield put(loyaltyRewardsFailed(messageOf(error)));
@@ -76,21 +82,44 @@ export function* loadLoyaltyRewards(action: RequestAction): Generator<unknown, v
 export function* loadUserHistory(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
-    const reply = yield call(
-      [HttpClient, HttpClient.grovelyGet],
-      `/v1/loyalty/history?CARD_NBR=${cardOf(params)}`,
-    );
-    if (!reply) throw new Error(NoLoyaltyRewardsMessage);
+    const result = (yield call(
+      RewardsApi.loadLoyaltyHistory,
+      params.cardNumber,
+    )) as ApiResult<unknown>;
+    if (result.kind !== 'ok') throw new Error(NoLoyaltyRewardsMessage);
     // The reply as the server sent it; the reducer keeps it only when it is a record.
-    yield put(userHistorySucceeded(reply as Record<string, unknown>));
+    yield put(userHistorySucceeded(result.value as Record<string, unknown>));
   } catch (error) {
     console.log(`Error getting user history: ${messageOf(error)}`);
     yield put(userHistoryFailed(messageOf(error)));
   }
 }
 
+/** Spends points on a reward; a failure is said in an alert, and the reloads run either way. */
+export function* clipOffer(
+  action: ActionOf<typeof A.clipLoyaltyOffer>,
+): Generator<unknown, void, unknown> {
+  const { offerId, params, onDone }: Partial<ClipOfferPayload> = action.payload ?? {};
+  const result = (yield call(
+    RewardsApi.clipLoyaltyOffer,
+    params?.cardNumber,
+    offerId,
+  )) as ApiResult<true>;
+  const clipped = result.kind === 'ok';
+  if (!clipped) {
+    // No reply at all has no word of the server's to show.
+    const said = result.kind === 'failed' ? '' : envelopeMessage(result);
+    showAlert('', said || ClipFailedMessage);
+  }
+  // The reloads show what the server holds either way.
+  yield put(loyaltyRewardsRequested(params));
+  yield put(userHistoryRequested(params));
+  onDone?.(clipped);
+}
+
 export function* watchRewards(): Generator<unknown, void, unknown> {
   yield takeLatest(A.rewardsFetchRequested, loadRewards);
   yield takeLatest(A.loyaltyRewardsRequested, loadLoyaltyRewards);
   yield takeLatest(A.userHistoryRequested, loadUserHistory);
+  yield takeEvery(A.clipLoyaltyOffer, clipOffer);
 }

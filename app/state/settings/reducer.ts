@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { AccountTypes as T, type AccountAction } from './actions';
 import { SettingsStatus, type SettingsState } from './types';
 

@@ -1,4 +1,4 @@
-import type { AuthState } from '../auth/types';
+import type { AuthState } from '@/state/auth/types';
 
 export const SettingsStatus = { loading: 'loading', loaded: 'loaded', failed: 'failed' } as const;
 export type SettingsStatusValue = (typeof SettingsStatus)[keyof typeof SettingsStatus];

@@ -1,26 +1,26 @@
 // The account workers through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import HttpClient from '../../services/http';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import type { RootState } from '../rootReducer';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import HttpClient from '@/services/http';
+import { withLocalServer, type SignedIn } from '@/testing/localServer';
+import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
+import type { RootState } from '@/state/rootReducer';
 import { loadSms, loadUser, saveSms, saveUser } from './actions';
 import { SmsSubscribeErrorMessage } from './workers';
 
 let mockBuildName = 'dev';
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) => {
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) => {
     if (key === 'BUILD_NAME') return mockBuildName;
     if (key === 'BANNER_NAME') return 'pellmart';
     return undefined;
   }),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/analytics', () => ({
   __esModule: true,
   default: { saveSmsSuccess: jest.fn(() => Promise.resolve()) },
 }));

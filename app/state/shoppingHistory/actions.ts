@@ -1,5 +1,5 @@
-import { createActions, payload, typesOf, type ActionsOf } from '../actions';
-import type { AuthState } from '../auth/types';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type { AuthState } from '@/state/auth/types';
 import type { CardTrip } from './types';
 
 const table = {

@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { toSections } from './sections';
 import { ShoppingHistoryTypes as T, type ShoppingHistoryAction } from './actions';
 import type { ShoppingHistoryState } from './types';

@@ -1,15 +1,15 @@
 // The shopping-history load through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
+import BugReport from '@/services/bugReport';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
 import { getShoppingHistory } from './actions';
 import type { ShoppingHistorySection } from './types';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { ShoppingListTypes as T, type ShoppingListAction } from './actions';
 import { convertList, InitialLists, newItemId } from './model';
 import type {

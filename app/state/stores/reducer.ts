@@ -1,5 +1,5 @@
-import { createReducer } from '../createReducer';
-import { persistSlice } from '../persistence';
+import { createReducer } from '@/state/createReducer';
+import { persistSlice } from '@/state/persistence';
 import { StoresTypes as T, type StoresAction } from './actions';
 import type { StoresState } from './types';
 

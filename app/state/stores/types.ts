@@ -1,5 +1,5 @@
-import type { AuthState } from '../auth/types';
-import type { UserAttributes } from '../user/types';
+import type { AuthState } from '@/state/auth/types';
+import type { UserAttributes } from '@/state/user/types';
 
 export type Hours = Record<string, string>;
 

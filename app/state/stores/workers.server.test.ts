@@ -1,12 +1,12 @@
 // The store workers through the real store against the local server in test mode.
 import { Alert, type AlertButton } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import { NavigationService } from '../../services/navigation';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { memoryStorage, persistedRecord } from '../testing/memoryDevice';
+import Analytics from '@/services/analytics';
+import { NavigationService } from '@/services/navigation';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
+import { memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
 import {
   getStores,
   setSelectedStoreData,
@@ -14,16 +14,16 @@ import {
   updateSelectedStoreData,
 } from './actions';
 import { initialState, StoresReducer } from './reducer';
-import HttpClient from '../../services/http';
+import HttpClient from '@/services/http';
 import { StoresNotLoadedTitle, StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
-import { setUser } from '../user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'BANNER_KEY' ? 'pellmart' : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const EMAIL = 'shopper@example.com';
 

@@ -1,4 +1,4 @@
-import { createActions, typesOf, type ActionsOf } from '../actions';
+import { createActions, typesOf, type ActionsOf } from '@/state/actions';
 import type { UserRecord } from './types';
 
 const table = {

@@ -1,7 +1,7 @@
-import { createReducer } from '../createReducer';
-import { LoginTypes, type LoginAction } from '../login/actions';
-import { persistSlice } from '../persistence';
-import { SignUpTypes, type SignUpAction } from '../signUp/actions';
+import { createReducer } from '@/state/createReducer';
+import { LoginTypes, type LoginAction } from '@/state/login/actions';
+import { persistSlice } from '@/state/persistence';
+import { SignUpTypes, type SignUpAction } from '@/state/signUp/actions';
 import { UserTypes, type UserAction } from './actions';
 import type { UserRecord, UserState } from './types';
 

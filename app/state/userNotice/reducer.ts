@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { UserNoticeTypes as T, type UserNoticeAction } from './actions';
 import type { UserNoticeState } from './types';
 

@@ -4,30 +4,28 @@ import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import { Provider } from 'react-redux';
 
-import { getConfig } from '../../../config';
-import { answerAlert, pendingAlerts } from '../../../services/alert';
-import BugReport from '../../../services/bugReport';
-import type { BuiltStore } from '../../../state/createAppStore';
-import { loadWeeklyAds } from '../../../state/weeklyAd/actions';
-import type { AdPromotion, WeeklyAdState } from '../../../state/weeklyAd/types';
-import { nodeFetch, withLocalServer } from '../../../testing/localServer';
-import { buildStore } from '../../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import BugReport from '@/services/bugReport';
+import type { BuiltStore } from '@/state/createAppStore';
+import { loadWeeklyAds } from '@/state/weeklyAd/actions';
+import type { AdPromotion, WeeklyAdState } from '@/state/weeklyAd/types';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { buildStore } from '@/testing/storeUnderTest';
 import type { PagerEntry } from './pagerEntries';
 import { PromotionFlyerList } from './PromotionFlyerList';
 import { PromotionFlyerView } from './PromotionFlyerView';
-import { setUser } from '../../../state/user/actions';
+import { setUser } from '@/state/user/actions';
 
-jest.mock('../../../config', () =>
-  require('../../../testing/localServer').configOnLocalServer((key: string, origin: string) => {
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) => {
     if (key === 'LIQUIDUS_ROOT_URL') return `${origin}/stand-in/liquidus`;
     if (key === 'LIQUIDUS_CAMPAIGN_ID') return 'grovely-weekly';
     return undefined;
   }),
 );
-jest.mock('../../../services/bugReport', () =>
-  require('../../../testing/localServer').bugReportSpies(),
-);
-jest.mock('../../../services/alert', () => jest.requireActual('../../../services/alert/index.web'));
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(20000);
