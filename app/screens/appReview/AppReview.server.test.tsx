@@ -1,17 +1,16 @@
 // The app-review prompt over the real store and workers against the local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 import * as StoreReview from 'expo-store-review';
 
 import { LocalStorageKeys, useLocalStorageBackends } from '@/services/localStorage';
 import { CachedStore } from '@/services/storage';
 import { StoreRating } from '@/services/storeRating';
-import type { BuiltStore } from '@/state/createAppStore';
 import { loginSuccess } from '@/state/login/actions';
 import { memoryStorage } from '@/state/testing/memoryDevice';
 import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
-import { signedInStore, stateWhere } from '@/testing/storeUnderTest';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { AppReview, SORRY, THANKS } from './AppReview';
 import { reviewDateText, shouldAskForReview } from './reviewSchedule';
 import { setUser } from '@/state/user/actions';
@@ -32,7 +31,6 @@ jest.setTimeout(20000);
 
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 let requests: { url: string; init: RequestInit }[];
 let failSubmission = false;
 let device: ReturnType<typeof memoryStorage>;
@@ -60,7 +58,9 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(async () => {
   const { user } = await serverJson(
     `/v1/user?EMAIL_ADDR=${encodeURIComponent(shopper.EMAIL_ADDR)}&UserToken=${shopper.USER_TOKEN}`,
   );
@@ -68,7 +68,6 @@ beforeEach(async () => {
   built.store.dispatch(loginSuccess());
 });
 afterEach(() => {
-  built.stop();
   useLocalStorageBackends({});
   jest.restoreAllMocks();
 });
@@ -78,11 +77,7 @@ const outbox = async (): Promise<{ subject: string; html: string }[]> =>
   (await (await server.testRequest('GET', '/__test/outbox')).json()).items;
 
 async function openPrompt() {
-  render(
-    <Provider store={built.store}>
-      <AppReview />
-    </Provider>,
-  );
+  renderWithStore(<AppReview />, built);
   expect(await screen.findByText('Enjoying Pellmart?')).toBeTruthy();
 }
 
@@ -159,11 +154,7 @@ describe('the prompt', () => {
 
   it('draws nothing when the switch is off', async () => {
     mockAppRate = 'false';
-    render(
-      <Provider store={built.store}>
-        <AppReview />
-      </Provider>,
-    );
+    renderWithStore(<AppReview />, built);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('AppReviewCard')).toBeNull();
     expect(requests.some((r) => r.url.includes('/v1/user/update'))).toBe(false);

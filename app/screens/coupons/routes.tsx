@@ -14,7 +14,9 @@ type StackNavigation = { goBack(): void; dispatch(action: unknown): void };
 /** `Coupons` on the root stack: back closes every screen above the tabs. */
 export const COUPONS_ROUTE: RouteDef = {
   name: 'Coupons',
-  component: lazyScreen(() => import('./CouponsNavigator')),
+  component: lazyScreen(() =>
+    import('@/screens/topTabScreens').then((m) => ({ default: m.CouponsNavigator })),
+  ),
   inner: COUPON_TAB_ROUTES,
   options: (({ navigation }: { navigation: StackNavigation }) =>
     headerOptions('Coupons', navigation, () =>

@@ -15,7 +15,7 @@ import type { RootState } from '@/state/rootReducer';
 import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { monthSavings } from '@/screens/home/homeFunctions';
-import { selectedStoreNumber } from '@/screens/home/homeStartUp';
+import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { LoyaltyHero } from './LoyaltyHero';
 
 /** The Crisp programme has a word mark of its own, so the dashboard shows none above the card. */

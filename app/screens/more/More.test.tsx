@@ -1,16 +1,15 @@
 // The More menu over the real store (workers off: the logout worker's requests are its own tests').
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as Biometrics from '@/services/biometrics';
 import * as Credentials from '@/services/credentials';
 import { getDataByKey, LocalStorageKeys, saveLocally } from '@/services/localStorage';
 import { MarketingPush } from '@/services/marketingPush';
 import { NavigationService } from '@/services/navigation';
-import type { BuiltStore } from '@/state/createAppStore';
-import { buildStore } from '@/testing/storeUnderTest';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore, storeForEachTest } from '@/testing/storeUnderTest';
 import { More, notificationAlertText } from './More';
 import { versionLabel } from './versionLabel';
 import { setUser } from '@/state/user/actions';
@@ -44,13 +43,12 @@ function user(store: unknown) {
   };
 }
 
-let built: BuiltStore;
 let navigation: { navigate: jest.Mock };
 let appStateListeners: ((next: AppStateStatus) => void)[];
 let removed: number;
 
+const built = storeForEachTest(() => buildStore({ runWorkers: false }));
 beforeEach(() => {
-  built = buildStore({ runWorkers: false });
   navigation = { navigate: jest.fn() };
   appStateListeners = [];
   removed = 0;
@@ -75,18 +73,13 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
 async function renderMore(store: unknown = 101) {
   built.store.dispatch(setUser(user(store) as UserRecord));
   built.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: 'tok-1', PERSON_KEY } });
-  const view = render(
-    <Provider store={built.store}>
-      <More navigation={navigation} />
-    </Provider>,
-  );
+  const view = renderWithStore(<More navigation={navigation} />, built);
   await act(async () => {});
   return view;
 }
@@ -109,11 +102,7 @@ it.each([
   built.store.dispatch(
     setUser({ PERSON: user(1).PERSON, ...(attributes ? { ATTRIBUTES: attributes } : {}) }),
   );
-  render(
-    <Provider store={built.store}>
-      <More navigation={navigation} />
-    </Provider>,
-  );
+  renderWithStore(<More navigation={navigation} />, built);
   await act(async () => {});
   expect(screen.toJSON()).toBeNull();
 });

@@ -27,7 +27,7 @@ import type { ShoppingListState } from '@/state/shoppingList/types';
 import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { isSelectedStore } from '@/utils/stores';
-import { selectedStoreNumber } from '@/screens/home/homeStartUp';
+import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { LEGAL_LINKS, MENU_ROWS, OPT_OUT_LINK, type MenuRow } from './menuRows';
 import { versionLabel } from './versionLabel';
 

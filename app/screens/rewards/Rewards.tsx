@@ -23,7 +23,7 @@ import type { RootState } from '@/state/rootReducer';
 import type { UserRecord } from '@/state/user/types';
 import { palette } from '@/styles';
 import { monthSavings } from '@/screens/home/homeFunctions';
-import { selectedStoreNumber } from '@/screens/home/homeStartUp';
+import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { MonthlyRewardTile } from './MonthlyRewardTile';
 import { RewardCard } from './RewardCard';
 import { PointsProgressBar, progressStyles } from './RewardsProgress';

@@ -1,5 +1,5 @@
 import { isRewardsStore } from '@/screens/home/homeFunctions';
-import { selectedStoreNumber } from '@/screens/home/homeStartUp';
+import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { pointsSummary, POINTS_PER_REWARD, rewardsForCost } from '@/state/rewards/pointsProgram';
 import type { LoyaltyRewards, MonthlyReward } from '@/state/rewards/types';
 import type { UserRecord } from '@/state/user/types';

@@ -1,7 +1,6 @@
 // Store details with the real store and store workers against the local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getConfig } from '@/config';
 import Analytics from '@/services/analytics';
@@ -11,6 +10,7 @@ import { Permissions } from '@/services/permissions';
 import type { BuiltStore } from '@/state/createAppStore';
 import type { StoreRecord } from '@/state/stores/types';
 import { nodeFetch, signedInOnce, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { returnTimeRange } from './hours';
 import ConnectedStoreDetails, { shopAddress } from './StoreDetails';
@@ -100,13 +100,12 @@ afterEach(() => {
 
 function show(store: Partial<StoreRecord>, params: object = {}) {
   const goBack = jest.fn();
-  render(
-    <Provider store={built!.store}>
-      <ConnectedStoreDetails
-        navigation={{ navigate: jest.fn(), dispatch: jest.fn(), goBack } as never}
-        route={{ params: { data: store as StoreRecord, ...params } }}
-      />
-    </Provider>,
+  renderWithStore(
+    <ConnectedStoreDetails
+      navigation={{ navigate: jest.fn(), dispatch: jest.fn(), goBack } as never}
+      route={{ params: { data: store as StoreRecord, ...params } }}
+    />,
+    built!,
   );
   return goBack;
 }

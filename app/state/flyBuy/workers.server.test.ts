@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import BugReport from '@/services/bugReport';
 import { withLocalServer, type SignedIn } from '@/testing/localServer';
-import { buildStore, stateWhere } from '@/testing/storeUnderTest';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import type { BuiltStore } from '@/state/createAppStore';
 import { addVehicleInfo } from './actions';
 import type { RootState } from '@/state/rootReducer';
@@ -12,7 +12,6 @@ jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
-let built: BuiltStore;
 let auth: SignedIn;
 const notify = BugReport.notify as jest.Mock;
 
@@ -31,15 +30,16 @@ const van = {
   Phone: '',
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   notify.mockClear();
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(async () => {
   auth = await server.signIn();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -11,8 +11,7 @@ import { FlyBuyClient } from '@/services/pickup';
 import * as Restart from '@/services/restart';
 import { CachedStore } from '@/services/storage';
 import { nodeFetch, withLocalServer } from '@/testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
 import { getStores } from '@/state/stores/actions';
 import { login } from './actions';
@@ -32,7 +31,6 @@ jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugRepo
 
 const PASSWORD = 'Password1!';
 const server = withLocalServer();
-let built: BuiltStore;
 let navigate: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let loginFail: jest.SpyInstance;
@@ -50,10 +48,9 @@ beforeEach(() => {
   jest.spyOn(Analytics, 'loginSuccess').mockResolvedValue();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

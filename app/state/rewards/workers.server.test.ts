@@ -3,8 +3,7 @@ import { Alert } from 'react-native';
 
 import BugReport from '@/services/bugReport';
 import { signedInOnce, withLocalServer } from '@/testing/localServer';
-import { seenTypes, signedInStore, stateWhere } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
+import { seenTypes, signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { loyaltyRewardsRequested, rewardsFetchRequested, userHistoryRequested } from './actions';
 import { pointsSummary } from './pointsProgram';
 import type { RewardsParams } from './types';
@@ -16,7 +15,6 @@ jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugRepo
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);
-let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 
 beforeEach(() => {
@@ -24,11 +22,12 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The server family sends the identity headers from these records.
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(() => {
   breadcrumbs.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -5,8 +5,7 @@ import Analytics from '@/services/analytics';
 import BugReport from '@/services/bugReport';
 import HttpClient from '@/services/http';
 import { withLocalServer, type SignedIn } from '@/testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import type { RootState } from '@/state/rootReducer';
 import { loadSms, loadUser, saveSms, saveUser } from './actions';
 import { SmsSubscribeErrorMessage } from './workers';
@@ -26,7 +25,6 @@ jest.mock('@/services/analytics', () => ({
 }));
 
 const server = withLocalServer();
-let built: BuiltStore;
 let auth: SignedIn;
 const notify = BugReport.notify as jest.Mock;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
@@ -45,11 +43,12 @@ beforeEach(async () => {
   notify.mockClear();
   breadcrumbs.mockClear();
   (Analytics.saveSmsSuccess as jest.Mock).mockClear();
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(async () => {
   auth = await server.signIn();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

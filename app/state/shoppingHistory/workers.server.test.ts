@@ -3,8 +3,7 @@ import { Alert } from 'react-native';
 
 import BugReport from '@/services/bugReport';
 import { signedInOnce, withLocalServer } from '@/testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { getShoppingHistory } from './actions';
 import type { ShoppingHistorySection } from './types';
 
@@ -13,18 +12,18 @@ jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugRepo
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);
-let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(() => {
   built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
   breadcrumbs.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

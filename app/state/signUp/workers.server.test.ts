@@ -7,8 +7,7 @@ import * as Credentials from '@/services/credentials';
 import { getDataByKey, saveLocally, useLocalStorageBackends } from '@/services/localStorage';
 import { CachedStore } from '@/services/storage';
 import { nodeFetch, withLocalServer } from '@/testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
 import { signUp } from './actions';
 import { SignUpErrorMessage } from './workers';
@@ -18,7 +17,6 @@ jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugRepo
 
 const PASSWORD = 'Fresh-pass1';
 const server = withLocalServer();
-let built: BuiltStore;
 let alert: jest.SpyInstance;
 let saveCredentials: jest.SpyInstance;
 let signUpEvent: jest.SpyInstance;
@@ -35,10 +33,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   (BugReport.leaveBreadcrumb as jest.Mock).mockClear();
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

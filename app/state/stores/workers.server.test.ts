@@ -4,8 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import Analytics from '@/services/analytics';
 import { NavigationService } from '@/services/navigation';
 import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
-import { buildStore, stateWhere } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
+import { buildStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
 import {
   getStores,
@@ -28,7 +27,6 @@ jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugRepo
 const EMAIL = 'shopper@example.com';
 
 const server = withLocalServer();
-let built: BuiltStore;
 let alert: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 
@@ -38,10 +36,9 @@ beforeEach(() => {
   jest.spyOn(Analytics, 'updateSelectedStoreSuccess').mockResolvedValue();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -234,7 +231,6 @@ describe('changing the store', () => {
 });
 
 it('a change cut short by a killed app does not come back as loading', async () => {
-  built.stop();
   const stored = {
     ...initialState,
     storeUpdateStatus: 'loading',
@@ -244,7 +240,7 @@ it('a change cut short by a killed app does not come back as loading', async () 
     velmoor: persistedRecord({ Stores: stored, _persist: { version: -1, rehydrated: true } }),
     'persist:Stores': persistedRecord(stored),
   });
-  built = buildStore({ storage });
+  built.replace(buildStore({ storage }));
   await stateWhere(built, () => built.isRestored());
   await new Promise((r) => setTimeout(r, 20));
   expect(state().Stores.storeUpdateStatus).toBe('failed');

@@ -1,8 +1,7 @@
 // The ad-vendor workers in the real store against the local server's stand-in of the vendor.
 import BugReport from '@/services/bugReport';
 import { nodeFetch, withLocalServer } from '@/testing/localServer';
-import { buildStore } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
+import { storeForEachTest } from '@/testing/storeUnderTest';
 import { clearFlyerPages, loadFlyerPages, loadSpecialEvents, loadWeeklyAds } from './actions';
 import { FAILURE_MESSAGES } from './reducer';
 import type { AdPromotion, WeeklyAdState } from './types';
@@ -19,7 +18,6 @@ jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugRepo
 
 const STORE = 101;
 const server = withLocalServer();
-let built: BuiltStore;
 let requests: string[];
 const vendorRoot = () => `${server.origin}/stand-in/liquidus`;
 
@@ -29,12 +27,12 @@ beforeEach(() => {
     requests.push(url);
     return nodeFetch(url, init);
   }) as unknown as typeof fetch;
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(() => {
   jest.mocked(BugReport.notify).mockClear();
 });
-
 afterEach(async () => {
-  built.stop();
   await server.clearSwitches();
 });
 
