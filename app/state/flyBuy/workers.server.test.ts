@@ -4,7 +4,6 @@ import { Alert } from 'react-native';
 import BugReport from '@/services/bugReport';
 import { withLocalServer, type SignedIn } from '@/testing/localServer';
 import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
 import { addVehicleInfo } from './actions';
 import type { RootState } from '@/state/rootReducer';
 
