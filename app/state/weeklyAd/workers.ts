@@ -6,7 +6,7 @@ import {
   specialEventsRequest,
 } from '@/services/api/weeklyAd';
 import HttpClient from '@/services/http';
-import { getImageUrlSize } from '@/utils/device';
+import { getImageUrlSize } from '@/services/images';
 import { isRecord } from '@/utils/records';
 import type { AppAction } from '@/state/createReducer';
 import {
