@@ -3,7 +3,7 @@ import { createStore } from 'redux';
 
 import { getConfig } from '@/config';
 import { Coupons, initialState as couponsInitial } from '@/state/coupons/reducer';
-import { CouponsTypes } from '@/state/coupons/types';
+import { CouponsTypes } from '@/state/coupons/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { Home } from './Home';
 
