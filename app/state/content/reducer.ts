@@ -15,19 +15,27 @@ export const initialState: ContentState = {
   errorMessage: '',
 };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 export const Content = createReducer<ContentState>(initialState, {
   [T.CONTENT_FETCH_REQUESTED]: (s) => ({ ...s, status: 'loading' }),
   [T.CONTENT_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
-    content: ((a.payload as { content?: BannerContent } | undefined)?.content ??
-      {}) as BannerContent,
+    // Anything but a record reads as no banner content.
+    content: (isRecord(a.payload) && isRecord(a.payload.content)
+      ? a.payload.content
+      : {}) as BannerContent,
     status: 'loaded',
     failed: false,
     lastRetrieved: Date.now(),
   }),
   [T.CONTENT_FETCH_FAILED]: (s) => ({ ...s, status: 'failed', failed: true }),
   [T.ACCEPTED_TERMS_OF_USE]: (s) => ({ ...s, status: 'loading' }),
-  [T.FETCH_CONFIG_SUCCESS]: (s, a) => ({ ...s, config: a.payload as FlagsRecord }),
+  // Only a record is a flags reply; anything else keeps the flags already held.
+  [T.FETCH_CONFIG_SUCCESS]: (s, a) =>
+    isRecord(a.payload) ? { ...s, config: a.payload as FlagsRecord } : s,
   [T.FETCH_CONFIG_FAILURE]: (s, a) => ({ ...s, error: a.payload }),
 });
 

@@ -33,6 +33,13 @@ function list<E>(payload: unknown): E[] {
   return Array.isArray(payload) ? (payload as E[]) : [];
 }
 
+// Coupons and categories are read field by field: an entry that is no record is left out.
+function records<E>(payload: unknown): E[] {
+  return list<unknown>(payload).filter(
+    (entry) => !!entry && typeof entry === 'object' && !Array.isArray(entry),
+  ) as E[];
+}
+
 function couponOf(action: AppAction): Coupon | undefined {
   const c = action.payload as Coupon | undefined;
   return c && typeof c === 'object' ? c : undefined;
@@ -83,16 +90,16 @@ function replaced(state: CouponsState, coupon: Coupon | undefined) {
 
 export const Coupons = createReducer<CouponsState>(initialState, {
   [T.SET_ADD_TO_CARD]: (s, a) => ({
-    ...regrouped({ ...s, addToCardLoaded: true }, list<Coupon>(a.payload), s.Categories),
+    ...regrouped({ ...s, addToCardLoaded: true }, records<Coupon>(a.payload), s.Categories),
     addToCardStatus: 'loaded',
   }),
   [T.SET_ON_CARD]: (s, a) => ({
     ...s,
-    OnCard: list<Coupon>(a.payload).map((c) => ({ ...c, clipped: true })),
+    OnCard: records<Coupon>(a.payload).map((c) => ({ ...c, clipped: true })),
     onCardStatus: 'loaded',
   }),
   [T.SET_COUPON_CATEGORIES]: (s, a) => ({
-    ...regrouped(s, s.AddToCard, [...list<CouponCategory>(a.payload), OTHER_CATEGORY]),
+    ...regrouped(s, s.AddToCard, [...records<CouponCategory>(a.payload), OTHER_CATEGORY]),
     categoriesStatus: 'loaded',
   }),
   // Screens treat "loading" as a first load of the clippable coupons in progress.

@@ -15,10 +15,22 @@ export const initialState: RewardsState = {
   errorMessage: '',
 };
 
+function clubList(payload: unknown): MonthlyReward[] | Record<string, never> {
+  const club = (payload as { club?: unknown } | null | undefined)?.club;
+  return Array.isArray(club) ? (club as MonthlyReward[]) : {};
+}
+
 const loading = (s: RewardsState): RewardsState => ({ ...s, status: 'loading' });
 
+// A failure text as the worker puts it; a record here (a damaged reply) is no text to show, and
+// turning one into text can throw.
+function failureText(payload: unknown): string {
+  if (typeof payload === 'string') return payload;
+  return typeof payload === 'number' || typeof payload === 'boolean' ? String(payload) : '';
+}
+
 function recordOr<T>(value: unknown, fallback: T): T {
-  return value && typeof value === 'object' ? (value as T) : fallback;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : fallback;
 }
 
 export const Rewards = createReducer<RewardsState>(initialState, {
@@ -27,9 +39,8 @@ export const Rewards = createReducer<RewardsState>(initialState, {
   [T.USER_HISTORY_REQUESTED]: loading,
   [T.REWARDS_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
-    // Readers count anything but a list as no rewards, so a reply without `club` is kept as it is.
-    rewards:
-      (a.payload as { club?: MonthlyReward[] } | undefined)?.club ?? ({} as Record<string, never>),
+    // Readers count anything but a list as no rewards: that is kept as the empty record.
+    rewards: clubList(a.payload),
     status: 'loaded',
   }),
   [T.REWARDS_FETCH_FAILED]: (s) => ({ ...s, status: 'failed' }),
@@ -41,7 +52,7 @@ export const Rewards = createReducer<RewardsState>(initialState, {
   [T.LOYALTY_REWARDS_FAILED]: (s, a) => ({
     ...s,
     status: 'failed',
-    errorMessage: String(a.payload ?? ''),
+    errorMessage: failureText(a.payload),
   }),
   [T.USER_HISTORY_SUCCEEDED]: (s, a) => ({
     ...s,
@@ -51,7 +62,7 @@ export const Rewards = createReducer<RewardsState>(initialState, {
   [T.USER_HISTORY_FAILED]: (s, a) => ({
     ...s,
     status: 'failed',
-    errorMessage: String(a.payload ?? ''),
+    errorMessage: failureText(a.payload),
   }),
 });
 

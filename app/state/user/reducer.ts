@@ -6,10 +6,29 @@ import { UserTypes, type UserRecord, type UserState } from './types';
 
 export const initialState: UserState = { username: '', status: null, sessionStatus: 'loggedOut' };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const SESSION_STATUSES: readonly string[] = ['loggedOut', 'loggingIn', 'loggedIn'];
+
+const isToken = (value: unknown) => typeof value === 'string' && value !== '';
+
 function recordParts(action: AppAction): UserRecord {
   const parts = action.User;
-  if (!parts || typeof parts !== 'object' || Array.isArray(parts)) return {};
-  const record = { ...(parts as UserRecord) };
+  if (!isRecord(parts)) return {};
+  // Nothing writes `username`, and `_persist` is the persistence layer's own field.
+  const { username: _username, _persist: _p, ...record } = parts as UserRecord;
+  if ('sessionStatus' in record && !SESSION_STATUSES.includes(record.sessionStatus as string)) {
+    delete record.sessionStatus;
+  }
+  // The keychain keeps only tokens that are text; any other value would not come back at the next start.
+  if ('UserToken' in record && !isToken(record.UserToken)) delete record.UserToken;
+  const vehicles = isRecord(record.ATTRIBUTES) ? record.ATTRIBUTES.VEHICLES : undefined;
+  if (isRecord(vehicles) && 'FLYBUYTOKEN' in vehicles && !isToken(vehicles.FLYBUYTOKEN)) {
+    const { FLYBUYTOKEN: _token, ...kept } = vehicles;
+    record.ATTRIBUTES = { ...record.ATTRIBUTES, VEHICLES: kept };
+  }
   // A password travels only in request bodies; it must never reach the stored record.
   if (record.PERSON && typeof record.PERSON === 'object' && 'PASSWORD' in record.PERSON) {
     const { PASSWORD: _dropped, ...person } = record.PERSON as Record<string, unknown>;
