@@ -74,7 +74,7 @@ export async function startLocalServer(): Promise<LocalServer> {
   const secret = randomBytes(24).toString('base64url');
   const child: ChildProcess = spawn(
     process.execPath,
-    ['server/main.mjs', '--port', String(port), '--data', dataDir, '--test-mode'],
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--data', dataDir, '--test-mode'],
     {
       cwd: path.resolve(__dirname, '../..'),
       stdio: 'ignore',
@@ -151,7 +151,7 @@ let origin = '';
  * through to the real value); it receives the server's origin.
  */
 export function configOnLocalServer(extra?: (key: string, origin: string) => string | undefined) {
-  const actual = jest.requireActual('../config');
+  const actual = jest.requireActual('@/config');
   const getConfig = (key: string) => {
     if (key === 'GROVELY_SERVER') return origin;
     if (key === 'PICKUP_SERVICE_URL') return `${origin}/stand-in/pickup`;

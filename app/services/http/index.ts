@@ -1,14 +1,14 @@
-import { getConfig } from '../../config';
-import { dispatch, getState, isStoreBound, type AppStateShape } from '../../state/access';
-import { showAlert } from '../alert';
-import BugReport from '../bugReport';
+import { getConfig } from '@/config';
+import { dispatch, getState, isStoreBound, type AppStateShape } from '@/state/access';
+import { showAlert } from '@/services/alert';
+import BugReport from '@/services/bugReport';
 import {
   redactRequestOptions,
   redactStateSnapshot,
   redactText,
   redactUrl,
   type RequestOptions,
-} from '../redaction';
+} from '@/services/redaction';
 import { joinUrl, serializeJSON, statusLineOf } from './address';
 import { exchange, type FailedOutcome, type ReplySummary } from './outcome';
 
@@ -29,7 +29,8 @@ export type BugDetails = {
   attemptsRemaining?: number;
 };
 
-const NO_RESPONSE: Envelope = { status: 'Error', message: 'No response from server' };
+export const NO_RESPONSE_MESSAGE = 'No response from server';
+const NO_RESPONSE: Envelope = { status: 'Error', message: NO_RESPONSE_MESSAGE };
 const ERROR_ALERT_TEXT = "We've encountered an error, please try again later.\n(";
 
 function server(): string {

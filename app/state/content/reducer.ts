@@ -1,5 +1,6 @@
-import { createReducer } from '../createReducer';
-import { mergeOwnRecord, persistSlice } from '../persistence';
+import { createReducer } from '@/state/createReducer';
+import { isRecord } from '@/utils/records';
+import { mergeOwnRecord, persistSlice } from '@/state/persistence';
 import {
   ContentTypes as T,
   type BannerContent,
@@ -14,10 +15,6 @@ export const initialState: ContentState = {
   lastRetrieved: '',
   errorMessage: '',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 export const Content = createReducer<ContentState>(initialState, {
   [T.CONTENT_FETCH_REQUESTED]: (s) => ({ ...s, status: 'loading' }),

@@ -1,5 +1,6 @@
-import { createReducer, type AppAction } from '../createReducer';
-import { persistSlice } from '../persistence';
+import { createReducer, type AppAction } from '@/state/createReducer';
+import { isRecord } from '@/utils/records';
+import { persistSlice } from '@/state/persistence';
 import { groupCouponsByCategory, OTHER_ID } from './groupCouponsByCategory';
 import {
   CouponsTypes as T,
@@ -35,9 +36,7 @@ function list<E>(payload: unknown): E[] {
 
 // Coupons and categories are read field by field: an entry that is no record is left out.
 function records<E>(payload: unknown): E[] {
-  return list<unknown>(payload).filter(
-    (entry) => !!entry && typeof entry === 'object' && !Array.isArray(entry),
-  ) as E[];
+  return list<unknown>(payload).filter(isRecord) as E[];
 }
 
 function couponOf(action: AppAction): Coupon | undefined {

@@ -1,18 +1,13 @@
-import { createReducer, type AppAction } from '../createReducer';
-import { LoginTypes } from '../login/types';
-import { persistSlice } from '../persistence';
-import { SignUpTypes } from '../signUp/types';
+import { createReducer, type AppAction } from '@/state/createReducer';
+import { isRecord, nonEmptyText } from '@/utils/records';
+import { LoginTypes } from '@/state/login/types';
+import { persistSlice } from '@/state/persistence';
+import { SignUpTypes } from '@/state/signUp/types';
 import { UserTypes, type UserRecord, type UserState } from './types';
 
 export const initialState: UserState = { username: '', status: null, sessionStatus: 'loggedOut' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 const SESSION_STATUSES: readonly string[] = ['loggedOut', 'loggingIn', 'loggedIn'];
-
-const isToken = (value: unknown) => typeof value === 'string' && value !== '';
 
 function recordParts(action: AppAction): UserRecord {
   const parts = action.User;
@@ -23,9 +18,9 @@ function recordParts(action: AppAction): UserRecord {
     delete record.sessionStatus;
   }
   // The keychain keeps only tokens that are text; any other value would not come back at the next start.
-  if ('UserToken' in record && !isToken(record.UserToken)) delete record.UserToken;
+  if ('UserToken' in record && !nonEmptyText(record.UserToken)) delete record.UserToken;
   const vehicles = isRecord(record.ATTRIBUTES) ? record.ATTRIBUTES.VEHICLES : undefined;
-  if (isRecord(vehicles) && 'FLYBUYTOKEN' in vehicles && !isToken(vehicles.FLYBUYTOKEN)) {
+  if (isRecord(vehicles) && 'FLYBUYTOKEN' in vehicles && !nonEmptyText(vehicles.FLYBUYTOKEN)) {
     const { FLYBUYTOKEN: _token, ...kept } = vehicles;
     record.ATTRIBUTES = { ...record.ATTRIBUTES, VEHICLES: kept };
   }
