@@ -1,7 +1,7 @@
 import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
-import AppStoreVersion from '@/services/appStoreVersion';
-import { openUrl } from './links';
+import { openUrl } from '@/services/links';
+import AppStoreVersion from '.';
 
 export const NO_RESULT = 'No version update result!';
 
