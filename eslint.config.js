@@ -75,13 +75,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: [
-      'server/**/*.ts',
-      'e2e/**/*.mjs',
-      'bench/**/*.mjs',
-      'scripts/**/*.mjs',
-      'eslint-rules/**/*.js',
-    ],
+    files: ['e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['server/**/*.ts', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'eslint-rules/**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
 ]);

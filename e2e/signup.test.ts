@@ -6,7 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { writeScannerVideo } from './fixtures/scannerVideo.mjs';
+import type { Browser, Page } from 'playwright-core';
+
+import { withCheckDigit } from './fixtures/cardNumber.ts';
+import { writeScannerVideo } from './fixtures/scannerVideo.ts';
 import {
   PHONE,
   ensureExport,
@@ -14,15 +17,16 @@ import {
   phoneContext,
   resetServer,
   startServer,
-} from './harness.mjs';
+} from './harness.ts';
+import type { TestServer } from './harness.ts';
 
 const PASSWORD = 'Groce7ies';
 // A card number no seeded shopper holds; the camera shows it as a UPC-A symbol.
 const CARD_BODY = '41299887766';
 
-let server;
-let browser;
-let videos;
+let server: TestServer;
+let browser: Browser;
+let videos: string | undefined;
 before(async () => {
   ensureExport();
   server = await startServer();
@@ -45,19 +49,12 @@ after(async () => {
 });
 beforeEach(() => resetServer(server.url));
 
-function checkDigit(digits11) {
-  const d = [...digits11].map(Number);
-  const odd = d.filter((_, i) => i % 2 === 0).reduce((a, b) => a + b, 0);
-  const even = d.filter((_, i) => i % 2 === 1).reduce((a, b) => a + b, 0);
-  return digits11 + String((10 - ((3 * odd + even) % 10)) % 10);
-}
-
 // A new phone each time, with the camera allowed: nothing stored from an earlier test.
 async function openSignUp() {
   const context = await browser.newContext({ ...PHONE, permissions: ['camera'] });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(server.url + '/');
   await page.getByTestId('SignUpButton').waitFor({ timeout: 30000 });
@@ -66,37 +63,41 @@ async function openSignUp() {
   return { page, errors };
 }
 
-async function fillAccount(page, email) {
+async function fillAccount(page: Page, email: string) {
   await page.getByTestId('SignUpEmailInput').fill(email);
   await page.getByTestId('SignUpPasswordInput').fill(PASSWORD);
   await page.getByTestId('SignUpPasswordConfirmationInput').fill(PASSWORD);
 }
 
-async function lastAlert(page) {
+async function lastAlert(page: Page) {
   await page.getByTestId('AlertHost').waitFor({ timeout: 20000 });
-  return page.evaluate(() => window.__alerts.at(-1));
+  const shown = await page.evaluate(() => window.__alerts?.at(-1));
+  assert.ok(shown, 'an alert was shown');
+  return shown;
 }
 
-async function answerAlert(page, text) {
+async function answerAlert(page: Page, text: string) {
   await page.getByTestId(`AlertButton-${text}`).click();
   await page.getByTestId('AlertHost').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** Every drawn element of the test id lies inside the 390 by 844 phone screen. */
-async function onScreen(page, testId) {
+async function onScreen(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
   return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
 }
 
 test('a new shopper signs up with a scanned card, completes the profile, picks a store and reaches Home', async () => {
-  const card = checkDigit(CARD_BODY);
+  const card = withCheckDigit(CARD_BODY);
   const email = 'fresh.shopper@example.com';
   const { page, errors } = await openSignUp();
 
   await page.getByTestId('CardNumberScanButton').click();
   await page.getByTestId('barcodeScanner').waitFor({ timeout: 20000 });
   await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="CardNumberInput"]')?.value === expected,
+    (expected) =>
+      document.querySelector<HTMLInputElement>('[data-testid="CardNumberInput"]')?.value ===
+      expected,
     card,
     { timeout: 30000 },
   );
@@ -178,7 +179,7 @@ test('a registered e-mail shows the server message and every field stays as type
   await page.getByTestId('SignUpUsernamePasswordSubmitButton').click();
   const shown = await lastAlert(page);
   assert.equal(shown.title, 'Error');
-  assert.match(shown.message, /already exists/);
+  assert.match(shown.message ?? '', /already exists/);
   await answerAlert(page, 'OK');
   assert.equal(await page.getByTestId('SignUpEmailInput').inputValue(), 'shopper@example.com');
   assert.equal(await page.getByTestId('SignUpPasswordInput').inputValue(), PASSWORD);
@@ -196,7 +197,7 @@ test('a registered e-mail shows the server message and every field stays as type
 test('the login screen fits the phone: the banner name reads and "Browse As Guest" sits 30 points above the bottom', async () => {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(server.url + '/');
   const guest = page.getByTestId('BrowseAsGuestButton');
@@ -217,14 +218,11 @@ test('the login screen fits the phone: the banner name reads and "Browse As Gues
     return [label ? getComputedStyle(label).color : '', getComputedStyle(el).backgroundColor];
   });
   assert.match(text, /^rgb/, 'the label is drawn');
-  const luminance = (css) => {
-    const [r, g, b] = css
-      .match(/\d+/g)
-      .slice(0, 3)
-      .map((v) => {
-        const c = Number(v) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [light, dark] = [luminance(text), luminance(fill)].sort((a, b) => b - a);
@@ -236,7 +234,7 @@ test('the login screen fits the phone: the banner name reads and "Browse As Gues
 test("More's Profile row opens the form filled from the record; a save goes back to More", async () => {
   const context = await phoneContext(browser, { tourDone: true });
   const page = await context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 30000 });

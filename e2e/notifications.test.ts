@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { phoneContext, setup } from './harness.mjs';
+import { phoneContext, setup } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -19,7 +20,7 @@ test('the morning run shows the shopper’s messages; a click opens the weekly a
   // Seven in the morning: the first run is today, between 09:00 and 10:00.
   await context.clock.install({ time: new Date(2027, 0, 4, 7, 0, 0) });
   const page = await context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
@@ -29,12 +30,14 @@ test('the morning run shows the shopper’s messages; a click opens the weekly a
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
   await page.getByTestId('navButtonMoreIndex').click();
   await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
-  assert.deepEqual(await page.evaluate(() => window.__notifications.map((n) => n.id)), []);
+  assert.deepEqual(await page.evaluate(() => window.__notifications?.map((n) => n.id)), []);
 
   await page.clock.fastForward('03:00:00');
-  await page.waitForFunction(() => window.__notifications.length >= 4, null, { timeout: 20000 });
+  await page.waitForFunction(() => (window.__notifications?.length ?? 0) >= 4, null, {
+    timeout: 20000,
+  });
   const shown = await page.evaluate(() =>
-    window.__notifications.map(({ id, title, body }) => ({ id, title, body })),
+    (window.__notifications ?? []).map(({ id, title, body }) => ({ id, title, body })),
   );
   // Two for everyone, one for store 101, one for the shopper's card; none for store 301.
   assert.deepEqual(shown.map((n) => n.id).sort(), [
@@ -54,11 +57,11 @@ test('the morning run shows the shopper’s messages; a click opens the weekly a
   // The notification switch follows the granted permission.
   assert.equal(await page.getByTestId('notification switch').locator('input').isChecked(), true);
 
-  await page.evaluate(() =>
-    window.__notifications
-      .find((n) => n.id === 'weekly-ad')
-      .notification.dispatchEvent(new Event('click')),
-  );
+  await page.evaluate(() => {
+    const shownAd = window.__notifications?.find((n) => n.id === 'weekly-ad');
+    if (!shownAd) throw new Error('the weekly-ad notification is not shown');
+    shownAd.notification.dispatchEvent(new Event('click'));
+  });
   await page.getByTestId('FlyerListView').waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
   await context.close();

@@ -2,14 +2,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { withCheckDigit } from '../server/users.ts';
-import { decodePdf417Png } from './fixtures/pdf417.mjs';
-import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
+import type { Page } from 'playwright-core';
+
+import { withCheckDigit } from './fixtures/cardNumber.ts';
+import { decodePdf417Png } from './fixtures/pdf417.ts';
+import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const EMAIL = 'shopper@example.com';
 const SHOTS = process.env.SCREENSHOTS;
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -22,12 +25,12 @@ async function phonePage() {
   const context = await phoneContext(env.browser, { tourDone: true });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   return { page, errors };
 }
 
-async function signIn(page, password = 'Password1!') {
+async function signIn(page: Page, password = 'Password1!') {
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
   await page.getByTestId('LoginEmailAddressInput').fill(EMAIL);
   await page.getByTestId('LoginPasswordInput').fill(password);
@@ -37,12 +40,12 @@ async function signIn(page, password = 'Password1!') {
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
 }
 
-async function openMore(page) {
+async function openMore(page: Page) {
   await page.getByTestId('navButtonMoreIndex').click();
   await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
 }
 
-async function answer(page, title, button = 'OK') {
+async function answer(page: Page, title: string, button = 'OK') {
   await page.getByTestId('AlertTitle').filter({ hasText: title }).waitFor({ timeout: 20000 });
   await page.getByTestId(`AlertButton-${button}`).click();
 }
@@ -75,6 +78,7 @@ test('a new card made primary shows in the barcode modal and decodes to it', asy
   assert.equal(await number.textContent(), card);
   await page.getByTestId('BarcodeShape').waitFor({ timeout: 20000 });
   const box = await page.getByTestId('BarcodeSymbol').boundingBox();
+  assert.ok(box, 'the symbol is drawn');
   const m = 10;
   const shot = await page.screenshot({
     clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m },
@@ -134,7 +138,9 @@ test('a forgotten password is reset through the mailed link, then the shopper is
   await page.getByTestId('emailAddressInput').fill(EMAIL);
   await page.getByTestId('PasswordResetSubmit').click();
   await answer(page, 'Password Reset');
-  const outbox = await (await testFetch(`${env.server.url}/__test/outbox`)).json();
+  const outbox: { items: { kind: string; html: string }[] } = await (
+    await testFetch(`${env.server.url}/__test/outbox`)
+  ).json();
   const mail = outbox.items.filter((m) => m.kind === 'password-reset').at(-1);
   assert.ok(mail, 'a reset mail is in the outbox');
   const link = /https?:\/\/\S+?\/p\/password\/reset\/[\w-]+/.exec(mail.html)?.[0];

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { decodePdf417Png } from './fixtures/pdf417.mjs';
-import { setup } from './harness.mjs';
+import type { BrowserContext, Page } from 'playwright-core';
 
-let env;
+import { decodePdf417Png } from './fixtures/pdf417.ts';
+import { setup } from './harness.ts';
+import type { TestEnv } from './harness.ts';
+
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -12,18 +15,19 @@ after(async () => {
   await env?.teardown();
 });
 
-async function openHarness(context, query) {
+async function openHarness(context: BrowserContext, query: string) {
   const page = await context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${env.server.url}/?harness=barcode&${query}`);
   return { page, errors };
 }
 
 // The symbol with the white margin around it that a scanner needs.
-async function shootSymbol(page) {
+async function shootSymbol(page: Page) {
   await page.getByTestId('BarcodeShape').waitFor({ timeout: 20000 });
   const box = await page.getByTestId('BarcodeSymbol').boundingBox();
+  assert.ok(box, 'the symbol is drawn');
   assert.equal(Math.round(box.width), 270);
   assert.equal(Math.round(box.height), 68);
   const m = 10;
@@ -69,7 +73,7 @@ test('an empty card number draws no symbol but the page still renders', async ()
 
 test('the encoder is not part of the start-up bundle', async () => {
   const page = await env.context.newPage();
-  const scripts = [];
+  const scripts: string[] = [];
   page.on('response', (res) => {
     if (res.url().endsWith('.js')) scripts.push(res.url());
   });
@@ -84,7 +88,7 @@ test('the encoder is not part of the start-up bundle', async () => {
 
 test('the browser offers no wallet and asks the pass service for nothing', async () => {
   const { page, errors } = await openHarness(env.context, 'card=004000123456&store=42');
-  const passes = [];
+  const passes: string[] = [];
   page.on('request', (req) => {
     if (req.url().includes('.pkpass')) passes.push(req.url());
   });

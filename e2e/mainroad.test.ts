@@ -3,12 +3,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { SHOPPERS } from '../server/seed/shoppers.ts';
-import { phoneContext, setup, testFetch } from './harness.mjs';
+import type { Page } from 'playwright-core';
+
+import { phoneContext, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const PASSWORD = 'Password1!';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -20,7 +22,7 @@ beforeEach(async () => {
   await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
 });
 
-async function post(path, body) {
+async function post(path: string, body: object) {
   const res = await testFetch(env.server.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -31,28 +33,28 @@ async function post(path, body) {
 }
 
 // Every test but the welcome tour's own file starts as a returning shopper who saw the tour
-// (welcometour.test.mjs covers a first sign-in), so signing in goes straight to Home.
+// (welcometour.test.ts covers a first sign-in), so signing in goes straight to Home.
 
 // Each test starts on a fresh device: no stored session, records or credentials.
 async function openLogin({ tourDone = true } = {}) {
   const context = await phoneContext(env.browser, { tourDone });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
   return { page, errors };
 }
 
-async function signIn(page, email, password = PASSWORD) {
+async function signIn(page: Page, email: string, password = PASSWORD) {
   await page.getByTestId('LoginEmailAddressInput').fill(email);
   await page.getByTestId('LoginPasswordInput').fill(password);
   await page.getByTestId('LoginSubmitButton').click();
 }
 
 /** Clicks the element with that test identifier that is not covered by another screen. */
-async function clickInFront(page, testId) {
+async function clickInFront(page: Page, testId: string) {
   const index = await page.waitForFunction((id) => {
     const all = [...document.querySelectorAll(`[data-testid="${id}"]`)];
     const front = all.findIndex((el) => {
@@ -68,11 +70,11 @@ async function clickInFront(page, testId) {
     .click();
 }
 
-async function sessionToken(email) {
+async function sessionToken(email: string): Promise<string | undefined> {
   const res = await testFetch(
     `${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`,
   );
-  const { sessions } = await res.json();
+  const { sessions }: { sessions: { token: string }[] } = await res.json();
   return sessions.at(-1)?.token;
 }
 
@@ -151,6 +153,7 @@ test('a demo shopper signs in and Home shows the rotator and personalised coupon
   assert.ok(await page.getByTestId('CouponCard-900101').count(), 'the first personalised coupon');
 
   const pushed = await page.evaluate(() => window.__marketingPush);
+  assert.ok(pushed, 'the sign-in reached the marketing push');
   assert.equal(pushed.contactKey, 'shopper@example.com');
   assert.match(pushed.attributes.PrimaryStoreID, /^\d+$/);
 
@@ -162,7 +165,7 @@ test('a demo shopper signs in and Home shows the rotator and personalised coupon
   const res = await fetch(`${env.server.url}/v2/coupons/clipped?${query}`, {
     headers: { UserToken: token ?? '' },
   });
-  const { items } = await res.json();
+  const { items }: { items: { id: number | string }[] } = await res.json();
   assert.ok(
     items.some((c) => Number(c.id) === 900101),
     'the server lists the clipped coupon',
@@ -180,11 +183,23 @@ test('the header card button opens the barcode modal', async () => {
   await page.close();
 });
 
+// The store the server's record of the shopper names as selected for this banner.
+async function selectedStore(email: string): Promise<number | string> {
+  const login: { response: { UserToken: string }[] } = await (
+    await post('/v1/user/login', { email, password: PASSWORD })
+  ).json();
+  const query = new URLSearchParams({ EMAIL_ADDR: email, UserToken: login.response[0].UserToken });
+  const { user }: { user: { ATTRIBUTES: { SELECTED_STORE: Record<string, number | string> } }[] } =
+    await (await fetch(`${env.server.url}/v1/user?${query}`)).json();
+  return user[0].ATTRIBUTES.SELECTED_STORE.pellmart;
+}
+
 // The rewards-progress half of this check sits with the rewards progress card's own browser test.
 test("Home's store card names the shopper's selected store and marks it as theirs", async () => {
-  const shopper = SHOPPERS.find((s) => s.email === 'shopper@example.com');
-  const selected = shopper.attributes.SELECTED_STORE.pellmart;
-  const stores = await (await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)).json();
+  const selected = await selectedStore('shopper@example.com');
+  const stores: { id: number | string; name: string }[] = await (
+    await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)
+  ).json();
   const store = stores.find((s) => Number(s.id) === Number(selected));
   assert.ok(store?.name, `the seed has the selected store ${selected}`);
 
@@ -237,7 +252,8 @@ test('a wrong password shows the server message and keeps the typed e-mail', asy
   const refusal = await (
     await post('/v1/user/login', { email: 'shopper@example.com', password: 'WrongPass9' })
   ).json();
-  const shown = await page.evaluate(() => window.__alerts.at(-1));
+  const shown = await page.evaluate(() => window.__alerts?.at(-1));
+  assert.ok(shown, 'an alert was shown');
   assert.equal(shown.title, 'Error');
   assert.ok(
     JSON.stringify(refusal).includes(JSON.stringify(shown.message)),
@@ -256,7 +272,8 @@ test('a failing server shows the connection alert, and nothing typed is lost', a
   const { page, errors } = await openLogin();
   await signIn(page, 'shopper@example.com');
   await page.getByTestId('AlertMessage').waitFor({ timeout: 20000 });
-  const shown = await page.evaluate(() => window.__alerts.at(-1));
+  const shown = await page.evaluate(() => window.__alerts?.at(-1));
+  assert.ok(shown, 'an alert was shown');
   assert.equal(shown.title, 'Sorry');
   assert.equal(
     shown.message,

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { setup } from './harness.mjs';
+import { setup } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -21,7 +22,7 @@ test('the local server answers /v1/stores with a bare list', async () => {
 
 test('the app renders at a phone viewport', async () => {
   const page = await env.context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url);
   await page.getByTestId('Navigator').waitFor({ timeout: 20000 });

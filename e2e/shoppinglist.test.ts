@@ -3,9 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { setup } from './harness.mjs';
+import type { Locator, Page } from 'playwright-core';
 
-let env;
+import { setup } from './harness.ts';
+import type { TestEnv } from './harness.ts';
+
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -13,11 +16,11 @@ after(async () => {
   await env?.teardown();
 });
 
-async function openList(page) {
+async function openList(page: Page) {
   await page.getByTestId('ShoppingListItemInput').waitFor({ timeout: 20000 });
 }
 
-async function add(page, text) {
+async function add(page: Page, text: string) {
   const input = page.getByTestId('ShoppingListItemInput');
   await input.click();
   await input.fill(text);
@@ -25,17 +28,22 @@ async function add(page, text) {
   await page
     .getByText(text, { exact: true })
     .waitFor({ timeout: 5000 })
-    .catch(async (e) => {
+    .catch(async (e: unknown) => {
       throw new Error(`${text} not shown; rows: ${await labels(page)}`, { cause: e });
     });
 }
 
-async function labels(page) {
+async function labels(page: Page) {
   return page.locator('[data-testid^="ShoppingListItemLabel_"]').allInnerTexts();
 }
 
 // Moves in small timed steps: the gesture handlers follow the pointer frame by frame.
-async function drag(page, from, to, { hold = 0, steps = 20 } = {}) {
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function drag(page: Page, from: Point, to: Point, { hold = 0, steps = 20 } = {}) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   if (hold) await page.waitForTimeout(hold);
@@ -48,14 +56,15 @@ async function drag(page, from, to, { hold = 0, steps = 20 } = {}) {
   await page.mouse.up();
 }
 
-async function centre(locator) {
+async function centre(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test('items added to two lists are there again after a reload; rows swipe out and drag', async () => {
   const page = await env.context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${env.server.url}/?harness=shoppinglist`);
   await openList(page);
@@ -71,7 +80,7 @@ test('items added to two lists are there again after a reload; rows swipe out an
   await page
     .waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid^="ShoppingListItemLabel_"]')]
+        [...document.querySelectorAll<HTMLElement>('[data-testid^="ShoppingListItemLabel_"]')]
           .map((e) => e.innerText)
           .join() === 'Eggs,Bread,Milk',
       null,
@@ -158,7 +167,8 @@ test('a seeded flyer pages from its first page to the next', async () => {
   const area = await centre(page.getByTestId('FlyerView'));
   await drag(page, area, { x: area.x - 250, y: area.y });
   await page.waitForFunction(
-    (want) => document.querySelector('[data-testid="FlyerPageIndicator"]')?.innerText === want,
+    (want) =>
+      document.querySelector<HTMLElement>('[data-testid="FlyerPageIndicator"]')?.innerText === want,
     `2/${total}`,
     { timeout: 5000 },
   );

@@ -5,11 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { writeScannerVideo } from './fixtures/scannerVideo.mjs';
-import { ensureExport, launchBrowser, startServer } from './harness.mjs';
+import type { RenderOptions } from 'bwip-js';
+import type { Page } from 'playwright-core';
 
-let server;
-let videos;
+import { writeScannerVideo } from './fixtures/scannerVideo.ts';
+import { ensureExport, launchBrowser, startServer } from './harness.ts';
+import type { TestServer } from './harness.ts';
+
+let server: TestServer;
+let videos: string | undefined;
 before(async () => {
   ensureExport();
   server = await startServer();
@@ -21,7 +25,8 @@ after(async () => {
 });
 
 /** Opens the scanner page with a camera that plays `symbols`; nothing outside the app is reachable. */
-async function openScanner(name, symbols, types) {
+async function openScanner(name: string, symbols: RenderOptions[], types: string) {
+  assert.ok(videos, 'the video folder is made before the tests');
   const video = join(videos, `${name}.y4m`);
   await writeScannerVideo(video, symbols);
   const { browser, context } = await launchBrowser({
@@ -32,7 +37,7 @@ async function openScanner(name, symbols, types) {
     ],
     permissions: ['camera'],
   });
-  const outside = [];
+  const outside: string[] = [];
   await context.route(
     (url) => url.origin !== server.url,
     (route) => {
@@ -41,7 +46,7 @@ async function openScanner(name, symbols, types) {
     },
   );
   const page = await context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   const decoder = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'), {
     timeout: 30000,
@@ -51,7 +56,7 @@ async function openScanner(name, symbols, types) {
   return { browser, page, errors, outside, decoder };
 }
 
-async function nextRead(page, count) {
+async function nextRead(page: Page, count: number) {
   await page.waitForFunction(
     (n) => document.querySelector('[data-testid="scanCount"]')?.textContent === String(n),
     count,
@@ -101,7 +106,7 @@ test('a coupon scan skips a card barcode, reads the QR code once, and again afte
 });
 
 // What a phone's scanner reports, although the browser decoder widens UPC reads to 13 digits.
-const CARD_CASES = [
+const CARD_CASES: [string, RenderOptions, { value: string; type: string }][] = [
   ['UPC-A', { bcid: 'upca', text: '01234567890' }, { value: '012345678905', type: 'EAN_13' }],
   ['UPC-E', { bcid: 'upce', text: '0425261' }, { value: '04252614', type: 'UPC_E' }],
   ['EAN-8', { bcid: 'ean8', text: '9638507' }, { value: '96385074', type: 'EAN_8' }],

@@ -2,9 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { setup } from './harness.mjs';
+import { setup } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -12,16 +13,16 @@ after(async () => {
   await env?.teardown();
 });
 
-async function openSavings(email) {
+async function openSavings(email: string) {
   const page = await env.context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   const query = new URLSearchParams({ harness: 'savings', email, pass: 'Password1!' });
   await page.goto(`${env.server.url}/?${query}`);
   return { page, errors };
 }
 
-function monthTitle(yearsAgo) {
+function monthTitle(yearsAgo: number) {
   const now = new Date();
   const month = now.toLocaleString('en-US', { month: 'long' }).toUpperCase();
   return `${month} ${now.getFullYear() - yearsAgo}`;
@@ -39,7 +40,7 @@ test('lists the trips by month and year, newest first, with spent and saved amou
   assert.equal(titles[0], monthTitle(0));
 
   const row = page.getByTestId('ShoppingHistoryRow').first();
-  const text = await row.textContent();
+  const text = (await row.textContent()) ?? '';
   assert.match(text, /^\d\d[A-Z]{3}.+\$\d+\.\d\dSaved \$\d+\.\d\d$/);
   assert.deepEqual(errors, []);
   await page.close();

@@ -2,12 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const EMAIL = 'shopper@example.com';
 const CARD = '412000001176';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -21,7 +22,7 @@ async function signedInHome() {
   const context = await phoneContext(env.browser, { tourDone: true });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
@@ -30,6 +31,10 @@ async function signedInHome() {
   await page.getByTestId('LoginSubmitButton').click();
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
   return { page, errors };
+}
+
+interface LoyaltyProgram {
+  rewardGroups?: { rewards?: { offer: { id: number | string; status: string } }[] }[];
 }
 
 // The points programmes as the server holds them for the demo shopper's session.
@@ -42,8 +47,8 @@ async function serverRewards() {
   const reply = await fetch(`${env.server.url}/v1/loyalty?CARD_NBR=${CARD}`, {
     headers: { 'x-user-token': token, 'x-user-email': EMAIL },
   });
-  const { items } = await reply.json();
-  const offers = {};
+  const { items }: { items?: LoyaltyProgram[] } = await reply.json();
+  const offers: Record<string, string> = {};
   for (const program of items ?? []) {
     for (const group of program.rewardGroups ?? []) {
       for (const { offer } of group.rewards ?? []) offers[String(offer.id)] = offer.status;

@@ -3,12 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const EMAIL = 'shopper@example.com';
 const SHOTS = process.env.E2E_SHOTS;
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -17,11 +18,11 @@ after(async () => {
 });
 beforeEach(() => resetServer(env.server.url));
 
-async function signIn({ rated }) {
+async function signIn({ rated }: { rated: boolean }) {
   const context = await phoneContext(env.browser, { tourDone: true, rated });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
@@ -32,7 +33,13 @@ async function signIn({ rated }) {
   return { page, errors };
 }
 
-async function outbox() {
+interface Mail {
+  kind: string;
+  subject: string;
+  html: string;
+}
+
+async function outbox(): Promise<Mail[]> {
   return (await (await testFetch(`${env.server.url}/__test/outbox`)).json()).items;
 }
 

@@ -3,14 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, setup, testFetch } from './harness.mjs';
+import type { Locator } from 'playwright-core';
+
+import { phoneContext, setup, testFetch } from './harness.ts';
+import type { PhoneOptions, TestEnv } from './harness.ts';
 
 const PASSWORD = 'Password1!';
 const EMAIL = 'shopper@example.com';
 // Next to the Kettering store (105); the shopper's own store is Clintonville (101).
 const NEAR_KETTERING = { latitude: 39.705, longitude: -84.171 };
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -25,23 +28,24 @@ beforeEach(async () => {
   });
 });
 
-async function open(contextOptions) {
+async function open(contextOptions: PhoneOptions) {
   const context = await phoneContext(env.browser, { tourDone: true, ...contextOptions });
   // Links the app opens are recorded instead of leaving the page.
   await context.addInitScript(() => {
-    window.__opened = [];
+    const opened: string[] = [];
+    window.__opened = opened;
     window.open = (url) => {
-      window.__opened.push(String(url));
+      opened.push(String(url));
       return null;
     };
   });
   const page = await context.newPage();
   // "tel:" addresses are navigations the browser cannot take; the request is recorded here.
-  const navigations = [];
+  const navigations: string[] = [];
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.enable');
   cdp.on('Page.frameRequestedNavigation', (e) => navigations.push(e.url));
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
@@ -59,11 +63,11 @@ async function selectedStore() {
   return reply.user[0].ATTRIBUTES.SELECTED_STORE.pellmart;
 }
 
-const rowNames = (list) =>
+const rowNames = (list: Locator) =>
   list
     .locator('[data-testid^="Store"] >> div[dir="auto"]')
     .evaluateAll((nodes) =>
-      nodes.map((n) => n.textContent).filter((t) => t.startsWith('Pellmart ')),
+      nodes.map((n) => n.textContent ?? '').filter((t) => t.startsWith('Pellmart ')),
     );
 
 test('a shopper finds the nearest store, filters, opens it from the map and makes it "my store"', async () => {

@@ -2,11 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const EMAIL = 'shopper@example.com';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -19,7 +20,7 @@ async function signedInMore() {
   const context = await phoneContext(env.browser, { tourDone: true });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { markRated, setup } from './harness.mjs';
+import type { Locator, Page } from 'playwright-core';
+
+import { markRated, setup } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 // The navigator frame is in place; the screens it mounts arrive with their features, so these
 // tests cover what the shell itself shows: the frame, link handling and the restart alert.
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -13,9 +16,9 @@ after(async () => {
   await env?.teardown();
 });
 
-async function open(path) {
+async function open(path: string) {
   const page = await env.context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + path);
   await page.getByTestId('Navigator').waitFor({ timeout: 20000 });
@@ -51,10 +54,11 @@ test('a deep link at start neither opens a browser tab nor loops back into the a
 test('a render error shows the restart alert once, and Restart reloads the app', async () => {
   const { page } = await open('/');
   await page.waitForFunction(() => typeof globalThis.__forceRenderError === 'function');
-  await page.evaluate(() => globalThis.__forceRenderError());
+  await page.evaluate(() => globalThis.__forceRenderError?.());
   const message = page.getByText('An unexpected error has occurred. Please restart to continue.');
   await message.waitFor({ timeout: 5000 });
   const shown = await page.evaluate(() => window.__alerts);
+  assert.ok(shown, 'an alert was shown');
   assert.equal(shown.length, 1);
   assert.deepEqual(shown[0].buttons, ['Restart']);
 
@@ -67,7 +71,7 @@ test('a render error shows the restart alert once, and Restart reloads the app',
 });
 
 // A page of its own context (nothing restored from earlier tests) at the same phone viewport.
-async function freshPage(path) {
+async function freshPage(path: string) {
   const context = await env.browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -76,7 +80,7 @@ async function freshPage(path) {
   });
   await markRated(context);
   const page = await context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + path);
   return { context, page, errors };
@@ -94,7 +98,11 @@ async function signedIn(query = '') {
   return opened;
 }
 
-const box = (locator) => locator.first().boundingBox();
+const box = async (locator: Locator) => {
+  const found = await locator.first().boundingBox();
+  assert.ok(found, 'the element is drawn');
+  return found;
+};
 
 test('signed in: each tab has its icon and label, and a press switches to its screen', async () => {
   const { context, page, errors } = await signedIn();
@@ -113,7 +121,7 @@ test('signed in: each tab has its icon and label, and a press switches to its sc
     assert.ok(await tab.locator('svg').count(), `${button} draws its icon`);
     const text = tab.getByText(label, { exact: true });
     assert.ok(await text.isVisible(), `${button} shows "${label}"`);
-    const { height } = await text.boundingBox();
+    const { height } = (await text.boundingBox()) ?? { height: 0 };
     assert.ok(height > 0, `the "${label}" label has room under the icon`);
   }
 
@@ -186,7 +194,7 @@ test('a pickup link opens its step in the pickup modal above the tabs; a guest i
 });
 
 // A guest tab drawn once the policy pages are in first asks to accept them ("OK").
-async function pressGuestSignIn(page) {
+async function pressGuestSignIn(page: Page) {
   const signIn = page.getByTestId('GuestSignInButton').first();
   const ok = page.getByTestId('ok-button');
   for (let i = 0; i < 8; i++) {

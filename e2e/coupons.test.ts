@@ -5,13 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { writeScannerVideo } from './fixtures/scannerVideo.mjs';
-import { launchBrowser, phoneContext, resetServer, setup, testFetch } from './harness.mjs';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { writeScannerVideo } from './fixtures/scannerVideo.ts';
+import { launchBrowser, phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const EMAIL = 'shopper@example.com';
 const CARD = '412000001176';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -31,17 +34,18 @@ async function clippedIds() {
   const list = await fetch(`${env.server.url}/v2/coupons/clipped?${query}`, {
     headers: { 'x-user-token': token, 'x-user-email': EMAIL },
   });
-  return (await list.json()).items.map((c) => Number(c.id));
+  const { items }: { items: { id: number | string }[] } = await list.json();
+  return items.map((c) => Number(c.id));
 }
 
-function watch(page) {
-  const errors = [];
+function watch(page: Page) {
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   return errors;
 }
 
 /** Signed in through the test page, opened on a coupon link of the web kind. */
-async function openLink(context, id) {
+async function openLink(context: BrowserContext, id: string) {
   const page = await context.newPage();
   const errors = watch(page);
   await page.goto(`${env.server.url}/coupons?harness=signedIn&id=${encodeURIComponent(id)}`);
@@ -79,7 +83,7 @@ test('a coupon link opens its dialog; clipping there, searching, refreshing, cli
   await page.getByTestId('CouponListRefreshButton').waitFor({ timeout: 10000 });
 
   const first = rows.first();
-  const rowId = Number((await first.getAttribute('data-testid')).replace('CouponRow-', ''));
+  const rowId = Number(((await first.getAttribute('data-testid')) ?? '').replace('CouponRow-', ''));
   await first.getByTestId('CouponRowClipButton').click();
   await page.getByTestId(`CouponRow-${rowId}`).waitFor({ state: 'detached', timeout: 10000 });
   assert.ok(
@@ -133,11 +137,14 @@ test("a coupon's QR code read through the camera opens its dialog", async () => 
     const modal = page.getByTestId('CouponModal');
     await modal.waitFor({ timeout: 30000 });
     await page.getByTestId('barcodeScanner').waitFor({ state: 'detached' });
-    const shown = await modal.textContent();
+    const shown = (await modal.textContent()) ?? '';
     assert.doesNotMatch(shown, /Oops!/);
     // The guest list holds every offer for everyone, 700007 among them.
-    const expected = await (await fetch(`${env.server.url}/v2/coupons`)).json();
+    const expected: { items: { id: number; description: string }[] } = await (
+      await fetch(`${env.server.url}/v2/coupons`)
+    ).json();
     const coupon = expected.items.find((c) => c.id === 700007);
+    assert.ok(coupon, 'the guest list holds 700007');
     assert.ok(shown.includes(coupon.description.replace(/&amp;/g, '&').slice(0, 30)));
     assert.deepEqual(errors, []);
   } finally {

@@ -2,11 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { phoneContext, setup, testFetch } from './harness.mjs';
+import { phoneContext, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const SHOTS = process.env.SCREENSHOTS;
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -14,11 +15,11 @@ after(async () => {
   await env?.teardown();
 });
 
-async function page(path) {
+async function page(path: string) {
   const context = await phoneContext(env.browser, { tourDone: true });
   const p = await context.newPage();
   p.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   p.on('pageerror', (e) => errors.push(e));
   await p.goto(env.server.url + path);
   return { page: p, errors };

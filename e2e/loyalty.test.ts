@@ -6,7 +6,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import zxing from '@zxing/library';
 import { PNG } from 'pngjs';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
+import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, PDF417Reader } = zxing;
 const { RGBLuminanceSource } = zxing;
@@ -15,7 +16,7 @@ const EMAIL = 'shopper@example.com';
 const CARD = '412000001176';
 const SHOTS = process.env.E2E_SHOTS;
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -24,7 +25,7 @@ after(async () => {
 });
 beforeEach(() => resetServer(env.server.url));
 
-function decodePng(buffer) {
+function decodePng(buffer: Buffer) {
   const png = PNG.sync.read(buffer);
   const luminance = new Uint8ClampedArray(png.width * png.height);
   for (let i = 0; i < luminance.length; i++) {
@@ -40,9 +41,9 @@ async function signedInHome() {
   const context = await phoneContext(env.browser, { tourDone: true });
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  const loads = [];
+  const loads: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (path === '/clubs' || path === '/v2/coupons') loads.push(path);
@@ -100,6 +101,7 @@ test('the Loyalty tab shows the card barcode and the counts of the seed; back fr
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/loyalty.png` });
 
   const box = await dashboard.getByTestId('BarcodeSymbol').boundingBox();
+  assert.ok(box, 'the symbol is drawn');
   const m = 10;
   const shot = await page.screenshot({
     clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m },

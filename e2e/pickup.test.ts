@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { ensureExport, launchBrowser, startServer } from './harness.mjs';
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { ensureExport, launchBrowser, startServer } from './harness.ts';
+import type { TestServer } from './harness.ts';
 
 // The online-ordering tab and the curbside-pickup flow, signed in through the test-only harness
 // page (it runs the real login worker, then renders the real app root).
-let server;
-let browser;
-let context;
+let server: TestServer;
+let browser: Browser;
+let context: BrowserContext;
 before(async () => {
   ensureExport();
   server = await startServer();
@@ -19,14 +22,21 @@ after(async () => {
   await server?.stop();
 });
 
-async function open(query) {
+async function open(query: string) {
   const page = await context.newPage();
-  const consoleText = [];
-  const errors = [];
+  const consoleText: string[] = [];
+  const errors: Error[] = [];
   page.on('console', (m) => consoleText.push(m.text()));
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${server.url}/?harness=signedIn${query}`);
   return { page, consoleText, errors };
+}
+
+interface PickupOrder {
+  redemptionCode: string;
+  redeemedAt?: string | null;
+  customerState?: string;
+  spotIdentifer?: string;
 }
 
 async function pickupOrders() {
@@ -36,12 +46,13 @@ async function pickupOrders() {
       authorization: 'Bearer demo-pickup-customer-1',
     },
   });
-  return (await res.json()).orders;
+  const { orders }: { orders: PickupOrder[] } = await res.json();
+  return orders;
 }
 
 test('a pickup link walks from the order to the check-in, and the pickup service says so', async () => {
   const { page, errors } = await open('&r=RDY7Q2KX');
-  const step = (name) => page.getByTestId(`OrvelleModal-${name}`);
+  const step = (name: string) => page.getByTestId(`OrvelleModal-${name}`);
 
   await step('confirmOrder')
     .getByText('Let us know you’re on your way.')
@@ -68,6 +79,7 @@ test('a pickup link walks from the order to the check-in, and the pickup service
   await page.getByTestId('PickupOrder-RDY7Q2KX').waitFor({ timeout: 10000 });
 
   order = (await pickupOrders()).find((o) => o.redemptionCode === 'RDY7Q2KX');
+  assert.ok(order, 'the order is still listed');
   assert.equal(order.customerState, 'waiting');
   assert.equal(order.spotIdentifer, '4');
   assert.deepEqual(errors, []);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { ensureExport } from './harness.mjs';
+import { ensureExport } from './harness.ts';
 import { withScriptPreloads } from '../scripts/export-web.mjs';
 
 test('the exported page preloads every script it loads, once, from its head', () => {

@@ -3,11 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
+import type { Locator } from 'playwright-core';
+
+import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import type { TestEnv } from './harness.ts';
 
 const PASSWORD = 'Password1!';
 
-let env;
+let env: TestEnv;
 before(async () => {
   env = await setup();
 });
@@ -21,7 +24,7 @@ async function signInOnNewDevice() {
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
   page.on('close', () => void context.close());
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
@@ -32,7 +35,7 @@ async function signInOnNewDevice() {
   return { page, errors };
 }
 
-async function inViewport(locator) {
+async function inViewport(locator: Locator) {
   const box = await locator.boundingBox();
   return box !== null && box.x >= 0 && box.x + box.width <= 390;
 }
@@ -98,7 +101,7 @@ test('a store list that fails to load is said after the tour instead of a spinne
   assert.ok(res.ok);
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
-  const errors = [];
+  const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(env.server.url + '/');
   await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
