@@ -3,28 +3,32 @@
 import * as fc from 'fast-check';
 import { combineReducers } from 'redux';
 
-import { AppDataTypes } from './appData/types';
-import { ContentTypes } from './content/types';
-import { ContentViewTypes } from './contentView/types';
-import { CouponsTypes } from './coupons/types';
+import { AppDataTypes } from './appData/actions';
+import { ContentTypes } from './content/actions';
+import { ContentViewTypes } from './contentView/actions';
+import { CouponsTypes } from './coupons/actions';
 import { createAppStore, type BuiltStore } from './createAppStore';
-import type { AppAction } from './createReducer';
-import { FlyBuyTypes } from './flyBuy/types';
-import { GlobalModalTypes } from './globalModal/types';
-import { LoginTypes } from './login/types';
+import type { LooseAction as Loose } from './createReducer';
+
+// Hostile actions may carry fields of their own besides the payload.
+type LooseAction = Loose & Record<string, unknown>;
+import { FlyBuyTypes } from './flyBuy/actions';
+import { GlobalModalTypes } from './globalModal/actions';
+import { LoginTypes } from './login/actions';
 import { mergeFields, persistence } from './persistence';
-import { QuickRefillTypes } from './quickRefill/types';
-import { RewardsTypes } from './rewards/types';
+import { QuickRefillTypes } from './quickRefill/actions';
+import { RewardsTypes } from './rewards/actions';
 import { rootReducer, slices, type RootState } from './rootReducer';
-import { AccountTypes } from './settings/types';
-import { ShoppingHistoryTypes } from './shoppingHistory/types';
-import { ShoppingListTypes } from './shoppingList/types';
-import { SignUpTypes } from './signUp/types';
-import { StoresTypes } from './stores/types';
+import { AccountTypes } from './settings/actions';
+import { AuthTypes } from './auth/actions';
+import { ShoppingHistoryTypes } from './shoppingHistory/actions';
+import { ShoppingListTypes } from './shoppingList/actions';
+import { SignUpTypes } from './signUp/actions';
+import { StoresTypes } from './stores/actions';
 import { memoryKeychain, memoryStorage } from './testing/memoryDevice';
-import { UserTypes } from './user/types';
-import { UserNoticeTypes } from './userNotice/types';
-import { WeeklyAdTypes } from './weeklyAd/types';
+import { UserTypes } from './user/actions';
+import { UserNoticeTypes } from './userNotice/actions';
+import { WeeklyAdTypes } from './weeklyAd/actions';
 
 jest.mock('../services/bugReport', () => ({
   __esModule: true,
@@ -50,9 +54,8 @@ const ACTION_TYPES = [
     UserTypes,
     UserNoticeTypes,
     WeeklyAdTypes,
+    AuthTypes,
   ].flatMap((group) => Object.values(group) as string[]),
-  // Written as a literal by its dispatchers.
-  'SET_AUTH',
 ];
 
 // Field names the reducers read, and names that are hostile in any record.
@@ -198,18 +201,18 @@ const shapedUser = fc.record(
   { requiredKeys: [] },
 );
 
-const action: fc.Arbitrary<AppAction> = fc
+const action: fc.Arbitrary<LooseAction> = fc
   .record(
     {
       type: fc.constantFrom(...ACTION_TYPES),
-      payload: fc.oneof(hostile, shaped, fc.array(shaped, { maxLength: 3 })),
-      // Plain records dispatched by workers carry fields of their own ("SET_USER" its `User`).
+      payload: fc.oneof(hostile, shaped, shapedUser, fc.array(shaped, { maxLength: 3 })),
+      // Records built by hand may carry fields of their own.
       User: fc.oneof(hostile, shapedUser),
       message: hostile,
     },
     { requiredKeys: ['type'] },
   )
-  .map((a) => a as AppAction);
+  .map((a) => a as LooseAction);
 const sequences = fc.array(action, { maxLength: 25 });
 
 describe('the root reducer under random action sequences', () => {
@@ -275,12 +278,12 @@ async function restored(b: BuiltStore): Promise<void> {
   if (!b.isRestored()) throw new Error('the store did not restore');
 }
 
-async function restartAfter(actions: AppAction[]) {
+async function restartAfter(actions: LooseAction[]) {
   const storage = memoryStorage();
   const keychain = memoryKeychain();
   const first = build(storage, keychain);
   await restored(first);
-  for (const a of actions) first.store.dispatch(a);
+  for (const a of actions) first.store.dispatch(a as never);
   const before = first.store.getState();
   await first.persistor.flush();
   first.stop();
@@ -289,7 +292,7 @@ async function restartAfter(actions: AppAction[]) {
   return { before, after: second.store.getState(), second };
 }
 
-// Restoring gives an id to every shopping-list item that was saved without one.
+// Restoring gives an id to every shopping-list item that was saved without one (or an empty one).
 function withRestoredIds(expected: AnyRecord, restored: AnyRecord): AnyRecord {
   for (const [person, record] of Object.entries(expected)) {
     const lists = (record as { lists: AnyRecord[][] }).lists;
@@ -297,7 +300,7 @@ function withRestoredIds(expected: AnyRecord, restored: AnyRecord): AnyRecord {
     lists.forEach((list, l) =>
       list.forEach((item, i) => {
         const id = restoredLists?.[l]?.[i]?.id;
-        if (item.id === undefined && typeof id === 'string' && id !== '') item.id = id;
+        if (!item.id && typeof id === 'string' && id !== '') item.id = id;
       }),
     );
   }
@@ -340,7 +343,7 @@ const T = {
 };
 
 describe('found cases', () => {
-  it.each<[string, AppAction]>([
+  it.each<[string, LooseAction]>([
     [
       'a failure text that cannot be made text',
       { type: T.LOYALTY_REWARDS_FAILED, payload: [noPrototype()] },
@@ -366,11 +369,12 @@ describe('found cases', () => {
 
   it('a failure that is no text leaves an empty message', () => {
     const start = rootReducer(undefined, { type: '@@init' });
-    const s = rootReducer(start, { type: T.LOYALTY_REWARDS_FAILED, payload: { toString: 1 } });
+    const failed: LooseAction = { type: T.LOYALTY_REWARDS_FAILED, payload: { toString: 1 } };
+    const s = rootReducer(start, failed);
     expect([s.Rewards.status, s.Rewards.errorMessage]).toEqual(['failed', '']);
   });
 
-  it.each<[string, AppAction[]]>([
+  it.each<[string, LooseAction[]]>([
     [
       'a flags reply that is a list',
       [{ type: T.FETCH_CONFIG_SUCCESS, payload: ['loggedIn', null] }],
@@ -381,10 +385,13 @@ describe('found cases', () => {
     ],
     ['a club reply that is text', [{ type: T.REWARDS_FETCH_SUCCEEDED, payload: { club: 'x' } }]],
     ['a loyalty reply that is a list', [{ type: T.LOYALTY_REWARDS_SUCCEEDED, payload: [1] }]],
-    ['a user part named "toString"', [{ type: 'SET_USER', User: { toString: 'z', unid: 'p1' } }]],
+    [
+      'a user part named "toString"',
+      [{ type: 'SET_USER', payload: { toString: 'z', unid: 'p1' } }],
+    ],
     [
       'user parts that are the slice own fields',
-      [{ type: 'SET_USER', User: { username: 5, sessionStatus: 1, _persist: 'x' } }],
+      [{ type: 'SET_USER', payload: { username: 5, sessionStatus: 1, _persist: 'x' } }],
     ],
     [
       'tokens that are no text',
@@ -392,7 +399,7 @@ describe('found cases', () => {
         { type: 'SET_AUTH', payload: { USER_TOKEN: 5, PERSON_KEY: 'p1' } },
         {
           type: 'SET_USER',
-          User: { UserToken: '', ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: {} } } },
+          payload: { UserToken: '', ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: {} } } },
         },
       ],
     ],

@@ -1,12 +1,8 @@
 import { createReducer } from '@/state/createReducer';
 import { isRecord } from '@/utils/records';
 import { mergeOwnRecord, persistSlice } from '@/state/persistence';
-import {
-  ContentTypes as T,
-  type BannerContent,
-  type ContentState,
-  type FlagsRecord,
-} from './types';
+import { ContentTypes as T, type ContentAction } from './actions';
+import type { ContentState } from './types';
 
 export const initialState: ContentState = {
   status: null,
@@ -16,23 +12,19 @@ export const initialState: ContentState = {
   errorMessage: '',
 };
 
-export const Content = createReducer<ContentState>(initialState, {
+export const Content = createReducer<ContentState, ContentAction>(initialState, {
   [T.CONTENT_FETCH_REQUESTED]: (s) => ({ ...s, status: 'loading' }),
   [T.CONTENT_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
     // Anything but a record reads as no banner content.
-    content: (isRecord(a.payload) && isRecord(a.payload.content)
-      ? a.payload.content
-      : {}) as BannerContent,
+    content: isRecord(a.payload?.content) ? a.payload.content : {},
     status: 'loaded',
     failed: false,
     lastRetrieved: Date.now(),
   }),
   [T.CONTENT_FETCH_FAILED]: (s) => ({ ...s, status: 'failed', failed: true }),
-  [T.ACCEPTED_TERMS_OF_USE]: (s) => ({ ...s, status: 'loading' }),
   // Only a record is a flags reply; anything else keeps the flags already held.
-  [T.FETCH_CONFIG_SUCCESS]: (s, a) =>
-    isRecord(a.payload) ? { ...s, config: a.payload as FlagsRecord } : s,
+  [T.FETCH_CONFIG_SUCCESS]: (s, a) => (isRecord(a.payload) ? { ...s, config: a.payload } : s),
   [T.FETCH_CONFIG_FAILURE]: (s, a) => ({ ...s, error: a.payload }),
 });
 

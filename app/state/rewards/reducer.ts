@@ -1,11 +1,7 @@
 import { createReducer } from '@/state/createReducer';
 import { mergeOwnRecord, persistSlice } from '@/state/persistence';
-import {
-  RewardsTypes as T,
-  type LoyaltyRewards,
-  type MonthlyReward,
-  type RewardsState,
-} from './types';
+import { RewardsTypes as T, type RewardsAction } from './actions';
+import type { MonthlyReward, RewardsState } from './types';
 
 export const initialState: RewardsState = {
   status: null,
@@ -15,12 +11,12 @@ export const initialState: RewardsState = {
   errorMessage: '',
 };
 
-function clubList(payload: unknown): MonthlyReward[] | Record<string, never> {
-  const club = (payload as { club?: unknown } | null | undefined)?.club;
-  return Array.isArray(club) ? (club as MonthlyReward[]) : {};
-}
-
 const loading = (s: RewardsState): RewardsState => ({ ...s, status: 'loading' });
+
+// Checked again: a reply that is no record must not replace the stored one's kind.
+function recordOr<T extends object>(value: T | undefined, fallback: T): T {
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : fallback;
+}
 
 // A failure text as the worker puts it; a record here (a damaged reply) is no text to show, and
 // turning one into text can throw.
@@ -29,11 +25,14 @@ function failureText(payload: unknown): string {
   return typeof payload === 'number' || typeof payload === 'boolean' ? String(payload) : '';
 }
 
-function recordOr<T>(value: unknown, fallback: T): T {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : fallback;
+function clubList(
+  payload: { club?: unknown } | undefined,
+): MonthlyReward[] | Record<string, never> {
+  const club = payload?.club;
+  return Array.isArray(club) ? (club as MonthlyReward[]) : {};
 }
 
-export const Rewards = createReducer<RewardsState>(initialState, {
+export const Rewards = createReducer<RewardsState, RewardsAction>(initialState, {
   [T.REWARDS_FETCH_REQUESTED]: loading,
   [T.LOYALTY_REWARDS_REQUESTED]: loading,
   [T.USER_HISTORY_REQUESTED]: loading,
@@ -46,7 +45,7 @@ export const Rewards = createReducer<RewardsState>(initialState, {
   [T.REWARDS_FETCH_FAILED]: (s) => ({ ...s, status: 'failed' }),
   [T.LOYALTY_REWARDS_SUCCEEDED]: (s, a) => ({
     ...s,
-    loyaltyRewards: recordOr<LoyaltyRewards>(a.payload, {}),
+    loyaltyRewards: recordOr(a.payload, {}),
     status: 'loaded',
   }),
   [T.LOYALTY_REWARDS_FAILED]: (s, a) => ({
@@ -56,7 +55,7 @@ export const Rewards = createReducer<RewardsState>(initialState, {
   }),
   [T.USER_HISTORY_SUCCEEDED]: (s, a) => ({
     ...s,
-    userHistory: recordOr<Record<string, unknown>>(a.payload, {}),
+    userHistory: recordOr(a.payload, {}),
     status: 'loaded',
   }),
   [T.USER_HISTORY_FAILED]: (s, a) => ({

@@ -1,5 +1,6 @@
-import { createReducer, type AppAction } from '@/state/createReducer';
-import { AccountTypes as T, SettingsStatus, type SettingsState } from './types';
+import { createReducer } from '@/state/createReducer';
+import { AccountTypes as T, type AccountAction } from './actions';
+import { SettingsStatus, type SettingsState } from './types';
 
 export { SettingsStatus } from './types';
 
@@ -10,14 +11,14 @@ export const initialState: SettingsState = {
 };
 
 // A record here (a damaged reply) is no text to show, and turning one into text can throw.
-function failureText(action: AppAction): string {
+function failureText(action: { payload?: unknown }): string {
   const payload = action.payload;
   if (typeof payload === 'string') return payload;
   return typeof payload === 'number' || typeof payload === 'boolean' ? String(payload) : '';
 }
 
 // Each handler changes only its own status, so user and text-message requests move independently.
-export const Settings = createReducer<SettingsState>(initialState, {
+export const Settings = createReducer<SettingsState, AccountAction>(initialState, {
   [T.LOAD_USER]: (s) => ({ ...s, status: SettingsStatus.loading }),
   [T.LOAD_USER_SUCCEEDED]: (s) => ({ ...s, status: SettingsStatus.loaded }),
   [T.LOAD_USER_FAILED]: (s) => ({
