@@ -10,8 +10,6 @@ import { CouponsTypes } from './coupons/actions';
 import { createAppStore, type BuiltStore } from './createAppStore';
 import type { LooseAction as Loose } from './createReducer';
 
-// Hostile actions may carry fields of their own besides the payload.
-type LooseAction = Loose & Record<string, unknown>;
 import { FlyBuyTypes } from './flyBuy/actions';
 import { GlobalModalTypes } from './globalModal/actions';
 import { LoginTypes } from './login/actions';
@@ -29,6 +27,9 @@ import { memoryKeychain, memoryStorage } from './testing/memoryDevice';
 import { UserTypes } from './user/actions';
 import { UserNoticeTypes } from './userNotice/actions';
 import { WeeklyAdTypes } from './weeklyAd/actions';
+
+// Hostile actions may carry fields of their own besides the payload.
+type LooseAction = Loose & Record<string, unknown>;
 
 jest.mock('../services/bugReport', () => ({
   __esModule: true,
