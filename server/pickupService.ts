@@ -1,5 +1,6 @@
 // The pickup service stand-in's records: customers (found by a digest of their token) and orders.
 import { createHash, randomBytes } from 'node:crypto';
+import { noteSecret } from './testSecrets.ts';
 
 export const OPEN_STATES = ['created', 'ready'];
 export const ORDER_STATES = ['created', 'ready', 'completed', 'cancelled', 'expired'];
@@ -11,7 +12,9 @@ export function tokenDigest(token) {
 }
 
 export function newCustomerToken() {
-  return randomBytes(24).toString('hex');
+  const token = randomBytes(24).toString('hex');
+  noteSecret('pickup token', token);
+  return token;
 }
 
 export function insertCustomer(
