@@ -10,7 +10,7 @@ import { CouponsTypes } from './coupons/actions';
 import { createAppStore, type BuiltStore } from './createAppStore';
 import type { LooseAction as Loose } from './createReducer';
 
-import { FlyBuyTypes } from './flyBuy/actions';
+import { FlyBuyTypes } from './pickup/actions';
 import { GlobalModalTypes } from './globalModal/actions';
 import { LoginTypes } from './login/actions';
 import { mergeFields, persistence } from './persistence';
