@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect, useStore } from 'react-redux';
+import { connect } from 'react-redux';
 
 import {
   Call,
@@ -26,6 +26,7 @@ import { primaryStoreAfterChange } from './primaryStore';
 import ConnectedShopWeeklyAdButton from './ShopWeeklyAdButton';
 import { townLine } from './Store';
 import { StoreIllustration } from './StoreIllustration';
+import { useAppStore } from '@/state/hooks';
 
 type UserSlice = {
   sessionStatus?: string | null;
@@ -105,7 +106,7 @@ function sameNumber(a: unknown, b: unknown): boolean {
 
 export function StoreDetails(props: StoreDetailsProps) {
   const { User, Stores, navigation } = props;
-  const reduxStore = useStore();
+  const reduxStore = useAppStore();
   // Fixed at creation: a shopper who came here signed in goes back past this screen.
   const [dismissParent] = useState(() =>
     User?.sessionStatus === 'loggedIn' && navigation?.goBack

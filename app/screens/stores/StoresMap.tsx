@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { connect, useStore } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { ArrowRight, MapMarker, MyStore } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -11,6 +11,7 @@ import { updateSelectedStore } from '@/state/stores/actions';
 import type { Coords, SelectedStoreChange, StoreRecord } from '@/state/stores/types';
 import { fonts, palette } from '@/styles';
 import { primaryStoreAfterChange } from './primaryStore';
+import { useAppStore } from '@/state/hooks';
 
 const DELTAS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
@@ -81,7 +82,7 @@ const sameNumber = (a: unknown, b: unknown) =>
 
 export function StoresMap(props: StoresMapProps) {
   const { User, Stores, navigation, route } = props;
-  const reduxStore = useStore();
+  const reduxStore = useAppStore();
   const { width } = useWindowDimensions();
   const map = useRef<StoreMapHandle>(null);
   const [isLoading, setLoading] = useState(true);
