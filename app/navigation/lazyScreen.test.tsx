@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { APP_ROUTES } from './AppNavigator';
-import { lazyScreen, type RouteDef } from './routeTable';
+import { lazyScreen, type RouteNode } from './routeTable';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="Greeting">Hello {name}</Text>;
@@ -32,6 +33,36 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('once preloaded, draws the screen at once and keeps it across redraws', async () => {
+    let mounts = 0;
+    function Counted({ name }: { name: string }) {
+      const [n] = useState(() => ++mounts);
+      return <Text testID="Counted">{`${name} ${n}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ default: Counted }));
+    await Screen.preload();
+    const view = render(<Screen name="Di" />);
+    expect(screen.getByText('Di 1')).toBeTruthy();
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+    view.rerender(<Screen name="Ed" />);
+    expect(screen.getByText('Ed 1')).toBeTruthy();
+  });
+
+  it('a screen drawn before its module arrived is not drawn anew once it has', async () => {
+    let mounts = 0;
+    function Counted() {
+      useState(() => ++mounts);
+      return <Text testID="Counted">counted</Text>;
+    }
+    let arrive!: (m: { default: typeof Counted }) => void;
+    const Screen = lazyScreen(() => new Promise<{ default: typeof Counted }>((r) => (arrive = r)));
+    const view = render(<Screen />);
+    await act(async () => arrive({ default: Counted }));
+    view.rerender(<Screen />);
+    expect(screen.getByTestId('Counted')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
   it('tries again on the first render after a failed preload', async () => {
     const load = jest
       .fn<Promise<{ default: typeof Greeting }>, []>()
@@ -49,7 +80,7 @@ describe('lazyScreen', () => {
 // own navigator (`inner`) is light and makes its screens lazy inside.
 const FIRST_ROAD = ['AuthLoading', 'Login'];
 
-function eagerScreens(routes: readonly RouteDef[]): string[] {
+function eagerScreens(routes: readonly RouteNode[]): string[] {
   return routes.flatMap((r) => {
     if (r.routes) return eagerScreens(r.routes);
     if (r.inner) return [];

@@ -44,7 +44,8 @@ type HomeSlices = Pick<
   | 'Rewards'
 >;
 
-export type HomeProps = { navigation: NavigationLike };
+// A slide names its target route in the content, so the name is any text.
+export type HomeProps = { navigation: NavigationLike & { navigate(name: string): void } };
 
 // Home redraws when one of its slices changes, not on every action of the app.
 function homeSlices(s: RootState): HomeSlices {
@@ -128,7 +129,7 @@ export function Home({ navigation }: HomeProps) {
 
   const navigateSlide = (target: string) => {
     if (url.test(target)) void openUrl(target);
-    else navigation.navigate(target as never);
+    else navigation.navigate(target);
   };
 
   if (!gateOpen) return <View testID="HomeGate" />;

@@ -30,8 +30,9 @@ import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { LEGAL_LINKS, MENU_ROWS, OPT_OUT_LINK, type MenuRow } from './menuRows';
 import { versionLabel } from './versionLabel';
 import { useAppSelector } from '@/state/hooks';
+import type { MainTabStackNavigation, MoreParamList } from '@/navigation/navigationTypes';
 
-type MoreNavigation = { navigate(route: string, params?: object): void };
+type MoreNavigation = Pick<MainTabStackNavigation<MoreParamList, 'MoreIndex'>, 'navigate'>;
 
 function moreSlices(s: RootState): Pick<RootState, 'User' | 'ShoppingList'> {
   return { User: s.User, ShoppingList: s.ShoppingList };
