@@ -8,6 +8,7 @@ import {
 } from 'redux-persist';
 
 import type { KeyValueStorage } from '@/services/storage/types';
+import { isRecord } from '@/utils/records';
 import type { AnyAction } from './createReducer';
 import type { RecordStorage, SecretPaths } from './secureRecordStorage';
 import { sanitizeShoppingListState } from './shoppingList/model';
@@ -84,10 +85,6 @@ export const secretPaths: SecretPaths = (storageKey) => {
 
 // --- restore rule ------------------------------------------------------------------------------
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function kind(value: unknown): string {
   if (value === null || value === undefined) return 'unset';
   return Array.isArray(value) ? 'array' : typeof value;
@@ -98,8 +95,8 @@ function kind(value: unknown): string {
  * of another kind than a set current value (an old or damaged record) is ignored.
  */
 export function mergeFields<S>(current: S, stored: unknown): S {
-  if (!isPlainRecord(current)) return current;
-  if (!isPlainRecord(stored)) return current;
+  if (!isRecord(current)) return current;
+  if (!isRecord(stored)) return current;
   const out: Record<string, unknown> = { ...current };
   for (const [field, value] of Object.entries(stored)) {
     if (field === '_persist') continue;
@@ -118,7 +115,7 @@ export function mergeFields<S>(current: S, stored: unknown): S {
 
 /** Reconciler of the root record: slice by slice, field by field; slices no longer in the tree are skipped. */
 export function mergeRootRecord<S>(inbound: unknown, _original: unknown, reduced: S): S {
-  if (!isPlainRecord(inbound) || !isPlainRecord(reduced)) return reduced;
+  if (!isRecord(inbound) || !isRecord(reduced)) return reduced;
   const out: Record<string, unknown> = { ...reduced };
   for (const [slice, stored] of Object.entries(inbound)) {
     // A record written before a slice was left out must not bring that slice back.

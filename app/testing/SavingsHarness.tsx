@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import ConnectedShoppingHistory from '@/screens/shoppingHistory/ShoppingHistoryScreen';
-import HttpClient from '@/services/http';
+import { logIn } from '@/services/api/user';
 import { getShoppingHistory } from '@/state/shoppingHistory/actions';
 import { store } from '@/state/store';
 
@@ -21,22 +21,21 @@ export default function SavingsHarness() {
 
   useEffect(() => {
     const email = param('email');
-    HttpClient.grovelyPostBody('/v1/user/login', { email, password: param('pass') }).then(
-      (first) => {
-        if (!first?.UserToken) {
-          setFailure('sign-in refused');
-          return;
-        }
-        const auth = {
-          USER_TOKEN: String(first.UserToken),
-          PERSON_KEY: String(first.unid ?? ''),
-          CARD_NBR: String(first.card ?? ''),
-          EMAIL_ADDR: email,
-        };
-        store.dispatch({ type: 'SET_AUTH', payload: auth });
-        store.dispatch(getShoppingHistory(store.getState().Auth));
-      },
-    );
+    void logIn(email, param('pass')).then((session) => {
+      if (session.kind !== 'ok') {
+        setFailure('sign-in refused');
+        return;
+      }
+      const first = session.value;
+      const auth = {
+        USER_TOKEN: first.UserToken,
+        PERSON_KEY: String(first.unid ?? ''),
+        CARD_NBR: String(first.card ?? ''),
+        EMAIL_ADDR: email,
+      };
+      store.dispatch({ type: 'SET_AUTH', payload: auth });
+      store.dispatch(getShoppingHistory(store.getState().Auth));
+    });
   }, []);
 
   return (

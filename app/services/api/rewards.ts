@@ -1,12 +1,9 @@
-import type { LoyaltyRewards } from '@/state/rewards/types';
+import type { ClubsReply, LoyaltyRewards } from '@/state/rewards/types';
 import HttpClient from '@/services/http';
 import { byEnvelope } from './envelope';
 import { failed, ok, type ApiResult } from './result';
 
 export const CLIP_OFFER_PATH = '/v1/loyalty/clipOffer';
-
-/** The club reply; a reply without `club` means no monthly rewards. */
-export type ClubReply = { club?: unknown; [field: string]: unknown };
 
 // Any reply is kept whole; only no reply at all is a failure.
 function wholeReply<T>(reply: unknown): ApiResult<T> {
@@ -24,7 +21,7 @@ export async function loadClubRewards(
   card: unknown,
   env: unknown,
   storeNumber: unknown,
-): Promise<ApiResult<ClubReply>> {
+): Promise<ApiResult<ClubsReply>> {
   return wholeReply(
     await HttpClient.get('/clubs', { CARD_NBR: card, env, STORE_NBR: storeNumber }),
   );

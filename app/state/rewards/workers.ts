@@ -53,10 +53,10 @@ export function* loadRewards(action: RequestAction): Generator<unknown, void, un
       params.cardNumber,
       getConfig('BUILD_NAME'),
       params.storeNumber,
-    )) as ApiResult<RewardsApi.ClubReply>;
+    )) as ApiResult<ClubsReply>;
     if (result.kind !== 'ok') throw new Error(NoMonthlyRewardsMessage);
     // The reply as the server sent it: readers count anything but a `club` list as no rewards.
-    yield put(rewardsFetchSucceeded(result.value as ClubsReply));
+    yield put(rewardsFetchSucceeded(result.value));
   } catch (error) {
     console.log(`Error getting rewards: ${messageOf(error)}`);
     yield put(rewardsFetchFailed(messageOf(error)));
