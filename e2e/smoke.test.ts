@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
+import { watchErrors } from './support/phone.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -22,10 +23,9 @@ test('the local server answers /v1/stores with a bare list', async () => {
 
 test('the app renders at a phone viewport', async () => {
   const page = await env.context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
+  const errors = watchErrors(page);
   await page.goto(env.server.url);
-  await page.getByTestId('Navigator').waitFor({ timeout: 20000 });
+  await page.getByTestId('Navigator').waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });
