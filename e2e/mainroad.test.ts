@@ -232,7 +232,7 @@ test('a wrong password shows the server message and keeps the typed e-mail', asy
   await signIn(page, { email: 'shopper@example.com', password: 'WrongPass9' });
   const alert = page.getByTestId('AlertMessage');
   await alert.waitFor();
-  const refusal = await (
+  const refusal: unknown = await (
     await post('/v1/user/login', { email: 'shopper@example.com', password: 'WrongPass9' })
   ).json();
   const shown = await lastAlert(page);

@@ -105,7 +105,7 @@ test('the Orvelle tab opens the ordering site, and no secret reaches the console
   const logged = consoleText.join('\n');
   assert.doesNotMatch(logged, /Password1!/);
   assert.doesNotMatch(logged, /token=[0-9a-f]{16}/);
-  const reports = await (await fetch(`${server.url}/sink/reports`)).json();
+  const reports: unknown = await (await fetch(`${server.url}/sink/reports`)).json();
   assert.doesNotMatch(JSON.stringify(reports), /Password1!|token=[0-9a-f]{16}/);
   assert.deepEqual(errors, []);
   await page.close();

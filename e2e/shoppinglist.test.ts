@@ -136,13 +136,15 @@ test('items added to two lists are there again after a reload; rows swipe out an
 });
 
 test('a seeded flyer pages from its first page to the next', async () => {
-  const stores = await (await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)).json();
-  let storeId;
+  const stores: { id: number | string }[] = await (
+    await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)
+  ).json();
+  let storeId: number | string | undefined;
   for (const s of stores) {
-    const flyers = await (
+    const flyers: { pages?: unknown[] }[] = await (
       await fetch(`${env.server.url}/weeklyad?app_key=pellmart_fs&store_id=${s.id}`)
     ).json();
-    if (flyers[0]?.pages?.length > 1) {
+    if ((flyers[0]?.pages?.length ?? 0) > 1) {
       storeId = s.id;
       break;
     }

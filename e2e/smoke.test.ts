@@ -16,7 +16,7 @@ after(async () => {
 test('the local server answers /v1/stores with a bare list', async () => {
   const res = await fetch(`${env.server.url}/v1/stores?app_key=pellmart`);
   assert.equal(res.status, 200);
-  const stores = await res.json();
+  const stores: { id: unknown }[] = await res.json();
   assert.ok(Array.isArray(stores) && stores.length > 0);
   for (const store of stores) assert.match(String(store.id), /^\d+$/);
 });
