@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 
 import { getConfig } from '@/config';
 import { Coupons, initialState as couponsInitial } from '@/state/coupons/reducer';
-import { CouponsTypes } from '@/state/coupons/types';
+import { CouponsTypes } from '@/state/coupons/actions';
 import { Home } from './Home';
 
 jest.mock('@/screens/policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));

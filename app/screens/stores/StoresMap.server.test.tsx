@@ -12,6 +12,7 @@ import type { BuiltStore } from '@/state/createAppStore';
 import { signedInOnce, withLocalServer } from '@/testing/localServer';
 import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import ConnectedStoresMap, { DEFAULT_REGION, NEW_DEFAULT_REGION } from './StoresMap';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string) =>
@@ -51,13 +52,12 @@ async function withStores(b: BuiltStore) {
 
 function asShopper(selected = 101): BuiltStore {
   const b = signedInStore(shopper);
-  b.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  b.store.dispatch(
+    setUser({
       PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR, PERSON_KEY: shopper.PERSON_KEY },
       ATTRIBUTES: { SELECTED_STORE: { pellmart: selected } },
-    },
-  });
+    }),
+  );
   b.store.dispatch({ type: 'LOGIN_SUCCESS' });
   return b;
 }

@@ -8,7 +8,7 @@ import * as config from '@/config';
 import { NavigationService } from '@/services/navigation';
 import { AppData } from '@/state/appData/reducer';
 import { StoresReducer } from '@/state/stores/reducer';
-import { StoresTypes } from '@/state/stores/types';
+import { StoresTypes } from '@/state/stores/actions';
 import { User } from '@/state/user/reducer';
 import { WelcomeTour } from './WelcomeTour';
 

@@ -15,6 +15,7 @@ import { storeForEachTest } from '@/testing/storeUnderTest';
 import type { PagerEntry } from './pagerEntries';
 import { PromotionFlyerList } from './PromotionFlyerList';
 import { PromotionFlyerView } from './PromotionFlyerView';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string, origin: string) => {
@@ -163,13 +164,12 @@ describe('PromotionFlyerList', () => {
       expect((built.store.getState() as any).Stores.Locations.length).toBeGreaterThan(0),
     );
     if (signedIn) {
-      built.store.dispatch({
-        type: 'SET_USER',
-        User: {
+      built.store.dispatch(
+        setUser({
           sessionStatus: 'loggedIn',
           ATTRIBUTES: { SELECTED_STORE: { [getConfig('BANNER_KEY') ?? '']: STORE } },
-        },
-      });
+        }),
+      );
     }
   }
 
