@@ -1,5 +1,5 @@
 // The coupon screens over the real store and workers against the local server's demo shopper.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, AppState, RefreshControl } from 'react-native';
@@ -73,13 +73,12 @@ const navigationRef = createNavigationContainerRef<Record<string, object | undef
 
 function renderTabs() {
   renderWithStore(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Coupons" component={CouponsNavigator} />
-        <Stack.Screen name="SelectedCategory" component={SelectedCategory as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator>
+      <Stack.Screen name="Coupons" component={CouponsNavigator} />
+      <Stack.Screen name="SelectedCategory" component={SelectedCategory as never} />
+    </Stack.Navigator>,
     built,
+    { navigation: navigationRef },
   );
 }
 

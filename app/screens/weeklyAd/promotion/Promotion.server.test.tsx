@@ -154,6 +154,7 @@ describe('PromotionFlyerView', () => {
 describe('PromotionFlyerList', () => {
   const navigation = () => ({
     navigate: jest.fn(),
+    dispatch: jest.fn(),
     addListener: jest.fn(() => () => undefined),
     getState: () => ({ index: 0, routes: [{ key: 'list' }] }),
   });
