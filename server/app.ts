@@ -12,6 +12,7 @@ import type {
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db.ts';
+import { recordSecrets } from './testSecrets.ts';
 import { sendError } from './envelope.ts';
 import { DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_TTL_MS, pruneSessions } from './auth.ts';
 import storesRoutes from './routes/stores.ts';
@@ -159,6 +160,8 @@ export async function buildServer({
     for (const m of [method].flat()) if (m !== 'HEAD') routeList.push({ method: m, url });
   });
 
+  // Before the seed runs, so its demo password is noted too.
+  if (testMode) recordSecrets();
   const db = openDatabase({ dataDir, reset });
   app.decorate('db', db);
   app.decorate('dataDir', dataDir);

@@ -1,6 +1,7 @@
 // Session tokens: issuing, finding them on a request, and checking what they may touch.
 import { randomBytes } from 'node:crypto';
 import { sha256Hex } from './db.ts';
+import { noteSecret } from './testSecrets.ts';
 import { unauthorized } from './envelope.ts';
 import type { FastifyReply } from 'fastify';
 import { findShopper, isPlainObject, normalEmail, ownsCard as shopperOwnsCard } from './users.ts';
@@ -93,6 +94,7 @@ export function createSession(
   const token = randomBytes(32).toString('hex');
   const now = Date.now();
   const hash = sha256Hex(token);
+  noteSecret('session token', token);
   db.prepare(
     'INSERT INTO sessions (token_hash, shopper_id, login_email, created_at, last_seen_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(hash, shopper.id, normalEmail(loginEmail), now, now, now + ttlMs);

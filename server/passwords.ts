@@ -2,6 +2,7 @@
 // Hashes from before (bcrypt) still verify, in a worker thread, and are replaced at the next sign-in.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
+import { noteSecret } from './testSecrets.ts';
 
 // N = 2^14, r = 8, p = 1: about 16 MB and a few tens of milliseconds per hash.
 const PARAMS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -57,12 +58,14 @@ function decode(stored: string | null | undefined) {
 
 /** The hash to store for a password. The one to use everywhere (off the event loop). */
 export async function hashPassword(password: string) {
+  noteSecret('password', password);
   const salt = randomBytes(SALT_BYTES);
   return encode(salt, await derive(String(password), salt, PARAMS), PARAMS);
 }
 
 /** For seeding only, where the database is built in one synchronous pass. */
 export function hashPasswordSync(password: string) {
+  noteSecret('password', password);
   const salt = randomBytes(SALT_BYTES);
   return encode(salt, scryptSync(String(password), salt, KEY_BYTES, PARAMS), PARAMS);
 }
@@ -125,6 +128,7 @@ let dummy: ReturnType<typeof decode>;
 /** Whether `password` matches `stored` (a hash from hashPassword, or an old bcrypt hash). */
 export async function verifyPassword(password: unknown, stored: string | null | undefined) {
   const text = String(password ?? '');
+  noteSecret('password', text);
   if (Buffer.byteLength(text) > MAX_PASSWORD_BYTES) return false;
   if (isBcrypt(stored)) return verifyBcrypt(text, stored);
   const d = decode(stored);

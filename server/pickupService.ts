@@ -1,5 +1,6 @@
 // The pickup service stand-in's records: customers (found by a digest of their token) and orders.
 import { createHash, randomBytes } from 'node:crypto';
+import { noteSecret } from './testSecrets.ts';
 import type { Db } from './types.ts';
 
 export interface PickupCustomerRow {
@@ -59,7 +60,9 @@ export function tokenDigest(token: string) {
 }
 
 export function newCustomerToken() {
-  return randomBytes(24).toString('hex');
+  const token = randomBytes(24).toString('hex');
+  noteSecret('pickup token', token);
+  return token;
 }
 
 export function insertCustomer(

@@ -9,6 +9,7 @@ import { badRequest, fail, ok, sendError, unauthorized } from '../envelope.ts';
 import { requireSession, sessionFrom } from '../auth.ts';
 import { hashPassword, passwordProblem } from '../passwords.ts';
 import { tryAgainIn } from '../limits.ts';
+import { noteSecret } from '../testSecrets.ts';
 import { originOf } from '../origin.ts';
 import { escapeHtml, OUTBOX_COLUMNS, queueMail } from '../mail.ts';
 import {
@@ -268,6 +269,7 @@ export default async function accountRoutes(
     // The same answer whether or not the address has an account.
     if (shopper) {
       const token = randomBytes(32).toString('base64url');
+      noteSecret('reset token', token);
       const now = Date.now();
       db()
         .prepare(

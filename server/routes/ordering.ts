@@ -9,6 +9,7 @@ import { bannerByKey } from '../banners.ts';
 import { badRequest, sendError } from '../envelope.ts';
 import { originOf } from '../origin.ts';
 import { tryAgainIn } from '../limits.ts';
+import { noteSecret } from '../testSecrets.ts';
 import { findShopper, findShopperByEmail, isPlainObject, passwordMatches } from '../users.ts';
 
 export const ECOM_SESSION_TTL_MS = 2 * 60 * 60 * 1000;
@@ -151,6 +152,7 @@ export default async function orderingRoutes(app: FastifyInstance) {
       return sendError(reply, 401, 'Invalid email or password', { format: 'json' });
     }
     const token = randomBytes(32).toString('hex');
+    noteSecret('ordering token', token);
     const now = Date.now();
     db()
       .prepare(

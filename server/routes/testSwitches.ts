@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { badRequest, sendError, unauthorized } from '../envelope.ts';
 import { liveSessions, tokenFrom } from '../auth.ts';
 import { resetDatabase } from '../db.ts';
+import { notedSecrets } from '../testSecrets.ts';
 import { findShopperByEmail, isPlainObject } from '../users.ts';
 
 const TEST_PREFIX = '/__test/';
@@ -135,6 +136,9 @@ export function createSwitchboard() {
       resetDatabase(app.db);
       return { status: 'reset' };
     });
+
+    // Every token and password this process handed out or was handed, for the secrets scan.
+    app.get('/__test/secrets', async () => ({ secrets: notedSecrets() }));
 
     app.get<Loose>('/__test/sessions', async (request, reply) => {
       const email = request.query.email;
