@@ -4,8 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { decodePdf417Png } from './fixtures/pdf417.ts';
-import { setup } from './harness.ts';
+import { phoneContext, setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
+import { openPageIn } from './support/phone.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -15,17 +16,12 @@ after(async () => {
   await env?.teardown();
 });
 
-async function openHarness(context: BrowserContext, query: string) {
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${env.server.url}/?harness=barcode&${query}`);
-  return { page, errors };
-}
+const openHarness = (context: BrowserContext, query: string) =>
+  openPageIn(context, `${env.server.url}/?harness=barcode&${query}`);
 
 // The symbol with the white margin around it that a scanner needs.
 async function shootSymbol(page: Page) {
-  await page.getByTestId('BarcodeShape').waitFor({ timeout: 20000 });
+  await page.getByTestId('BarcodeShape').waitFor();
   const box = await page.getByTestId('BarcodeSymbol').boundingBox();
   assert.ok(box, 'the symbol is drawn');
   assert.equal(Math.round(box.width), 270);
@@ -41,9 +37,9 @@ describe('the card barcode decodes to the card number', () => {
 
   for (const scale of [1, 2]) {
     test(`at device scale ${scale}`, async () => {
-      const context = await env.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
+      const context = await phoneContext(env.browser, {
+        rated: false,
+        hasTouch: false,
         deviceScaleFactor: scale,
       });
       try {
@@ -64,7 +60,7 @@ describe('the card barcode decodes to the card number', () => {
 
 test('an empty card number draws no symbol but the page still renders', async () => {
   const { page, errors } = await openHarness(env.context, 'card=');
-  await page.getByTestId('BarcodeHarness').waitFor({ timeout: 20000 });
+  await page.getByTestId('BarcodeHarness').waitFor();
   await page.getByTestId('BarcodeSymbol').waitFor();
   assert.equal(await page.getByTestId('BarcodeShape').count(), 0);
   assert.deepEqual(errors, []);
@@ -78,10 +74,10 @@ test('the encoder is not part of the start-up bundle', async () => {
     if (res.url().endsWith('.js')) scripts.push(res.url());
   });
   await page.goto(`${env.server.url}/?harness=barcode&card=`);
-  await page.getByTestId('BarcodeHarness').waitFor({ timeout: 20000 });
+  await page.getByTestId('BarcodeHarness').waitFor();
   const before = scripts.length;
   await page.goto(`${env.server.url}/?harness=barcode&card=12345678901`);
-  await page.getByTestId('BarcodeShape').waitFor({ timeout: 20000 });
+  await page.getByTestId('BarcodeShape').waitFor();
   assert.ok(scripts.length > before * 2, `a chunk loads for the symbol: ${scripts.join(', ')}`);
   await page.close();
 });

@@ -5,14 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { writeScannerVideo } from './fixtures/scannerVideo.ts';
-import { launchBrowser, phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import { launchBrowser, resetServer, setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
-
-const EMAIL = 'shopper@example.com';
-const CARD = '412000001176';
+import { DEMO_CARD, DEMO_EMAIL } from './support/demo.ts';
+import { browseAsGuest } from './support/guest.ts';
+import { signIn } from './support/login.ts';
+import { newPhone, openPageIn } from './support/phone.ts';
+import { sessionToken } from './support/testRoutes.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -26,30 +28,22 @@ beforeEach(async () => {
 });
 
 async function clippedIds() {
-  const res = await testFetch(
-    `${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`,
-  );
-  const token = (await res.json()).sessions.at(-1)?.token ?? '';
-  const query = new URLSearchParams({ CARD_NBR: CARD });
+  const token = (await sessionToken(env.server.url, DEMO_EMAIL)) ?? '';
+  const query = new URLSearchParams({ CARD_NBR: DEMO_CARD });
   const list = await fetch(`${env.server.url}/v2/coupons/clipped?${query}`, {
-    headers: { 'x-user-token': token, 'x-user-email': EMAIL },
+    headers: { 'x-user-token': token, 'x-user-email': DEMO_EMAIL },
   });
   const { items }: { items: { id: number | string }[] } = await list.json();
   return items.map((c) => Number(c.id));
 }
 
-function watch(page: Page) {
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  return errors;
-}
-
 /** Signed in through the test page, opened on a coupon link of the web kind. */
 async function openLink(context: BrowserContext, id: string) {
-  const page = await context.newPage();
-  const errors = watch(page);
-  await page.goto(`${env.server.url}/coupons?harness=signedIn&id=${encodeURIComponent(id)}`);
-  await page.getByTestId('CouponModal').waitFor({ timeout: 30000 });
+  const { page, errors } = await openPageIn(
+    context,
+    `${env.server.url}/coupons?harness=signedIn&id=${encodeURIComponent(id)}`,
+  );
+  await page.getByTestId('CouponModal').waitFor();
   return { page, errors };
 }
 
@@ -58,7 +52,7 @@ test('a coupon link opens its dialog; clipping there, searching, refreshing, cli
   const modal = page.getByTestId('CouponModal');
   await modal.getByText('Sunrise Oat Clusters', { exact: false }).waitFor();
   await modal.getByTestId('CouponModalClipButton').click();
-  await modal.getByTestId('CouponModalClipped').waitFor({ timeout: 10000 });
+  await modal.getByTestId('CouponModalClipped').waitFor();
   assert.ok(
     (await clippedIds()).includes(700005),
     'the server lists the coupon clipped in the dialog',
@@ -80,27 +74,24 @@ test('a coupon link opens its dialog; clipping there, searching, refreshing, cli
 
   // The page has no pull gesture: the same reload sits in a visible control.
   await page.getByTestId('CouponListRefreshButton').click();
-  await page.getByTestId('CouponListRefreshButton').waitFor({ timeout: 10000 });
+  await page.getByTestId('CouponListRefreshButton').waitFor();
 
   const first = rows.first();
   const rowId = Number(((await first.getAttribute('data-testid')) ?? '').replace('CouponRow-', ''));
   await first.getByTestId('CouponRowClipButton').click();
-  await page.getByTestId(`CouponRow-${rowId}`).waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId(`CouponRow-${rowId}`).waitFor({ state: 'detached' });
   assert.ok(
     (await clippedIds()).includes(rowId),
     'the server lists the coupon clipped in the list',
   );
 
   await page.getByTestId('CLIPPED').click();
-  await page
-    .getByTestId('OnCardScreen')
-    .getByTestId(`CouponRow-${rowId}`)
-    .waitFor({ timeout: 10000 });
+  await page.getByTestId('OnCardScreen').getByTestId(`CouponRow-${rowId}`).waitFor();
 
   await page.getByTestId('CATEGORIES').click();
   await page.getByTestId('CategoryItem-grocery').click();
   const category = page.getByTestId('SelectedCategoryScreen');
-  await category.locator('[data-testid^="CouponRow-"]').first().waitFor({ timeout: 10000 });
+  await category.locator('[data-testid^="CouponRow-"]').first().waitFor();
   assert.ok(await page.getByText('Grocery', { exact: true }).filter({ visible: true }).count());
   assert.deepEqual(errors, []);
   await page.close();
@@ -133,9 +124,9 @@ test("a coupon's QR code read through the camera opens its dialog", async () => 
     const { page, errors } = await openLink(context, '700005');
     await page.getByTestId('CouponModalClose').click();
     await page.getByTestId('CouponScanButton').click();
-    await page.getByTestId('barcodeScanner').waitFor({ timeout: 10000 });
+    await page.getByTestId('barcodeScanner').waitFor();
     const modal = page.getByTestId('CouponModal');
-    await modal.waitFor({ timeout: 30000 });
+    await modal.waitFor();
     await page.getByTestId('barcodeScanner').waitFor({ state: 'detached' });
     const shown = (await modal.textContent()) ?? '';
     assert.doesNotMatch(shown, /Oops!/);
@@ -154,38 +145,29 @@ test("a coupon's QR code read through the camera opens its dialog", async () => 
 });
 
 test('a guest browses the coupons, is asked to sign in to clip, and comes back to them signed in', async () => {
-  const context = await phoneContext(env.browser, { tourDone: true });
-  const page = await context.newPage();
-  const errors = watch(page);
+  const { context, page, errors } = await newPhone(env, { tourDone: true });
   try {
     await page.goto(env.server.url + '/');
-    await page.getByTestId('BrowseAsGuestButton').click({ timeout: 20000 });
-    // The guest store list shows the policy-update notice once the policy pages are loaded.
-    await page
-      .getByTestId('ok-button')
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
+    await browseAsGuest(page);
     await page.getByTestId('navButtonGuestCoupons').click();
     const row = page.locator('[data-testid^="CouponRow-"]').first();
-    await row.waitFor({ timeout: 20000 });
+    await row.waitFor();
     assert.equal(await page.getByTestId('CouponScanButton').count(), 0);
     await row.getByTestId('CouponRowClipButton').click();
     const prompt = page.getByTestId('GuestSignInModal');
     await prompt.getByText('saving money with Rewards!', { exact: false }).waitFor();
     await prompt.getByTestId('GuestSignInModalSignIn').click();
 
-    await page.getByTestId('LoginEmailAddressInput').fill(EMAIL);
-    await page.getByTestId('LoginPasswordInput').fill('Password1!');
-    await page.getByTestId('LoginSubmitButton').click();
+    await signIn(page);
     // Signed in, the coupons open above the tabs, with the scan button a guest does not get.
-    await page.getByTestId('CouponScanButton').waitFor({ timeout: 20000 });
+    await page.getByTestId('CouponScanButton').waitFor();
     await page.getByTestId('HeaderBackButton').last().click();
-    await page.getByTestId('ViewAllPersonalizedSavingsButton').click({ timeout: 20000 });
+    await page.getByTestId('ViewAllPersonalizedSavingsButton').click();
     await page
       .getByTestId('SelectedCategoryScreen')
       .locator('[data-testid^="CouponRow-9"]')
       .first()
-      .waitFor({ timeout: 10000 });
+      .waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -193,13 +175,11 @@ test('a guest browses the coupons, is asked to sign in to clip, and comes back t
 });
 
 test("a guest's coupon link shows the coupon with Sign in, which asks the guest to sign in", async () => {
-  const context = await phoneContext(env.browser, { tourDone: true });
-  const page = await context.newPage();
-  const errors = watch(page);
+  const { context, page, errors } = await newPhone(env, { tourDone: true });
   try {
     await page.goto(`${env.server.url}/coupons?id=700005`);
     const modal = page.getByTestId('CouponModal');
-    await modal.waitFor({ timeout: 30000 });
+    await modal.waitFor();
     assert.equal(await modal.getByTestId('CouponModalClipButton').count(), 0);
     await modal.getByTestId('CouponModalSignInButton').click();
     await modal.waitFor({ state: 'detached' });

@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 import { exportWeb } from '../scripts/export-web.mjs';
+import { TIMEOUT } from './support/timeout.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -125,7 +126,9 @@ export async function startServer({ staticDir = 'dist' } = {}): Promise<TestServ
 // Anything the page's Content-Security-Policy refused, in every context the harness opened.
 const cspViolations: string[] = [];
 
+// Every context the harness opens waits as long as the others and reports what the policy refused.
 function watchCsp(context: BrowserContext): BrowserContext {
+  context.setDefaultTimeout(TIMEOUT);
   context.on('console', (msg) => {
     if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) {
       cspViolations.push(msg.text());

@@ -5,10 +5,17 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { phoneContext, setup, testFetch } from './harness.ts';
+import { resetServer, setup, testFetch } from './harness.ts';
 import type { TestEnv } from './harness.ts';
-
-const PASSWORD = 'Password1!';
+import { lastAlert } from './support/alerts.ts';
+import { DEMO_PASSWORD as PASSWORD } from './support/demo.ts';
+import { dismissPolicyNotice } from './support/guest.ts';
+import { LoginScreen, openLogin as openLoginOn, signIn } from './support/login.ts';
+import {
+  clearSwitches,
+  sessionToken as serverSessionToken,
+  setSwitch,
+} from './support/testRoutes.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -18,8 +25,8 @@ after(async () => {
   await env?.teardown();
 });
 beforeEach(async () => {
-  await post('/__test/reset', {});
-  await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+  await resetServer(env.server.url);
+  await clearSwitches(env.server.url);
 });
 
 async function post(path: string, body: object) {
@@ -36,22 +43,7 @@ async function post(path: string, body: object) {
 // (welcometour.test.ts covers a first sign-in), so signing in goes straight to Home.
 
 // Each test starts on a fresh device: no stored session, records or credentials.
-async function openLogin({ tourDone = true } = {}) {
-  const context = await phoneContext(env.browser, { tourDone });
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(env.server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  return { page, errors };
-}
-
-async function signIn(page: Page, email: string, password = PASSWORD) {
-  await page.getByTestId('LoginEmailAddressInput').fill(email);
-  await page.getByTestId('LoginPasswordInput').fill(password);
-  await page.getByTestId('LoginSubmitButton').click();
-}
+const openLogin = () => openLoginOn(env);
 
 /** Clicks the element with that test identifier that is not covered by another screen. */
 async function clickInFront(page: Page, testId: string) {
@@ -70,13 +62,7 @@ async function clickInFront(page: Page, testId: string) {
     .click();
 }
 
-async function sessionToken(email: string): Promise<string | undefined> {
-  const res = await testFetch(
-    `${env.server.url}/__test/sessions?email=${encodeURIComponent(email)}`,
-  );
-  const { sessions }: { sessions: { token: string }[] } = await res.json();
-  return sessions.at(-1)?.token;
-}
+const sessionToken = (email: string) => serverSessionToken(env.server.url, email);
 
 test('the login screen offers sign-in and guest browsing, and hides biometrics in the browser', async () => {
   const { page, errors } = await openLogin();
@@ -123,24 +109,21 @@ test('a guest browses the guest tabs and "Sign In" from each goes back to the on
   assert.ok(tabs.length > 0, 'at least one guest tab is built');
   t.diagnostic(`guest tabs: ${tabs.join(', ')}`);
   const { page, errors } = await openLogin();
-  await page.getByTestId('BrowseAsGuestButton').click();
-  for (const tab of tabs) await page.getByTestId(tab).waitFor({ timeout: 10000 });
+  await LoginScreen.browseAsGuest(page).click();
+  for (const tab of tabs) await page.getByTestId(tab).waitFor();
   for (const tab of tabs) {
     // The guest store list shows the policy-update notice once the policy pages are loaded.
-    await page
-      .getByTestId('ok-button')
-      .click({ timeout: 1500 })
-      .catch(() => undefined);
+    await dismissPolicyNotice(page);
     await page.getByTestId(tab).click();
     // Tabs visited before keep their screens, headers and all, under the one in front.
     await clickInFront(page, 'GuestSignInButton');
     // "Sign In" goes back to the login screen under the guest stack rather than stacking a copy.
-    await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 5000 });
-    await page.getByTestId(tab).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('LoginEmailAddressInput').waitFor();
+    await page.getByTestId(tab).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('LoginEmailAddressInput').count(), 1, `after ${tab}`);
     assert.equal(await page.getByTestId('BrowseAsGuestButton').count(), 1, `after ${tab}`);
     await page.getByTestId('BrowseAsGuestButton').click();
-    await page.getByTestId(tab).waitFor({ timeout: 5000 });
+    await page.getByTestId(tab).waitFor();
   }
   assert.deepEqual(errors, []);
   await page.close();
@@ -148,10 +131,10 @@ test('a guest browses the guest tabs and "Sign In" from each goes back to the on
 
 test('a demo shopper signs in and Home shows the rotator and personalised coupons; a clip reaches the server', async () => {
   const { page, errors } = await openLogin();
-  await signIn(page, 'shopper@example.com');
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('HomeCoupons').waitFor({ timeout: 20000 });
-  await page.getByTestId('HomeRotator').first().waitFor({ timeout: 20000 });
+  await signIn(page);
+  await page.getByTestId('HomeView').waitFor();
+  await page.getByTestId('HomeCoupons').waitFor();
+  await page.getByTestId('HomeRotator').first().waitFor();
   assert.ok(await page.getByTestId('CouponCard-900101').count(), 'the first personalised coupon');
 
   const pushed = await page.evaluate(() => window.__marketingPush);
@@ -161,7 +144,7 @@ test('a demo shopper signs in and Home shows the rotator and personalised coupon
 
   await page.getByTestId('CouponCard-900101').getByTestId('CouponClipButton').click();
   // A clipped coupon moves onto the card and leaves the personalised list.
-  await page.getByTestId('CouponCard-900101').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('CouponCard-900101').waitFor({ state: 'detached' });
   const token = await sessionToken('shopper@example.com');
   const query = new URLSearchParams({ CARD_NBR: '412000001176', UserToken: token ?? '' });
   const res = await fetch(`${env.server.url}/v2/coupons/clipped?${query}`, {
@@ -178,10 +161,10 @@ test('a demo shopper signs in and Home shows the rotator and personalised coupon
 
 test('the header card button opens the barcode modal', async () => {
   const { page } = await openLogin();
-  await signIn(page, 'shopper@example.com');
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await signIn(page);
+  await page.getByTestId('HomeView').waitFor();
   await page.getByTestId('ShowBarcodeModalButton').first().click();
-  await page.getByTestId('BarcodeModalView').waitFor({ timeout: 10000 });
+  await page.getByTestId('BarcodeModalView').waitFor();
   await page.close();
 });
 
@@ -206,9 +189,9 @@ test("Home's store card names the shopper's selected store and marks it as their
   assert.ok(store?.name, `the seed has the selected store ${selected}`);
 
   const { page, errors } = await openLogin();
-  await signIn(page, 'shopper@example.com');
+  await signIn(page);
   const card = page.getByTestId('HomeStoreBlock').getByTestId('StorePrompt');
-  await card.waitFor({ timeout: 20000 });
+  await card.waitFor();
   assert.equal(await card.getByText(store.name, { exact: true }).count(), 1);
   assert.ok(await card.getByTestId('StorePromptMyStore').isVisible(), 'the my-store mark');
   assert.ok(await card.getByText('Change Store', { exact: true }).isVisible());
@@ -219,8 +202,8 @@ test("Home's store card names the shopper's selected store and marks it as their
 // These shoppers are sent on by the sign-in itself, to the sign-up stack's missing step.
 test('a profile without a ZIP code signs in to the profile form, and saving it goes on to Home', async () => {
   const { page, errors } = await openLogin();
-  await signIn(page, 'nozip@example.com');
-  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  await signIn(page, { email: 'nozip@example.com' });
+  await page.getByTestId('ProfileFirstNameInput').waitFor();
   assert.equal(await page.getByTestId('HomeView').count(), 0);
   assert.equal(await page.getByTestId('ProfileFirstNameInput').inputValue(), 'Riley');
   assert.equal(await page.getByTestId('ProfileView').locator('select').inputValue(), 'OH');
@@ -229,18 +212,18 @@ test('a profile without a ZIP code signs in to the profile form, and saving it g
   await page.getByTestId('ProfileZipCodeInput').fill('43215');
   await page.getByTestId('ProfileSubmitButton').click();
   await page.getByTestId('AlertButton-Ok').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeView').waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('a shopper without a store is asked to select one and lands on the store list, not Home', async () => {
   const { page, errors } = await openLogin();
-  await signIn(page, 'nostore@example.com');
-  await page.getByText('Please select your store to continue').waitFor({ timeout: 20000 });
+  await signIn(page, { email: 'nostore@example.com' });
+  await page.getByText('Please select your store to continue').waitFor();
   await page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first().click();
-  await page.getByTestId('StoresNearMeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('Store0').waitFor({ timeout: 20000 });
+  await page.getByTestId('StoresNearMeView').waitFor();
+  await page.getByTestId('Store0').waitFor();
   assert.equal(await page.getByTestId('HomeView').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
@@ -248,14 +231,13 @@ test('a shopper without a store is asked to select one and lands on the store li
 
 test('a wrong password shows the server message and keeps the typed e-mail', async () => {
   const { page, errors } = await openLogin();
-  await signIn(page, 'shopper@example.com', 'WrongPass9');
+  await signIn(page, { email: 'shopper@example.com', password: 'WrongPass9' });
   const alert = page.getByTestId('AlertMessage');
-  await alert.waitFor({ timeout: 20000 });
-  const refusal = await (
+  await alert.waitFor();
+  const refusal: unknown = await (
     await post('/v1/user/login', { email: 'shopper@example.com', password: 'WrongPass9' })
   ).json();
-  const shown = await page.evaluate(() => window.__alerts?.at(-1));
-  assert.ok(shown, 'an alert was shown');
+  const shown = await lastAlert(page);
   assert.equal(shown.title, 'Error');
   assert.ok(
     JSON.stringify(refusal).includes(JSON.stringify(shown.message)),
@@ -270,12 +252,11 @@ test('a wrong password shows the server message and keeps the typed e-mail', asy
 });
 
 test('a failing server shows the connection alert, and nothing typed is lost', async () => {
-  await post('/__test/switches', { path: '/v1/user/login', fail: '503 Service Unavailable' });
+  await setSwitch(env.server.url, { path: '/v1/user/login', fail: '503 Service Unavailable' });
   const { page, errors } = await openLogin();
-  await signIn(page, 'shopper@example.com');
-  await page.getByTestId('AlertMessage').waitFor({ timeout: 20000 });
-  const shown = await page.evaluate(() => window.__alerts?.at(-1));
-  assert.ok(shown, 'an alert was shown');
+  await signIn(page);
+  await page.getByTestId('AlertMessage').waitFor();
+  const shown = await lastAlert(page);
   assert.equal(shown.title, 'Sorry');
   assert.equal(
     shown.message,
@@ -288,11 +269,11 @@ test('a failing server shows the connection alert, and nothing typed is lost', a
   assert.equal(await page.getByTestId('LoginPasswordInput').inputValue(), PASSWORD);
 
   // Once the server answers again the same form signs in.
-  await testFetch(`${env.server.url}/__test/switches`, { method: 'DELETE' });
+  await clearSwitches(env.server.url);
   const ok = page.getByTestId('AlertHost').locator('[data-testid^="AlertButton-"]').first();
   if (await ok.count()) await ok.click();
   await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeView').waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -2,10 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import { resetServer, setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
-
-const EMAIL = 'shopper@example.com';
+import { DEMO_EMAIL as EMAIL } from './support/demo.ts';
+import { LoginScreen, openLogin, signInToHome } from './support/login.ts';
+import { openTab } from './support/tabs.ts';
+import { sessions } from './support/testRoutes.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -17,19 +19,9 @@ after(async () => {
 beforeEach(() => resetServer(env.server.url));
 
 async function signedInMore() {
-  const context = await phoneContext(env.browser, { tourDone: true });
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(env.server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  await page.getByTestId('LoginEmailAddressInput').fill(EMAIL);
-  await page.getByTestId('LoginPasswordInput').fill('Password1!');
-  await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('navButtonMoreIndex').click();
-  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+  const { page, errors } = await openLogin(env);
+  await signInToHome(page);
+  await openTab(page, 'MoreIndex');
   return { page, errors };
 }
 
@@ -56,36 +48,33 @@ test('More lists the shopper and version; each built row opens its screen and co
   for (const [row, screen] of ROWS) {
     await page.getByTestId(row).scrollIntoViewIfNeeded();
     await page.getByTestId(row).click();
-    await page.getByTestId(screen).waitFor({ timeout: 20000 });
+    await page.getByTestId(screen).waitFor();
     // Pushed above the tabs: the tab bar goes once the screen has settled.
-    await page.getByTestId('navButtonMoreIndex').waitFor({ state: 'hidden', timeout: 20000 });
+    await page.getByTestId('navButtonMoreIndex').waitFor({ state: 'hidden' });
     await page.getByTestId('HeaderBackButton').last().click();
-    await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+    await page.getByTestId('moreScrollView').waitFor();
   }
 
   await page.getByTestId('linkTermsOfUse').click();
   const content = page.getByTestId('ContentView');
-  await content.waitFor({ timeout: 20000 });
+  await content.waitFor();
   assert.ok(await page.getByText('Terms of Use', { exact: true }).last().isVisible());
   assert.doesNotMatch(await content.innerText(), /Something went wrong/);
   await page.getByTestId('HeaderBackButton').last().click();
-  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+  await page.getByTestId('moreScrollView').waitFor();
 
   await page.getByTestId('linkOptOut').click();
-  await page.getByTestId('OptOut').waitFor({ timeout: 20000 });
+  await page.getByTestId('OptOut').waitFor();
   await page.getByTestId('HeaderBackButton').last().click();
-  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+  await page.getByTestId('moreScrollView').waitFor();
 
   await page.getByTestId('notification switch').click();
   await page.getByText(/^You have chosen not to receive notifications from /).waitFor();
   await page.getByText('Cancel', { exact: true }).click();
 
   await page.getByTestId('navButtonLogout').click();
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  const res = await testFetch(
-    `${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`,
-  );
-  assert.deepEqual((await res.json()).sessions, [], 'the server session ended');
+  await LoginScreen.toBeShown(page);
+  assert.deepEqual(await sessions(env.server.url, EMAIL), [], 'the server session ended');
   assert.deepEqual(errors, []);
   await page.close();
 });

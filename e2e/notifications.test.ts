@@ -5,6 +5,9 @@ import { after, before, test } from 'node:test';
 
 import { phoneContext, setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
+import { signInToHome } from './support/login.ts';
+import { watchErrors } from './support/phone.ts';
+import { openTab } from './support/tabs.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -20,22 +23,14 @@ test('the morning run shows the shopper’s messages; a click opens the weekly a
   // Seven in the morning: the first run is today, between 09:00 and 10:00.
   await context.clock.install({ time: new Date(2027, 0, 4, 7, 0, 0) });
   const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
+  const errors = watchErrors(page);
   await page.goto(env.server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
-  await page.getByTestId('LoginPasswordInput').fill('Password1!');
-  await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('navButtonMoreIndex').click();
-  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+  await signInToHome(page);
+  await openTab(page, 'MoreIndex');
   assert.deepEqual(await page.evaluate(() => window.__notifications?.map((n) => n.id)), []);
 
   await page.clock.fastForward('03:00:00');
-  await page.waitForFunction(() => (window.__notifications?.length ?? 0) >= 4, null, {
-    timeout: 20000,
-  });
+  await page.waitForFunction(() => (window.__notifications?.length ?? 0) >= 4);
   const shown = await page.evaluate(() =>
     (window.__notifications ?? []).map(({ id, title, body }) => ({ id, title, body })),
   );
@@ -62,7 +57,7 @@ test('the morning run shows the shopper’s messages; a click opens the weekly a
     if (!shownAd) throw new Error('the weekly-ad notification is not shown');
     shownAd.notification.dispatchEvent(new Event('click'));
   });
-  await page.getByTestId('FlyerListView').waitFor({ timeout: 20000 });
+  await page.getByTestId('FlyerListView').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

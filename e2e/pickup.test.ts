@@ -5,6 +5,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { ensureExport, launchBrowser, startServer } from './harness.ts';
 import type { TestServer } from './harness.ts';
+import { watchErrors } from './support/phone.ts';
 
 // The online-ordering tab and the curbside-pickup flow, signed in through the test-only harness
 // page (it runs the real login worker, then renders the real app root).
@@ -25,9 +26,8 @@ after(async () => {
 async function open(query: string) {
   const page = await context.newPage();
   const consoleText: string[] = [];
-  const errors: Error[] = [];
+  const errors = watchErrors(page);
   page.on('console', (m) => consoleText.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${server.url}/?harness=signedIn${query}`);
   return { page, consoleText, errors };
 }
@@ -54,9 +54,7 @@ test('a pickup link walks from the order to the check-in, and the pickup service
   const { page, errors } = await open('&r=RDY7Q2KX');
   const step = (name: string) => page.getByTestId(`OrvelleModal-${name}`);
 
-  await step('confirmOrder')
-    .getByText('Let us know you’re on your way.')
-    .waitFor({ timeout: 30000 });
+  await step('confirmOrder').getByText('Let us know you’re on your way.').waitFor();
   await step('confirmOrder').getByTestId('PickupPrimaryButton').click();
 
   const vehicle = step('vehicleInfo');
@@ -67,7 +65,7 @@ test('a pickup link walks from the order to the check-in, and the pickup service
   await vehicle.getByTestId('PickupPrimaryButton').click();
 
   const status = step('orderStatus');
-  await status.getByText('All set! We’ll see you soon.').waitFor({ timeout: 10000 });
+  await status.getByText('All set! We’ll see you soon.').waitFor();
   let order = (await pickupOrders()).find((o) => o.redemptionCode === 'RDY7Q2KX');
   assert.ok(order, 'the claim made the order the shopper’s');
   assert.ok(order.redeemedAt);
@@ -75,8 +73,8 @@ test('a pickup link walks from the order to the check-in, and the pickup service
   await status.getByTestId('PickupImHereButton').click();
   await page.getByTestId('ParkingSpotInput').fill('4');
   await page.getByTestId('ParkingSpotSubmit').click();
-  await page.getByTestId('OrvellePickupList').waitFor({ timeout: 10000 });
-  await page.getByTestId('PickupOrder-RDY7Q2KX').waitFor({ timeout: 10000 });
+  await page.getByTestId('OrvellePickupList').waitFor();
+  await page.getByTestId('PickupOrder-RDY7Q2KX').waitFor();
 
   order = (await pickupOrders()).find((o) => o.redemptionCode === 'RDY7Q2KX');
   assert.ok(order, 'the order is still listed');
@@ -90,11 +88,11 @@ test('a pickup link walks from the order to the check-in, and the pickup service
 // shopper session; phones sign the shopper in with the credentials kept behind device authentication.
 test('the Orvelle tab opens the ordering site, and no secret reaches the console', async () => {
   const { page, consoleText, errors } = await open('');
-  await page.getByTestId('navButtonOrvelle').click({ timeout: 30000 });
-  await page.getByTestId('OrvelleShopButton').click({ timeout: 15000 });
+  await page.getByTestId('navButtonOrvelle').click();
+  await page.getByTestId('OrvelleShopButton').click();
   await page.getByTestId('OrvelleWebViewContent').waitFor();
   const site = page.frameLocator('[data-testid="OrvelleWebViewContentFrame"]');
-  await site.getByTestId('orvelle-guest').waitFor({ timeout: 15000 });
+  await site.getByTestId('orvelle-guest').waitFor();
   assert.equal(await site.getByTestId('orvelle-signed-in').count(), 0);
   await page.getByTestId('OrvelleWebViewLoading').waitFor({ state: 'detached' });
 
@@ -107,7 +105,7 @@ test('the Orvelle tab opens the ordering site, and no secret reaches the console
   const logged = consoleText.join('\n');
   assert.doesNotMatch(logged, /Password1!/);
   assert.doesNotMatch(logged, /token=[0-9a-f]{16}/);
-  const reports = await (await fetch(`${server.url}/sink/reports`)).json();
+  const reports: unknown = await (await fetch(`${server.url}/sink/reports`)).json();
   assert.doesNotMatch(JSON.stringify(reports), /Password1!|token=[0-9a-f]{16}/);
   assert.deepEqual(errors, []);
   await page.close();

@@ -2,11 +2,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import { resetServer, setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
-
-const EMAIL = 'shopper@example.com';
-const CARD = '412000001176';
+import { DEMO_CARD as CARD, DEMO_EMAIL as EMAIL } from './support/demo.ts';
+import { openLogin, signInToHome } from './support/login.ts';
+import { sessionToken } from './support/testRoutes.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -19,17 +19,8 @@ beforeEach(() => resetServer(env.server.url));
 
 async function signedInHome() {
   // A returning shopper who saw the welcome tour, so signing in goes straight to Home.
-  const context = await phoneContext(env.browser, { tourDone: true });
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(env.server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  await page.getByTestId('LoginEmailAddressInput').fill(EMAIL);
-  await page.getByTestId('LoginPasswordInput').fill('Password1!');
-  await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  const { page, errors } = await openLogin(env);
+  await signInToHome(page);
   return { page, errors };
 }
 
@@ -39,10 +30,7 @@ interface LoyaltyProgram {
 
 // The points programmes as the server holds them for the demo shopper's session.
 async function serverRewards() {
-  const res = await testFetch(
-    `${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`,
-  );
-  const token = (await res.json()).sessions.at(-1)?.token;
+  const token = await sessionToken(env.server.url, EMAIL);
   assert.ok(token, 'the sign-in left a session');
   const reply = await fetch(`${env.server.url}/v1/loyalty?CARD_NBR=${CARD}`, {
     headers: { 'x-user-token': token, 'x-user-email': EMAIL },
@@ -60,11 +48,9 @@ async function serverRewards() {
 test('Home shows the rewards progress; "Details" opens Rewards, where reward 50101 is clipped', async () => {
   const { page, errors } = await signedInHome();
   const card = page.getByTestId('RewardsProgressCard');
-  await card.waitFor({ timeout: 20000 });
+  await card.waitFor();
   // 123 points: 2 rewards and 23 toward the next.
-  await card
-    .getByText('23 points collected toward your next Reward! (23/50)')
-    .waitFor({ timeout: 20000 });
+  await card.getByText('23 points collected toward your next Reward! (23/50)').waitFor();
   assert.match(
     await card.getByTestId('RewardsProgressSavings').innerText(),
     /^\$[\d,]+\.\d\d\s+\w+ Savings$/,
@@ -72,7 +58,7 @@ test('Home shows the rewards progress; "Details" opens Rewards, where reward 501
 
   await card.getByTestId('RewardsProgressDetails').click();
   const reward = page.getByTestId('RewardCard-50101');
-  await reward.waitFor({ timeout: 20000 });
+  await reward.waitFor();
   // The tab bar's "Rewards" label is underneath: the header names the screen.
   assert.ok(await page.getByLabel('Rewards, Back button').isVisible(), 'the header');
   assert.ok(await page.getByText('2 Available Rewards', { exact: true }).isVisible());
@@ -80,10 +66,7 @@ test('Home shows the rewards progress; "Details" opens Rewards, where reward 501
   assert.equal((await serverRewards())['50101'], 'available');
 
   await reward.getByTestId('RewardButton-50101').getByText('Spend 1 Reward').click();
-  await page
-    .getByTestId('RewardCard-50101')
-    .getByText('Reward Clipped', { exact: true })
-    .waitFor({ timeout: 20000 });
+  await page.getByTestId('RewardCard-50101').getByText('Reward Clipped', { exact: true }).waitFor();
   assert.ok(await page.getByText('1 Available Reward', { exact: true }).isVisible());
   assert.equal((await serverRewards())['50101'], 'clipped', 'the server has the clip');
   assert.deepEqual(errors, []);

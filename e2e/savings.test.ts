@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test';
 
 import { setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
+import { DEMO_PASSWORD } from './support/demo.ts';
+import { openPageIn } from './support/phone.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -14,12 +16,8 @@ after(async () => {
 });
 
 async function openSavings(email: string) {
-  const page = await env.context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  const query = new URLSearchParams({ harness: 'savings', email, pass: 'Password1!' });
-  await page.goto(`${env.server.url}/?${query}`);
-  return { page, errors };
+  const query = new URLSearchParams({ harness: 'savings', email, pass: DEMO_PASSWORD });
+  return openPageIn(env.context, `${env.server.url}/?${query}`);
 }
 
 function monthTitle(yearsAgo: number) {
@@ -31,7 +29,7 @@ function monthTitle(yearsAgo: number) {
 test('lists the trips by month and year, newest first, with spent and saved amounts', async () => {
   const { page, errors } = await openSavings('shopper@example.com');
   const headers = page.getByTestId('ShoppingHistorySection');
-  await headers.first().waitFor({ timeout: 20000 });
+  await headers.first().waitFor();
   const titles = await headers.allTextContents();
   // The list draws its first screens only; they reach back over the turn of the year.
   assert.ok(titles.length >= 3, `expected several months, saw ${titles.join(', ')}`);
@@ -49,7 +47,7 @@ test('lists the trips by month and year, newest first, with spent and saved amou
 test('this month and the same month last year, side by side, stay two sections', async () => {
   const { page, errors } = await openSavings('lindwick@example.com');
   const headers = page.getByTestId('ShoppingHistorySection');
-  await headers.first().waitFor({ timeout: 20000 });
+  await headers.first().waitFor();
   assert.deepEqual((await headers.allTextContents()).slice(0, 2), [monthTitle(0), monthTitle(1)]);
   assert.deepEqual(errors, []);
   await page.close();
@@ -59,7 +57,7 @@ test('a shopper without trips sees the empty message', async () => {
   const { page, errors } = await openSavings('nostore@example.com');
   await page
     .getByText('There is no shopping history available. Please check back later.')
-    .waitFor({ timeout: 20000 });
+    .waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { writeScannerVideo } from './fixtures/scannerVideo.ts';
 import { ensureExport, launchBrowser, startServer } from './harness.ts';
 import type { TestServer } from './harness.ts';
+import { watchErrors } from './support/phone.ts';
 
 let server: TestServer;
 let videos: string | undefined;
@@ -46,13 +47,10 @@ async function openScanner(name: string, symbols: RenderOptions[], types: string
     },
   );
   const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  const decoder = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'), {
-    timeout: 30000,
-  });
+  const errors = watchErrors(page);
+  const decoder = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
   await page.goto(`${server.url}/?harness=scanner${types ? `&types=${types}` : ''}`);
-  await page.getByTestId('barcodeScanner').waitFor({ timeout: 20000 });
+  await page.getByTestId('barcodeScanner').waitFor();
   return { browser, page, errors, outside, decoder };
 }
 
@@ -60,7 +58,6 @@ async function nextRead(page: Page, count: number) {
   await page.waitForFunction(
     (n) => document.querySelector('[data-testid="scanCount"]')?.textContent === String(n),
     count,
-    { timeout: 30000 },
   );
   return {
     value: await page.getByTestId('scannedValue').textContent(),

@@ -3,8 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { markRated, setup } from './harness.ts';
+import { setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
+import { LoginScreen } from './support/login.ts';
+import { openPageIn, openPhone } from './support/phone.ts';
+import { GLANCE } from './support/timeout.ts';
 
 // The navigator frame is in place; the screens it mounts arrive with their features, so these
 // tests cover what the shell itself shows: the frame, link handling and the restart alert.
@@ -17,12 +20,9 @@ after(async () => {
 });
 
 async function open(path: string) {
-  const page = await env.context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(env.server.url + path);
-  await page.getByTestId('Navigator').waitFor({ timeout: 20000 });
-  return { page, errors };
+  const opened = await openPageIn(env.context, env.server.url + path);
+  await opened.page.getByTestId('Navigator').waitFor();
+  return opened;
 }
 
 test('the app opens on the navigator frame at a phone viewport', async () => {
@@ -56,7 +56,7 @@ test('a render error shows the restart alert once, and Restart reloads the app',
   await page.waitForFunction(() => typeof globalThis.__forceRenderError === 'function');
   await page.evaluate(() => globalThis.__forceRenderError?.());
   const message = page.getByText('An unexpected error has occurred. Please restart to continue.');
-  await message.waitFor({ timeout: 5000 });
+  await message.waitFor();
   const shown = await page.evaluate(() => window.__alerts);
   assert.ok(shown, 'an alert was shown');
   assert.equal(shown.length, 1);
@@ -65,33 +65,20 @@ test('a render error shows the restart alert once, and Restart reloads the app',
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('AlertButton-Restart').click();
   await reloaded;
-  await page.getByTestId('Navigator').waitFor({ timeout: 20000 });
+  await page.getByTestId('Navigator').waitFor();
   assert.equal(await page.getByTestId('AlertHost').count(), 0);
   await page.close();
 });
 
 // A page of its own context (nothing restored from earlier tests) at the same phone viewport.
-async function freshPage(path: string) {
-  const context = await env.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  await markRated(context);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(env.server.url + path);
-  return { context, page, errors };
-}
+const freshPage = (path: string) => openPhone(env, path, { deviceScaleFactor: 2 });
 
 // The test-only page that signs the demo shopper in and then renders the real app root.
 async function signedIn(query = '') {
   const opened = await freshPage(`/?harness=signedIn${query}`);
   // Sign-in can raise the "store isn't available" alert before any store list has loaded.
   const storeAlert = opened.page.getByTestId('AlertButton-OK');
-  await storeAlert.waitFor({ timeout: 5000 }).then(
+  await storeAlert.waitFor({ timeout: GLANCE }).then(
     () => storeAlert.click(),
     () => undefined,
   );
@@ -106,7 +93,7 @@ const box = async (locator: Locator) => {
 
 test('signed in: each tab has its icon and label, and a press switches to its screen', async () => {
   const { context, page, errors } = await signedIn();
-  await page.getByTestId('HomeView').waitFor({ timeout: 30000 });
+  await page.getByTestId('HomeView').waitFor();
   const viewport = page.viewportSize();
   assert.deepEqual(viewport, { width: 390, height: 844 });
 
@@ -127,7 +114,7 @@ test('signed in: each tab has its icon and label, and a press switches to its sc
 
   for (const [button, , screen] of [...tabs.slice(1), tabs[0]]) {
     await page.getByTestId(button).click();
-    await page.getByTestId(screen).waitFor({ timeout: 15000 });
+    await page.getByTestId(screen).waitFor();
     assert.ok(await page.getByTestId(screen).isVisible(), `${button} shows ${screen}`);
   }
 
@@ -143,15 +130,15 @@ test('signed in: each tab has its icon and label, and a press switches to its sc
 
 test('a root-stack screen opens above the tabs without the tab bar, and back returns to the tab', async () => {
   const { context, page, errors } = await signedIn();
-  await page.getByTestId('navButtonWeeklyAd').click({ timeout: 30000 });
-  await page.getByTestId('Flyer_0').click({ timeout: 15000 });
-  await page.getByTestId('FlyerView').waitFor({ timeout: 15000 });
+  await page.getByTestId('navButtonWeeklyAd').click();
+  await page.getByTestId('Flyer_0').click();
+  await page.getByTestId('FlyerView').waitFor();
   await page.getByTestId('navButtonHome').waitFor({ state: 'hidden' });
   const back = page.getByTestId('HeaderBack').last();
   assert.match((await back.getAttribute('aria-label')) ?? '', /, Back button$/);
 
   await page.getByTestId('HeaderBackButton').last().click();
-  await page.getByTestId('FlyerView').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('FlyerView').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('FlyerListView').isVisible());
   assert.ok(await page.getByTestId('navButtonHome').isVisible());
   assert.deepEqual(errors, []);
@@ -160,11 +147,11 @@ test('a root-stack screen opens above the tabs without the tab bar, and back ret
 
 test('the card button opens the barcode modal route, and closing it returns to Home', async () => {
   const { context, page, errors } = await signedIn();
-  await page.getByTestId('HomeView').waitFor({ timeout: 30000 });
+  await page.getByTestId('HomeView').waitFor();
   await page.getByTestId('ShowBarcodeModalButton').first().click();
-  await page.getByTestId('BarcodeModalView').waitFor({ timeout: 10000 });
+  await page.getByTestId('BarcodeModalView').waitFor();
   await page.getByTestId('dismiss-button').click();
-  await page.getByTestId('BarcodeModalView').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('BarcodeModalView').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('HomeView').isVisible());
   assert.deepEqual(errors, []);
   await context.close();
@@ -173,18 +160,18 @@ test('the card button opens the barcode modal route, and closing it returns to H
 test('a pickup link opens its step in the pickup modal above the tabs; a guest is sent to sign in', async () => {
   const shopper = await signedIn('&r=RDY7Q2KX');
   const step = shopper.page.getByTestId('OrvelleModal-confirmOrder');
-  await step.waitFor({ timeout: 30000 });
+  await step.waitFor();
   assert.equal(await step.count(), 1);
   assert.equal(shopper.context.pages().length, 1, 'nothing opened in another tab');
   await shopper.page.getByTestId('OrvelleModalClose').click();
-  await step.waitFor({ state: 'detached', timeout: 10000 });
+  await step.waitFor({ state: 'detached' });
   assert.ok(await shopper.page.getByTestId('HomeView').isVisible());
   assert.deepEqual(shopper.errors, []);
   await shopper.context.close();
 
   // The pickup flow sends a signed-out shopper to the login screen, with the code kept for later.
   const guest = await freshPage('/?r=RDY7Q2KX');
-  await guest.page.getByTestId('LoginView').waitFor({ timeout: 30000 });
+  await guest.page.getByTestId('LoginView').waitFor();
   await guest.page.waitForTimeout(1000);
   assert.equal(await guest.page.getByTestId('OrvelleModal-confirmOrder').count(), 0);
   assert.equal(await guest.page.getByTestId('LoginView').count(), 1);
@@ -206,27 +193,21 @@ async function pressGuestSignIn(page: Page) {
       // the policy dialog came up over the tab
     }
   }
-  await signIn.click({ timeout: 15000 });
+  await signIn.click();
 }
 
 test('a guest pressing "Sign In" goes back to the one login screen rather than stacking another', async () => {
   const { context, page, errors } = await freshPage('/');
-  await page.getByTestId('BrowseAsGuestButton').click({ timeout: 30000 });
+  await LoginScreen.browseAsGuest(page).click();
   await pressGuestSignIn(page);
-  await page
-    .getByTestId('GuestSignInButton')
-    .first()
-    .waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('GuestSignInButton').first().waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('LoginView').count(), 1);
   assert.ok(await page.getByTestId('LoginView').isVisible());
 
   // And again: the login screen stays the only one.
-  await page.getByTestId('BrowseAsGuestButton').click();
+  await LoginScreen.browseAsGuest(page).click();
   await pressGuestSignIn(page);
-  await page
-    .getByTestId('GuestSignInButton')
-    .first()
-    .waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('GuestSignInButton').first().waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('LoginView').count(), 1);
   assert.deepEqual(errors, []);
   await context.close();

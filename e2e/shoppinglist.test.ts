@@ -7,6 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
+import { openPageIn } from './support/phone.ts';
+import { GLANCE } from './support/timeout.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -17,7 +19,7 @@ after(async () => {
 });
 
 async function openList(page: Page) {
-  await page.getByTestId('ShoppingListItemInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('ShoppingListItemInput').waitFor();
 }
 
 async function add(page: Page, text: string) {
@@ -27,7 +29,7 @@ async function add(page: Page, text: string) {
   await input.press('Enter');
   await page
     .getByText(text, { exact: true })
-    .waitFor({ timeout: 5000 })
+    .waitFor()
     .catch(async (e: unknown) => {
       throw new Error(`${text} not shown; rows: ${await labels(page)}`, { cause: e });
     });
@@ -63,10 +65,7 @@ async function centre(locator: Locator): Promise<Point> {
 }
 
 test('items added to two lists are there again after a reload; rows swipe out and drag', async () => {
-  const page = await env.context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${env.server.url}/?harness=shoppinglist`);
+  const { page, errors } = await openPageIn(env.context, `${env.server.url}/?harness=shoppinglist`);
   await openList(page);
 
   await add(page, 'Milk');
@@ -83,8 +82,6 @@ test('items added to two lists are there again after a reload; rows swipe out an
         [...document.querySelectorAll<HTMLElement>('[data-testid^="ShoppingListItemLabel_"]')]
           .map((e) => e.innerText)
           .join() === 'Eggs,Bread,Milk',
-      null,
-      { timeout: 5000 },
     )
     .catch(async (e) => {
       throw new Error(`rows after the drag: ${await labels(page)}`, { cause: e });
@@ -99,7 +96,7 @@ test('items added to two lists are there again after a reload; rows swipe out an
   // On a loaded machine the pointer steps can outrun the frames the gesture sees; one more swipe,
   // as a shopper would, keeps that from failing the test while a swipe that never deletes still does.
   if (
-    !(await eggs.waitFor({ state: 'detached', timeout: 3000 }).then(
+    !(await eggs.waitFor({ state: 'detached', timeout: GLANCE }).then(
       () => true,
       () => false,
     ))
@@ -118,16 +115,14 @@ test('items added to two lists are there again after a reload; rows swipe out an
   await page.getByText(/There are no items in your selected shopping list/).waitFor();
   await add(page, 'Tea');
   // Writes to device storage follow the state shortly after; reload once they are there.
-  await page.waitForFunction(() => (localStorage.getItem('velmoor') ?? '').includes('Tea'), null, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(() => (localStorage.getItem('velmoor') ?? '').includes('Tea'));
 
   await page.reload();
   await openList(page);
   // The second list stays selected, with its item.
   await page
     .getByText('Tea', { exact: true })
-    .waitFor({ timeout: 5000 })
+    .waitFor()
     .catch(async (e) => {
       const stored = await page.evaluate(() => localStorage.getItem('velmoor'));
       throw new Error(`after the reload: ${await labels(page)} / ${stored}`, { cause: e });
@@ -141,13 +136,15 @@ test('items added to two lists are there again after a reload; rows swipe out an
 });
 
 test('a seeded flyer pages from its first page to the next', async () => {
-  const stores = await (await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)).json();
-  let storeId;
+  const stores: { id: number | string }[] = await (
+    await fetch(`${env.server.url}/v1/stores?app_key=pellmart`)
+  ).json();
+  let storeId: number | string | undefined;
   for (const s of stores) {
-    const flyers = await (
+    const flyers: { pages?: unknown[] }[] = await (
       await fetch(`${env.server.url}/weeklyad?app_key=pellmart_fs&store_id=${s.id}`)
     ).json();
-    if (flyers[0]?.pages?.length > 1) {
+    if ((flyers[0]?.pages?.length ?? 0) > 1) {
       storeId = s.id;
       break;
     }
@@ -157,7 +154,7 @@ test('a seeded flyer pages from its first page to the next', async () => {
   const page = await env.context.newPage();
   await page.goto(`${env.server.url}/?harness=flyer&store=${storeId}`);
   const indicator = page.getByTestId('FlyerPageIndicator');
-  await indicator.waitFor({ timeout: 20000 });
+  await indicator.waitFor();
   // The viewer pages only once the shown page's picture has loaded.
   await page.waitForLoadState('networkidle');
   const [, total] = (await indicator.innerText()).split('/');
@@ -170,7 +167,6 @@ test('a seeded flyer pages from its first page to the next', async () => {
     (want) =>
       document.querySelector<HTMLElement>('[data-testid="FlyerPageIndicator"]')?.innerText === want,
     `2/${total}`,
-    { timeout: 5000 },
   );
   await page.close();
 });

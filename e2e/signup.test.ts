@@ -10,15 +10,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { withCheckDigit } from './fixtures/cardNumber.ts';
 import { writeScannerVideo } from './fixtures/scannerVideo.ts';
-import {
-  PHONE,
-  ensureExport,
-  launchBrowser,
-  phoneContext,
-  resetServer,
-  startServer,
-} from './harness.ts';
+import { ensureExport, launchBrowser, resetServer, startServer } from './harness.ts';
 import type { TestServer } from './harness.ts';
+import { lastAlert } from './support/alerts.ts';
+import { openLogin, signInToHome } from './support/login.ts';
+import { newPhone, openPhone } from './support/phone.ts';
+import type { Rig } from './support/phone.ts';
+import { openTab } from './support/tabs.ts';
 
 const PASSWORD = 'Groce7ies';
 // A card number no seeded shopper holds; the camera shows it as a UPC-A symbol.
@@ -27,6 +25,7 @@ const CARD_BODY = '41299887766';
 let server: TestServer;
 let browser: Browser;
 let videos: string | undefined;
+let rig: Rig;
 before(async () => {
   ensureExport();
   server = await startServer();
@@ -41,6 +40,7 @@ before(async () => {
     ],
     permissions: ['camera'],
   }));
+  rig = { browser, server };
 });
 after(async () => {
   await browser?.close();
@@ -49,17 +49,21 @@ after(async () => {
 });
 beforeEach(() => resetServer(server.url));
 
+// The parts of the server's user record this file reads.
+interface SignedUpUser {
+  CARD: { CARD_NBR: string };
+  HOUSEHOLD: Record<string, string>;
+  PERSON: { FIRST_NAME: string };
+  ATTRIBUTES: { SELECTED_STORE: Record<string, number | string> };
+}
+
 // A new phone each time, with the camera allowed: nothing stored from an earlier test.
 async function openSignUp() {
-  const context = await browser.newContext({ ...PHONE, permissions: ['camera'] });
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
+  const { page, errors } = await newPhone(rig, { rated: false, permissions: ['camera'] });
   await page.goto(server.url + '/');
-  await page.getByTestId('SignUpButton').waitFor({ timeout: 30000 });
+  await page.getByTestId('SignUpButton').waitFor();
   await page.getByTestId('SignUpButton').click();
-  await page.getByTestId('SignUpEmailInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('SignUpEmailInput').waitFor();
   return { page, errors };
 }
 
@@ -69,16 +73,9 @@ async function fillAccount(page: Page, email: string) {
   await page.getByTestId('SignUpPasswordConfirmationInput').fill(PASSWORD);
 }
 
-async function lastAlert(page: Page) {
-  await page.getByTestId('AlertHost').waitFor({ timeout: 20000 });
-  const shown = await page.evaluate(() => window.__alerts?.at(-1));
-  assert.ok(shown, 'an alert was shown');
-  return shown;
-}
-
 async function answerAlert(page: Page, text: string) {
   await page.getByTestId(`AlertButton-${text}`).click();
-  await page.getByTestId('AlertHost').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('AlertHost').waitFor({ state: 'detached' });
 }
 
 /** Every drawn element of the test id lies inside the 390 by 844 phone screen. */
@@ -93,15 +90,14 @@ test('a new shopper signs up with a scanned card, completes the profile, picks a
   const { page, errors } = await openSignUp();
 
   await page.getByTestId('CardNumberScanButton').click();
-  await page.getByTestId('barcodeScanner').waitFor({ timeout: 20000 });
+  await page.getByTestId('barcodeScanner').waitFor();
   await page.waitForFunction(
     (expected) =>
       document.querySelector<HTMLInputElement>('[data-testid="CardNumberInput"]')?.value ===
       expected,
     card,
-    { timeout: 30000 },
   );
-  await page.getByTestId('barcodeScanner').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('barcodeScanner').waitFor({ state: 'detached' });
 
   await fillAccount(page, ` ${email} `);
   await page.getByTestId('SignUpPasswordConfirmationInput').focus();
@@ -109,7 +105,7 @@ test('a new shopper signs up with a scanned card, completes the profile, picks a
   assert.ok(await onScreen(page, 'SignUpUsernamePasswordSubmitButton'));
   await page.getByTestId('SignUpUsernamePasswordSubmitButton').click();
 
-  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('ProfileFirstNameInput').waitFor();
   assert.equal(await page.getByText('Complete Profile').count(), 1);
   await page.getByTestId('ProfileFirstNameInput').fill('Robin');
   await page.getByTestId('ProfileLastNameInput').fill('Avery');
@@ -123,28 +119,24 @@ test('a new shopper signs up with a scanned card, completes the profile, picks a
   assert.deepEqual([saved.title, saved.message], ['Success!', 'Your profile has been saved.']);
   await answerAlert(page, 'Ok');
 
-  await page.getByTestId('StoresNearMeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('Store0').click({ timeout: 20000 });
-  await page.getByTestId('SetMyStoreButton').click({ timeout: 20000 });
-  await page.getByTestId('welcomeTourScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('StoresNearMeView').waitFor();
+  await page.getByTestId('Store0').click();
+  await page.getByTestId('SetMyStoreButton').click();
+  await page.getByTestId('welcomeTourScreen').waitFor();
   await page.getByTestId('Skip Welcome Tour').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeView').waitFor();
 
   await page.getByTestId('ShowBarcodeModalButton').first().click();
-  await page.getByTestId('BarcodeModalView').waitFor({ timeout: 10000 });
-  await page.getByTestId('BarcodeShape').waitFor({ timeout: 10000 });
+  await page.getByTestId('BarcodeModalView').waitFor();
+  await page.getByTestId('BarcodeShape').waitFor();
   assert.equal(await page.getByTestId('BarcodeCardNumber').textContent(), card);
   await page.getByTestId('dismiss-button').click();
-  await page.getByTestId('BarcodeModalView').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('BarcodeModalView').waitFor({ state: 'detached' });
 
   // Signed out and in again with the new password, the shopper is back on Home.
   await page.getByTestId('navButtonMoreIndex').click();
-  await page.getByTestId('navButtonLogout').click({ timeout: 20000 });
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  await page.getByTestId('LoginEmailAddressInput').fill(email);
-  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
-  await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('navButtonLogout').click();
+  await signInToHome(page, { email, password: PASSWORD });
   assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
 
   // The server holds the completed record under the trimmed address.
@@ -153,9 +145,9 @@ test('a new shopper signs up with a scanned card, completes the profile, picks a
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ email, password: PASSWORD }).toString(),
   });
-  const { response } = await login.json();
+  const { response }: { response: { UserToken: string }[] } = await login.json();
   const token = response[0].UserToken;
-  const { user } = await (
+  const { user }: { user: SignedUpUser[] } = await (
     await fetch(`${server.url}/v1/user?EMAIL_ADDR=${encodeURIComponent(email)}&UserToken=${token}`)
   ).json();
   assert.equal(user[0].CARD.CARD_NBR, card);
@@ -188,20 +180,16 @@ test('a registered e-mail shows the server message and every field stays as type
 
   // Backing out repeats the start-up check, which returns to the login screen.
   await page.getByTestId('HeaderBackButton').click();
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  await page.getByTestId('LoginEmailAddressInput').waitFor();
   assert.equal(await page.getByTestId('SignUpEmailInput').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('the login screen fits the phone: the banner name reads and "Browse As Guest" sits 30 points above the bottom', async () => {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(server.url + '/');
+  const { context, page, errors } = await openPhone(rig, '/', { rated: false });
   const guest = page.getByTestId('BrowseAsGuestButton');
-  await guest.waitFor({ timeout: 30000 });
+  await guest.waitFor();
   assert.equal(await page.getByTestId('LoginLogo').innerText(), 'Pellmart');
   assert.equal(
     await page.getByTestId('LoginLogo').getAttribute('aria-label'),
@@ -232,24 +220,16 @@ test('the login screen fits the phone: the banner name reads and "Browse As Gues
 });
 
 test("More's Profile row opens the form filled from the record; a save goes back to More", async () => {
-  const context = await phoneContext(browser, { tourDone: true });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 30000 });
-  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
-  await page.getByTestId('LoginPasswordInput').fill('Password1!');
-  await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('navButtonMoreIndex').click();
-  await page.getByTestId('navButtonProfile').click({ timeout: 20000 });
-  await page.getByTestId('ProfileFirstNameInput').waitFor({ timeout: 20000 });
+  const { context, page, errors } = await openLogin(rig);
+  await signInToHome(page);
+  await openTab(page, 'MoreIndex');
+  await page.getByTestId('navButtonProfile').click();
+  await page.getByTestId('ProfileFirstNameInput').waitFor();
   assert.equal(await page.getByTestId('ProfileFirstNameInput').inputValue(), 'Jordan');
   await page.getByTestId('ProfileAptNumberInput').fill('Apt 4');
   await page.getByTestId('ProfileSubmitButton').click();
-  await page.getByTestId('AlertButton-Ok').click({ timeout: 20000 });
-  await page.getByTestId('moreScrollView').waitFor({ timeout: 20000 });
+  await page.getByTestId('AlertButton-Ok').click();
+  await page.getByTestId('moreScrollView').waitFor();
   assert.equal(await page.getByTestId('ProfileView').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

@@ -5,11 +5,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { phoneContext, setup, testFetch } from './harness.ts';
+import { phoneContext, resetServer, setup } from './harness.ts';
 import type { PhoneOptions, TestEnv } from './harness.ts';
+import { DEMO_EMAIL as EMAIL } from './support/demo.ts';
+import { dismissPolicyNotice } from './support/guest.ts';
+import { LoginScreen, signIn } from './support/login.ts';
+import { watchErrors } from './support/phone.ts';
+import { sessionToken } from './support/testRoutes.ts';
 
-const PASSWORD = 'Password1!';
-const EMAIL = 'shopper@example.com';
 // Next to the Kettering store (105); the shopper's own store is Clintonville (101).
 const NEAR_KETTERING = { latitude: 39.705, longitude: -84.171 };
 
@@ -20,13 +23,7 @@ before(async () => {
 after(async () => {
   await env?.teardown();
 });
-beforeEach(async () => {
-  await testFetch(`${env.server.url}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-});
+beforeEach(() => resetServer(env.server.url));
 
 async function open(contextOptions: PhoneOptions) {
   const context = await phoneContext(env.browser, { tourDone: true, ...contextOptions });
@@ -45,21 +42,19 @@ async function open(contextOptions: PhoneOptions) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.enable');
   cdp.on('Page.frameRequestedNavigation', (e) => navigations.push(e.url));
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
+  const errors = watchErrors(page);
   await page.goto(env.server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  await LoginScreen.toBeShown(page);
   return { context, page, errors, navigations };
 }
 
-async function selectedStore() {
-  const sessions = await testFetch(
-    `${env.server.url}/__test/sessions?email=${encodeURIComponent(EMAIL)}`,
-  ).then((r) => r.json());
-  const token = sessions.sessions.at(-1).token;
-  const reply = await fetch(
-    `${env.server.url}/v1/user?EMAIL_ADDR=${encodeURIComponent(EMAIL)}&UserToken=${token}`,
-  ).then((r) => r.json());
+async function selectedStore(): Promise<number | string> {
+  const token = await sessionToken(env.server.url, EMAIL);
+  assert.ok(token, 'the sign-in left a session');
+  const reply: { user: { ATTRIBUTES: { SELECTED_STORE: Record<string, number | string> } }[] } =
+    await fetch(
+      `${env.server.url}/v1/user?EMAIL_ADDR=${encodeURIComponent(EMAIL)}&UserToken=${token}`,
+    ).then((r) => r.json());
   return reply.user[0].ATTRIBUTES.SELECTED_STORE.pellmart;
 }
 
@@ -75,15 +70,13 @@ test('a shopper finds the nearest store, filters, opens it from the map and make
     geolocation: NEAR_KETTERING,
     permissions: ['geolocation'],
   });
-  await page.getByTestId('LoginEmailAddressInput').fill(EMAIL);
-  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
-  await page.getByTestId('LoginSubmitButton').click();
+  await signIn(page);
   const card = page.getByTestId('StorePrompt');
-  await card.getByText('Pellmart Clintonville').waitFor({ timeout: 20000 });
+  await card.getByText('Pellmart Clintonville').waitFor();
 
   await page.getByTestId('StorePromptChangeStoreButton').click();
   const list = page.getByTestId('NearByStore');
-  await list.getByText('Pellmart Kettering').waitFor({ timeout: 20000 });
+  await list.getByText('Pellmart Kettering').waitFor();
   await page.waitForTimeout(500);
   const ordered = await rowNames(list);
   assert.equal(ordered[0], 'Pellmart Kettering');
@@ -106,7 +99,7 @@ test('a shopper finds the nearest store, filters, opens it from the map and make
   await page.screenshot({ path: 'e2e/.artifacts/stores-list.png' }).catch(() => undefined);
 
   await page.getByTestId('Map').click();
-  await page.getByTestId('MapMarker_105').waitFor({ timeout: 20000 });
+  await page.getByTestId('MapMarker_105').waitFor();
   await page.getByTestId('MapMarker_105').click();
   await page.getByTestId('SetAsMyStoreButton').waitFor();
   const moves = JSON.parse(
@@ -120,7 +113,7 @@ test('a shopper finds the nearest store, filters, opens it from the map and make
   await page.getByTestId('MapCallout_105').click();
 
   const details = page.getByTestId('StoreDetailsView');
-  await details.getByText('Pellmart Kettering').waitFor({ timeout: 20000 });
+  await details.getByText('Pellmart Kettering').waitFor();
   await details.getByText('Kettering, Ohio 45419').waitFor();
   await page.getByTestId('StoreDirections').click();
   await page.waitForTimeout(300);
@@ -129,13 +122,13 @@ test('a shopper finds the nearest store, filters, opens it from the map and make
   ]);
 
   await page.getByTestId('SetMyStoreButton').click();
-  await details.getByText('My store', { exact: true }).waitFor({ timeout: 20000 });
+  await details.getByText('My store', { exact: true }).waitFor();
   assert.equal(await selectedStore(), 105);
 
   // Back on Home the store card names the new store.
   await page.getByLabel('Store Details, Back button').getByTestId('HeaderBackButton').click();
   await page.getByLabel('Stores, Back button').getByTestId('HeaderBackButton').click();
-  await card.getByText('Pellmart Kettering').waitFor({ timeout: 20000 });
+  await card.getByText('Pellmart Kettering').waitFor();
   assert.ok(await page.getByTestId('StorePromptMyStore').isVisible());
 
   // The card opens the store's details; "Call" dials its number (last: a headless browser that
@@ -153,26 +146,23 @@ test('a shopper finds the nearest store, filters, opens it from the map and make
 
 test('a guest who denies location picks a store on the weekly ad and sees its flyers', async () => {
   const { context, page, errors } = await open({});
-  await page.getByTestId('BrowseAsGuestButton').click();
+  await LoginScreen.browseAsGuest(page).click();
   // The store list lists the stores in the server's order, without distances.
   const storesTab = page.getByTestId('NearByStore').first();
-  await storesTab.getByText('Pellmart Clintonville').waitFor({ timeout: 20000 });
+  await storesTab.getByText('Pellmart Clintonville').waitFor();
   assert.equal((await rowNames(storesTab))[0], 'Pellmart Clintonville');
   assert.equal(await storesTab.getByText(/ mi$/).count(), 0);
 
   // A guest is shown the policy-update notice over the store list once.
-  await page
-    .getByTestId('ok-button')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await dismissPolicyNotice(page);
   await page.getByTestId('navButtonGuestWeeklyAd').click();
   const ad = page.getByTestId('FlyerListView');
   const prompt = ad.getByTestId('NearByStore');
-  await prompt.getByText('Pellmart Dublin').waitFor({ timeout: 20000 });
+  await prompt.getByText('Pellmart Dublin').waitFor();
   await prompt.getByText('Pellmart Dublin').click();
   await ad.getByTestId('StorePrompt').getByText('Pellmart Dublin').waitFor();
   await ad.getByText('Change Store').waitFor();
-  await ad.getByTestId('Flyer_0').waitFor({ timeout: 20000 });
+  await ad.getByTestId('Flyer_0').waitFor();
   assert.ok(await ad.getByText('Weekly Ad').first().isVisible());
   assert.ok(await ad.getByText('Fresh Finds').isVisible());
   await page.screenshot({ path: 'e2e/.artifacts/guest-weekly-ad.png' }).catch(() => undefined);

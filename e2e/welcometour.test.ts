@@ -5,10 +5,11 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { phoneContext, resetServer, setup, testFetch } from './harness.ts';
+import { phoneContext, resetServer, setup } from './harness.ts';
 import type { TestEnv } from './harness.ts';
-
-const PASSWORD = 'Password1!';
+import { LoginScreen, openLogin, signIn } from './support/login.ts';
+import { watchErrors } from './support/phone.ts';
+import { setSwitch } from './support/testRoutes.ts';
 
 let env: TestEnv;
 before(async () => {
@@ -21,17 +22,9 @@ beforeEach(() => resetServer(env.server.url));
 
 // A new device each time: nothing stored, so the tour has never been seen.
 async function signInOnNewDevice() {
-  const context = await phoneContext(env.browser);
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(env.server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
-  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
-  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
-  await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('welcomeTourScreen').waitFor({ timeout: 20000 });
+  const { page, errors } = await openLogin(env, { tourDone: false });
+  await signIn(page);
+  await page.getByTestId('welcomeTourScreen').waitFor();
   return { page, errors };
 }
 
@@ -50,17 +43,15 @@ test('"Skip Tour" on the first slide lands on Home, and a reload goes straight t
   assert.equal(await inViewport(page.getByTestId('WelcomeTourGetStartedButton')), false);
 
   await skip.click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeView').waitFor();
   assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
 
   // Writes to device storage follow the state shortly after; reload once the flag is there.
-  await page.waitForFunction(
-    () => (localStorage.getItem('velmoor') ?? '').includes('welcomeTourCompleted'),
-    null,
-    { timeout: 5000 },
+  await page.waitForFunction(() =>
+    (localStorage.getItem('velmoor') ?? '').includes('welcomeTourCompleted'),
   );
   await page.reload();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeView').waitFor();
   assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
@@ -73,53 +64,41 @@ test('swiping to the second slide brings in "Get Started", which lands on Home',
     el.scrollLeft = 390;
   });
   const getStarted = page.getByTestId('WelcomeTourGetStartedButton');
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid="WelcomeTourGetStartedButton"]');
-      const box = el?.getBoundingClientRect();
-      return !!box && box.left >= 0 && box.right <= 390;
-    },
-    null,
-    { timeout: 5000 },
-  );
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="WelcomeTourGetStartedButton"]');
+    const box = el?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.right <= 390;
+  });
   assert.ok(await page.getByText('DIGITAL COUPONS').isVisible());
   assert.equal(await inViewport(page.getByTestId('Skip Welcome Tour')), false);
 
   await getStarted.click();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('HomeView').waitFor();
   assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('a store list that fails to load is said after the tour instead of a spinner for good', async () => {
-  const res = await testFetch(`${env.server.url}/__test/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/v1/stores', fail: '503 Service Unavailable' }),
-  });
-  assert.ok(res.ok);
+  await setSwitch(env.server.url, { path: '/v1/stores', fail: '503 Service Unavailable' });
   const context = await phoneContext(env.browser);
   const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
+  const errors = watchErrors(page);
   await page.goto(env.server.url + '/');
-  await page.getByTestId('LoginEmailAddressInput').waitFor({ timeout: 20000 });
+  await LoginScreen.toBeShown(page);
   // The sign-in screen says that the stores did not load; the shopper signs in all the same.
   const dismiss = async () => {
     while ((await page.getByTestId('AlertHost').count()) > 0) {
       await page.locator('[data-testid^="AlertButton-"]').first().click();
     }
   };
-  await page.getByTestId('AlertHost').waitFor({ timeout: 20000 });
+  await page.getByTestId('AlertHost').waitFor();
   await dismiss();
-  await page.getByTestId('LoginEmailAddressInput').fill('shopper@example.com');
-  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
-  await page.getByTestId('LoginSubmitButton').click();
-  await page.getByTestId('welcomeTourScreen').waitFor({ timeout: 20000 });
+  await signIn(page);
+  await page.getByTestId('welcomeTourScreen').waitFor();
   await page.getByTestId('Skip Welcome Tour').click();
   // Past the tour the failure is said, where the tour used to wait under its spinner for good.
-  await page.getByTestId('WelcomeTourStoresFailed').waitFor({ state: 'attached', timeout: 20000 });
+  await page.getByTestId('WelcomeTourStoresFailed').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('LoadingOverlay').count(), 0);
   assert.equal(await page.getByText(/unable to load the store list/).count(), 1);
   assert.equal(await page.getByTestId('WelcomeTourContinue').count(), 1);
