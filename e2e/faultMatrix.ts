@@ -1,0 +1,252 @@
+// Every endpoint the app calls, each under the four faults the local server's test switches can
+// inject, with how a shopper reaches it and what the page must show afterwards.
+import type { Page } from 'playwright-core';
+
+export type Fault = 'status line' | 'malformed JSON' | 'slow reply' | 'Unauthorized';
+
+export const FAULTS: readonly Fault[] = [
+  'status line',
+  'malformed JSON',
+  'slow reply',
+  'Unauthorized',
+];
+
+/** Under the app's 30 s request deadline: a slow reply shows the loading state, then the data. */
+export const SLOW_MS = 1500;
+
+/** The switch that makes a matching request meet the fault. */
+export const FAULT_SWITCH: Record<Fault, Record<string, unknown>> = {
+  'status line': { fail: '503 Service Unavailable' },
+  'malformed JSON': { malformed: true },
+  'slow reply': { delayMs: SLOW_MS },
+  Unauthorized: { unauthorized: true },
+};
+
+export type Alert = { title: string; message?: string };
+
+export type Outcome = {
+  /** Every alert the cell shows, in order, exactly (none is an empty list). */
+  alerts: Alert[];
+  /** A test id that shows once the fault has played out. */
+  shows?: string;
+  /** A test id shown while the slow reply is awaited. */
+  loading?: string;
+  /** The forced logout: the session ends, the device keeps the shopper's lists. */
+  signsOut?: boolean;
+};
+
+export type Row = {
+  endpoint: string;
+  method?: 'GET' | 'POST';
+  /** `guest`: a fresh phone on the login screen; `shopper`: the signed-in demo shopper on Home. */
+  as: 'guest' | 'shopper';
+  /** What the shopper does, from the app's first screen, to send the request. */
+  drive: (page: Page) => Promise<void>;
+  /** A field typed while driving that must keep its text. */
+  typed?: { testId: string; value: string };
+  outcomes: Record<Fault, Outcome>;
+};
+
+export const EMAIL = 'shopper@example.com';
+export const PASSWORD = 'Password1!';
+
+const WAIT = { timeout: 20000 };
+
+// The xhr family's one alert (the failure text in parentheses).
+const clientError = (failure: string): Alert => ({
+  title: 'Error',
+  message: `We've encountered an error, please try again later.\n(${failure})`,
+});
+const HTTP_503 = clientError('503 Service Unavailable');
+// What Chromium's JSON.parse says of the cut-off body the switch answers.
+const BAD_JSON = clientError('Unexpected end of JSON input');
+const LOG_IN_AGAIN: Alert = { title: '', message: "We're sorry, but you'll need to log in again" };
+const CANNOT_CONNECT: Alert = {
+  title: 'Sorry',
+  message: 'We were unable to connect you with your account at this time. Please try again later.',
+};
+const NO_PROFILE: Alert = {
+  title: 'Error',
+  message: "We're sorry, we couldn't retrieve your profile. Please try again later.",
+};
+const NO_COUPONS: Alert = {
+  title: 'Sorry',
+  message: 'We were unable to get your coupons at this time. Please try again later.',
+};
+const NO_SMS: Alert = {
+  title: 'Oops! We are unable to retrieve your SMS preference at this time, please try later.',
+};
+
+async function login(page: Page): Promise<void> {
+  const email = page.getByTestId('LoginEmailAddressInput');
+  await email.waitFor(WAIT);
+  await email.fill(EMAIL);
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('LoginSubmitButton').click();
+}
+
+async function typeEmail(page: Page): Promise<void> {
+  const email = page.getByTestId('LoginEmailAddressInput');
+  await email.waitFor(WAIT);
+  await email.fill(EMAIL);
+}
+
+async function home(page: Page): Promise<void> {
+  await page.getByTestId('HomeView').waitFor(WAIT);
+}
+
+async function tab(page: Page, testId: string): Promise<void> {
+  await home(page);
+  await page.getByTestId(testId).click(WAIT);
+}
+
+async function moreRow(page: Page, testId: string): Promise<void> {
+  await tab(page, 'navButtonMoreIndex');
+  await page.getByTestId(testId).click(WAIT);
+}
+
+const typedEmail = { testId: 'LoginEmailAddressInput', value: EMAIL };
+
+/** The same outcome under the status-line error and malformed JSON, with their two texts. */
+function transport(make: (failure: Alert) => Alert[], extra: Omit<Outcome, 'alerts'> = {}) {
+  return {
+    'status line': { alerts: make(HTTP_503), ...extra },
+    'malformed JSON': { alerts: make(BAD_JSON), ...extra },
+  };
+}
+
+export const MATRIX: Row[] = [
+  {
+    endpoint: '/v1/stores',
+    as: 'guest',
+    drive: typeEmail,
+    typed: typedEmail,
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'LoginView' }),
+      'slow reply': { alerts: [], shows: 'LoginView' },
+      // It carries no session: nothing to sign out of, and no alert that restarts the app.
+      Unauthorized: { alerts: [], shows: 'LoginView' },
+    },
+  },
+  {
+    endpoint: '/v1/user/login',
+    method: 'POST',
+    as: 'guest',
+    drive: login,
+    typed: typedEmail,
+    outcomes: {
+      'status line': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
+      'malformed JSON': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView' },
+      Unauthorized: { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
+    },
+  },
+  {
+    // The user record read right after the login reply, with five retries on "Unauthorized".
+    endpoint: '/v1/user',
+    as: 'guest',
+    drive: login,
+    typed: typedEmail,
+    outcomes: {
+      ...transport((failure) => [failure, CANNOT_CONNECT], { shows: 'LoginView' }),
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView' },
+      Unauthorized: { alerts: [NO_PROFILE, LOG_IN_AGAIN], shows: 'LoginView' },
+    },
+  },
+  {
+    endpoint: '/v1/content',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'HomeRotator' }),
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeRotator' },
+      Unauthorized: { alerts: [], shows: 'HomeRotator' },
+    },
+  },
+  {
+    endpoint: '/v1/stores',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'HomeStoreBlock' }),
+      'slow reply': { alerts: [], shows: 'HomeStoreBlock' },
+      Unauthorized: { alerts: [], shows: 'HomeStoreBlock' },
+    },
+  },
+  {
+    // Read with the identity headers: failures are quiet.
+    endpoint: '/flags',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
+      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
+      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
+      Unauthorized: { alerts: [], shows: 'HomeCouponCarousel' },
+    },
+  },
+  {
+    endpoint: '/v2/coupons',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      'status line': { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
+      'malformed JSON': { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
+      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
+      Unauthorized: { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
+    },
+  },
+  {
+    endpoint: '/v1/loyalty',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
+      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
+      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
+      Unauthorized: { alerts: [], shows: 'HomeCouponCarousel' },
+    },
+  },
+  {
+    // Carries the session token: a second "Unauthorized" ends the session.
+    endpoint: '/v1/user/cardTrips',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'HomeSavingsButton' }),
+      'slow reply': { alerts: [], shows: 'HomeSavingsButton' },
+      Unauthorized: { alerts: [LOG_IN_AGAIN], signsOut: true },
+    },
+  },
+  {
+    endpoint: '/clubs',
+    as: 'shopper',
+    drive: (page) => tab(page, 'navButtonLoyalty'),
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'LoyaltyDashboard' }),
+      'slow reply': { alerts: [], shows: 'LoyaltyDashboard' },
+      Unauthorized: { alerts: [], shows: 'LoyaltyDashboard' },
+    },
+  },
+  {
+    endpoint: '/weeklyad',
+    as: 'shopper',
+    drive: (page) => tab(page, 'navButtonWeeklyAd'),
+    outcomes: {
+      'status line': { alerts: [], shows: 'WeeklyAdFailed' },
+      'malformed JSON': { alerts: [], shows: 'WeeklyAdFailed' },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'Flyer_0' },
+      Unauthorized: { alerts: [], shows: 'WeeklyAdFailed' },
+    },
+  },
+  {
+    endpoint: '/v1/user',
+    as: 'shopper',
+    drive: (page) => moreRow(page, 'navButtonAccount'),
+    outcomes: {
+      ...transport((failure) => [failure, NO_SMS]),
+      'slow reply': { alerts: [], shows: 'AccountForm' },
+      Unauthorized: { alerts: [LOG_IN_AGAIN], signsOut: true },
+    },
+  },
+];
