@@ -71,7 +71,7 @@ const dataDir = mkdtempSync(join(tmpdir(), 'login-flood-'));
 const limits = { max: 1_000_000, windowMs: 60_000 };
 const child = spawn(
   process.execPath,
-  ['server/main.mjs', '--port', String(port), '--data', dataDir, '--quiet'],
+  ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--data', dataDir, '--quiet'],
   {
     cwd: root,
     stdio: 'ignore',

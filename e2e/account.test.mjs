@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { withCheckDigit } from '../server/users.mjs';
+import { withCheckDigit } from '../server/users.ts';
 import { decodePdf417Png } from './fixtures/pdf417.mjs';
 import { phoneContext, resetServer, setup, testFetch } from './harness.mjs';
 

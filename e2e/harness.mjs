@@ -65,7 +65,9 @@ export async function startServer({ staticDir = 'dist' } = {}) {
   const child = spawn(
     process.execPath,
     [
-      'server/main.mjs',
+      '--import',
+      'tsx',
+      'server/main.ts',
       '--port',
       String(port),
       '--host',

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { SHOPPERS } from '../server/seed/shoppers.mjs';
+import { SHOPPERS } from '../server/seed/shoppers.ts';
 import { phoneContext, setup, testFetch } from './harness.mjs';
 
 const PASSWORD = 'Password1!';

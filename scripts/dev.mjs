@@ -5,7 +5,15 @@ const port = process.env.PORT || '8080';
 const children = [
   spawn(
     process.execPath,
-    ['server/main.mjs', '--port', port, '--allow-origin', 'http://localhost:8081'],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      port,
+      '--allow-origin',
+      'http://localhost:8081',
+    ],
     { stdio: 'inherit' },
   ),
   spawn('npx', ['expo', 'start', '--web'], {

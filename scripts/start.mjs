@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { exportWeb } from './export-web.mjs';
 
 exportWeb();
-const args = ['server/main.mjs', '--static', 'dist', ...process.argv.slice(2)];
+const args = ['--import', 'tsx', 'server/main.ts', '--static', 'dist', ...process.argv.slice(2)];
 const server = spawn(process.execPath, args, { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

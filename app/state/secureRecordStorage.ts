@@ -1,5 +1,6 @@
 import type { Keychain } from '../services/credentials/types';
 import type { KeyValueStorage } from '../services/storage/types';
+import { isRecord } from '../utils/records';
 
 /**
  * Where the secrets of one stored record sit: `[slice, ...fields]` in the root record, `[...fields]`
@@ -62,10 +63,6 @@ function readWritten(raw: string): Outer | undefined {
 function sameFields(a: Outer, b: Outer): boolean {
   const fields = Object.keys(a);
   return fields.length === Object.keys(b).length && fields.every((f) => b[f] === a[f]);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The record that holds the last field of `fields`, inside `record`, or nothing. */

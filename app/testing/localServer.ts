@@ -74,7 +74,7 @@ export async function startLocalServer(): Promise<LocalServer> {
   const secret = randomBytes(24).toString('base64url');
   const child: ChildProcess = spawn(
     process.execPath,
-    ['server/main.mjs', '--port', String(port), '--data', dataDir, '--test-mode'],
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--data', dataDir, '--test-mode'],
     {
       cwd: path.resolve(__dirname, '../..'),
       stdio: 'ignore',

@@ -11,7 +11,8 @@ import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
 import { getCredentials, saveCredentials } from '../../services/credentials';
-import HttpClient from '../../services/http';
+import { envelopeMessage } from '../../services/api/envelope';
+import { loadSmsSubscription, readUser } from '../../services/api/user';
 import { formatMessage, sendEmailRequest } from '../../services/submission';
 import type { AuthState } from '../../state/auth/types';
 import {
@@ -26,6 +27,7 @@ import type { StoreRecord } from '../../state/stores/types';
 import type { UserState } from '../../state/user/types';
 import { fonts, palette } from '../../styles';
 import { copyObj, formatPhoneNumber } from '../../utils';
+import { isRecord } from '../../utils/records';
 import { PasswordRules } from '../signUp/PasswordRules';
 import { passwordOK } from '../signUp/passwordRules';
 import {
@@ -65,9 +67,6 @@ const couponStatus = (flag: CouponFlag, value: unknown) =>
     : { name: COUPON_LABELS[flag][1], checked: false };
 
 const withoutDashes = (cell: string | undefined) => (cell ?? '').replace(/-/g, '');
-
-type Envelope = { status?: unknown; message?: unknown };
-type Reply = { user?: unknown[]; sms?: unknown[] } | undefined;
 
 /** The account's e-mail, password, cell number and text messages, coupon mail, and deletion. */
 export function Account({ navigation }: { navigation: Navigation }) {
@@ -117,16 +116,16 @@ export function Account({ navigation }: { navigation: Navigation }) {
         setIsLoading(false);
         return;
       }
-      const reply = (await HttpClient.get('/v1/user/sms/subscriptions', {
-        CELL_PHONE_NBR: number,
-        USER_TOKEN: auth?.USER_TOKEN,
-        STORE_NBR: store.getState().Stores?.selectedStoreData?.id,
-      })) as Reply;
+      const result = await loadSmsSubscription({
+        cellNumber: number,
+        token: auth?.USER_TOKEN,
+        // Sent even without a store, empty.
+        storeNumber: store.getState().Stores?.selectedStoreData?.id,
+      });
       if (!alive.current) return;
-      const envelope = HttpClient.getResponse(reply) as Envelope;
-      const element = Array.isArray(reply?.sms) ? reply.sms[0] : undefined;
-      if (envelope.status === 'Error' || !element || typeof element !== 'object') {
-        const message = typeof envelope.message === 'string' ? envelope.message : '';
+      const element = result.kind === 'ok' ? result.value : undefined;
+      if (!isRecord(element)) {
+        const message = envelopeMessage(result) ?? '';
         if (message.includes('Could not confirm')) {
           leave();
           return;
@@ -138,18 +137,15 @@ export function Account({ navigation }: { navigation: Navigation }) {
         setIsLoading(false);
         return;
       }
-      setSms(getSmsStatus((element as { STATUS?: unknown }).STATUS));
+      setSms(getSmsStatus(element.STATUS));
       dispatch({ type: 'SET_USER', User: { sms: element } });
       setIsLoading(false);
     };
     void (async () => {
-      const reply = (await HttpClient.get('/v1/user', {
-        EMAIL_ADDR: store.getState().User?.PERSON?.EMAIL_ADDR,
-        UserToken: auth?.USER_TOKEN,
-      })) as Reply;
+      const result = await readUser(store.getState().User?.PERSON?.EMAIL_ADDR, auth?.USER_TOKEN);
       if (!alive.current) return;
-      const first = Array.isArray(reply?.user) ? reply.user[0] : undefined;
-      if ((HttpClient.getResponse(reply) as Envelope).status !== 'Success' || !first) {
+      const first = result.kind === 'ok' ? result.value.user : undefined;
+      if (!first) {
         leave();
         return;
       }

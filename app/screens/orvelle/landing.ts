@@ -1,6 +1,7 @@
 import { BUILD_ENV, getConfig } from '../../config';
 import { devServerOrigin } from '../../config/origin';
 import { serializeJSON } from '../../services/http';
+import { isRecord } from '../../utils/records';
 
 export type StoreIds = { STORE_KEY?: unknown; UNATA_ID?: unknown } | null | undefined;
 export type LandingFlags = { webFeatureFlag: boolean; transitionPageFlag: boolean };
@@ -11,10 +12,6 @@ export type LandingContent = {
 };
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * "https://" + a host setting. Dev builds only: the local server speaks plain http, so a host on

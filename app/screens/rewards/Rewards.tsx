@@ -3,20 +3,21 @@ import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { LoadingOverlay } from '../../components';
-import { showAlert } from '../../services/alert';
-import HttpClient from '../../services/http';
 import type { AuthState } from '../../state/auth/types';
 import {
+  clipLoyaltyOffer as clipOfferRequested,
   loyaltyRewardsRequested,
   rewardsFetchRequested,
   userHistoryRequested,
 } from '../../state/rewards/actions';
 import { pointsSummary, transformCardData } from '../../state/rewards/pointsProgram';
-import type {
-  MonthlyReward,
-  RewardItem,
-  RewardsParams,
-  RewardsState,
+import {
+  ClipFailedMessage,
+  type ClipOfferPayload,
+  type MonthlyReward,
+  type RewardItem,
+  type RewardsParams,
+  type RewardsState,
 } from '../../state/rewards/types';
 import type { RootState } from '../../state/rootReducer';
 import type { UserRecord } from '../../state/user/types';
@@ -54,8 +55,8 @@ function rewardsSlices(root: RootState): RewardsSlices {
   };
 }
 
-export const CLIP_OFFER_PATH = '/v1/loyalty/clipOffer';
-export const CLIP_FAILED_MESSAGE = 'We were unable to clip this reward. Please try again later.';
+export { CLIP_OFFER_PATH } from '../../services/api/rewards';
+export const CLIP_FAILED_MESSAGE = ClipFailedMessage;
 
 type Row = RewardItem | MonthlyReward[];
 type Section = { title: string; kind: 'available' | 'monthly'; data: Row[] };
@@ -105,33 +106,22 @@ export function Rewards() {
   // Offers whose clip is in flight: a second press must not spend the points again.
   const inFlight = useRef(new Set<RewardItem['id']>());
 
-  /** Resolves true when the server recorded the clip; a failure is said in an alert. */
-  const clipLoyaltyOffer = async (offerId: RewardItem['id']): Promise<boolean> => {
+  /** Resolves true when the server recorded the clip; the worker says why one failed. */
+  const clipLoyaltyOffer = (offerId: RewardItem['id']): Promise<boolean> => {
     const cardNumber = User?.CARD?.CARD_NBR;
-    if (!cardNumber || inFlight.current.has(offerId)) return false;
+    if (!cardNumber || inFlight.current.has(offerId)) return Promise.resolve(false);
     inFlight.current.add(offerId);
-    let reply: unknown;
-    try {
-      reply = await HttpClient.grovelyPost(CLIP_OFFER_PATH, {
-        CARD_NBR: cardNumber,
-        offer: offerId,
-      });
-    } catch {
-      reply = undefined;
-    } finally {
-      inFlight.current.delete(offerId);
-    }
-    const answer = HttpClient.getResponse(reply);
-    const clipped = answer.status === 'Success';
-    if (!clipped) {
-      const said = reply !== undefined && typeof answer.message === 'string' ? answer.message : '';
-      showAlert('', said || CLIP_FAILED_MESSAGE);
-    }
-    // The reloads show what the server holds either way.
-    const params = paramsFor(cardNumber);
-    dispatch(loyaltyRewardsRequested(params));
-    dispatch(userHistoryRequested(params));
-    return clipped;
+    return new Promise((resolve) => {
+      const clip: ClipOfferPayload = {
+        offerId,
+        params: paramsFor(cardNumber),
+        onDone: (clipped) => {
+          inFlight.current.delete(offerId);
+          resolve(clipped);
+        },
+      };
+      dispatch(clipOfferRequested(clip));
+    });
   };
 
   if (slice?.status === 'loading') {

@@ -4,23 +4,17 @@ import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppImage, LoadingOverlay } from '../../components';
 import { AppleStore, GooglePlay } from '../../components/icons';
 import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
+import { loadOtherApps, type OtherApp } from '../../services/api/content';
 import { palette } from '../../styles';
 import { openUrl } from '../../utils';
 
-/** One of the chain's other apps, from the CMS content's `app` list. */
-export type OtherApp = {
-  name: string;
-  appIcon?: string;
-  appStoreLink?: string;
-  playStoreLink?: string;
-};
+export type { OtherApp } from '../../services/api/content';
 
 /** The `app` list of the CMS content, or nothing when the read fails. */
 export async function loadOurOtherBanners(): Promise<OtherApp[] | undefined> {
   try {
-    const reply = (await HttpClient.get('/v1/content', {})) as { app?: unknown } | undefined;
-    return Array.isArray(reply?.app) ? (reply.app as OtherApp[]) : undefined;
+    const result = await loadOtherApps();
+    return result.kind === 'ok' ? result.value : undefined;
   } catch (error) {
     console.log(`loadOurOtherBanners call failed = ${String(error)}`);
     return undefined;

@@ -1,6 +1,7 @@
 import { getConfig } from '../../config';
 import { compareVersion } from '../../utils/text';
 import type { AppStoreVersionFacility, VersionCheckResult } from './types';
+import { isRecord } from '../../utils/records';
 
 export type VersionCheckOptions = {
   /** The installed version as the platform reports it; empty or null when it cannot tell. */
@@ -13,10 +14,6 @@ export type VersionCheckOptions = {
 type StoreListing = { version: string; storeUrl: string };
 
 const VERSION_FORMAT = /^\d+(\.\d+)*$/;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Whether `latest` is newer than `current`, part by part as numbers ("1.10" is newer than "1.9"). */
 export function isNewer(current: string, latest: string): boolean {

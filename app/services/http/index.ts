@@ -29,7 +29,8 @@ export type BugDetails = {
   attemptsRemaining?: number;
 };
 
-const NO_RESPONSE: Envelope = { status: 'Error', message: 'No response from server' };
+export const NO_RESPONSE_MESSAGE = 'No response from server';
+const NO_RESPONSE: Envelope = { status: 'Error', message: NO_RESPONSE_MESSAGE };
 const ERROR_ALERT_TEXT = "We've encountered an error, please try again later.\n(";
 
 function server(): string {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { getConfig } from '../../config';
 import { loadCustomerToken, saveCustomerToken } from './customerStore';
 import type { ClaimDetails, PickupCustomer, PickupOrder, PickupSdk } from './types';
+import { isRecord } from '../../utils/records';
 
 // The pickup service's own layer. No vendor SDK is installed anywhere, so every platform talks to
 // the pickup service over HTTP; the one platform difference kept is how Android reports an
@@ -34,10 +35,6 @@ export type PickupSdkOptions = {
   store: CustomerStore;
   fetchFn?: typeof fetch;
 };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -1,52 +1,43 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
+import * as ContentApi from '../../services/api/content';
+import type { ApiResult } from '../../services/api/result';
+import { NO_RESPONSE_MESSAGE } from '../../services/http';
 import {
   contentFetchFailed,
   contentFetchSucceeded,
   fetchConfigFailure,
   fetchConfigSuccess,
 } from './actions';
-import { requestContent } from './request';
-import { ContentTypes as T, InvalidContentErrorMessage, type BannerContent } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import {
+  ContentTypes as T,
+  InvalidContentErrorMessage,
+  type BannerContent,
+  type FlagsRecord,
+} from './types';
 
 export function* fetchContent(): Generator<unknown, void, unknown> {
-  const reply = yield call(requestContent);
-  const all = isRecord(reply) ? reply.mobileRouterContent : undefined;
-  const key = getConfig('BANNER_KEY') ?? '';
-  const entry = isRecord(all) && Object.hasOwn(all, key) ? all[key] : undefined;
-  if (isRecord(entry) && Array.isArray(entry.HOME_DASHBOARD)) {
-    yield put(contentFetchSucceeded({ content: entry as BannerContent }));
+  const result = (yield call(
+    ContentApi.loadBannerContent,
+    getConfig('BANNER_KEY') ?? '',
+  )) as ApiResult<BannerContent>;
+  if (result.kind === 'ok') {
+    yield put(contentFetchSucceeded({ content: result.value }));
     return;
   }
-  const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+  const message = result.kind === 'refused' ? result.message : undefined;
   yield put(contentFetchFailed(message || InvalidContentErrorMessage));
 }
 
-/**
- * The server family hands "Unauthorized" and error envelopes back as data; neither is a flags
- * record, and storing one would lose the stored rewards stores and ordering flags.
- */
-export function flagsRecordOf(reply: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(reply)) return undefined;
-  if (typeof reply.status === 'string') return undefined;
-  if (Object.hasOwn(reply, 'response')) return undefined;
-  return reply;
-}
-
 export function* fetchConfig(): Generator<unknown, void, unknown> {
-  const reply = yield call([HttpClient, HttpClient.grovelyGet], '/flags');
-  const flags = flagsRecordOf(reply);
-  if (flags) {
-    yield put(fetchConfigSuccess(flags));
+  const result = (yield call(ContentApi.loadFlags)) as ApiResult<FlagsRecord>;
+  if (result.kind === 'ok') {
+    yield put(fetchConfigSuccess(result.value));
     return;
   }
-  yield put(fetchConfigFailure(reply === undefined ? 'No response from server' : reply));
+  // The refusal itself is kept as the error, as the reply came.
+  yield put(fetchConfigFailure(result.kind === 'refused' ? result.reply : NO_RESPONSE_MESSAGE));
 }
 
 export function* watchContent(): Generator<unknown, void, unknown> {

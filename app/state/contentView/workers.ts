@@ -1,17 +1,17 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { requestContent } from '../content/request';
+import { loadPolicyPages } from '../../services/api/content';
+import type { ApiResult } from '../../services/api/result';
 import { loadContentFailed, loadContentSucceeded } from './actions';
 import { ContentViewTypes as T } from './types';
 
 export function* getContent(): Generator<unknown, void, unknown> {
   try {
-    const reply = yield call(requestContent);
-    const pages = (reply as { policiesContent?: unknown } | null | undefined)?.policiesContent;
+    const result = (yield call(loadPolicyPages)) as ApiResult<unknown[]>;
     // No reply (the client has shown its alert) or one without pages is no new set of pages:
     // replacing the stored ones with nothing would hide the next policy change.
-    if (!Array.isArray(pages)) throw new Error('The reply holds no policy pages');
-    yield put(loadContentSucceeded(pages));
+    if (result.kind !== 'ok') throw new Error('The reply holds no policy pages');
+    yield put(loadContentSucceeded(result.value));
   } catch (error) {
     yield put(loadContentFailed(error instanceof Error ? error.message : String(error)));
   }

@@ -3,7 +3,9 @@ import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
-import HttpClient from '../../services/http';
+import * as CouponsApi from '../../services/api/coupons';
+import { replyOf, type ApiResult } from '../../services/api/result';
+import { isRecord } from '../../utils/records';
 import type { AppAction } from '../createReducer';
 import {
   clipCouponFailed,
@@ -37,27 +39,16 @@ const PERSONALIZED_SAVINGS: CouponCategory = {
   id: 'personalizedsavings',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function cardOf(payload: unknown): string {
   const card = isRecord(payload) ? payload.cardNumber : undefined;
   return typeof card === 'string' || typeof card === 'number' ? String(card) : '';
 }
 
-/** The reply's `items` when it is a list; its records alone reach the reducer. */
-function itemsOf<E>(
-  reply: unknown,
-  isItem: (item: Record<string, unknown>) => boolean,
-): E[] | undefined {
-  const items = isRecord(reply) ? reply.items : undefined;
-  if (!Array.isArray(items)) return undefined;
-  return items.filter((item) => isRecord(item) && isItem(item)) as E[];
+/** The loaded list, or the error for the report: one text for no reply, one for a bad one. */
+function listOf<E>(result: ApiResult<E[]>, noReply: string, noList: string): E[] {
+  if (result.kind === 'ok') return result.value;
+  throw new Error(result.kind === 'failed' ? noReply : noList);
 }
-
-const isCoupon = (c: Record<string, unknown>) => typeof c.id === 'number';
-const isCategory = (c: Record<string, unknown>) => typeof c.id === 'string';
 
 /** The server's categories, less "all" and "justforme", each with its icon, after "Personalized Savings". */
 export function convertCouponsCategories(records: readonly CouponCategory[]): CouponCategory[] {
@@ -73,17 +64,14 @@ export function convertCouponsCategories(records: readonly CouponCategory[]): Co
 
 export function* loadAddToCard(action: AppAction): Saga {
   try {
-    const card = cardOf(action.payload);
-    const reply = yield call(
-      [HttpClient, HttpClient.grovelyGet],
-      '/v2/coupons',
-      card ? { CARD_NBR: card } : undefined,
+    const result = (yield call(CouponsApi.loadCoupons, cardOf(action.payload))) as ApiResult<
+      Coupon[]
+    >;
+    const items = listOf(
+      result,
+      'We were unable to load your coupons, please try again later.',
+      'The coupon reply holds no list of coupons.',
     );
-    if (reply === undefined)
-      throw new Error('We were unable to load your coupons, please try again later.');
-    // An envelope without a list (an error or "Unauthorized") must not empty the shopper's coupons.
-    const items = itemsOf<Coupon>(reply, isCoupon);
-    if (!items) throw new Error('The coupon reply holds no list of coupons.');
     yield put(setAddToCard(items));
   } catch (error) {
     showAlert('Sorry', 'We were unable to get your coupons at this time. Please try again later.');
@@ -94,14 +82,14 @@ export function* loadAddToCard(action: AppAction): Saga {
 
 export function* loadOnCard(action: AppAction): Saga {
   try {
-    const reply = yield call([HttpClient, HttpClient.grovelyGet], '/v2/coupons/clipped', {
-      CARD_NBR: cardOf(action.payload),
-    });
-    if (reply === undefined) {
-      throw new Error('We were unable to load your clipped coupons, please try again later.');
-    }
-    const items = itemsOf<Coupon>(reply, isCoupon);
-    if (!items) throw new Error('The clipped-coupon reply holds no list of coupons.');
+    const result = (yield call(CouponsApi.loadClippedCoupons, cardOf(action.payload))) as ApiResult<
+      Coupon[]
+    >;
+    const items = listOf(
+      result,
+      'We were unable to load your clipped coupons, please try again later.',
+      'The clipped-coupon reply holds no list of coupons.',
+    );
     yield put(setOnCard(items));
   } catch (error) {
     BugReport.notify('loadOnCard Error', error);
@@ -111,17 +99,15 @@ export function* loadOnCard(action: AppAction): Saga {
 
 export function* loadCouponCategories(action: AppAction): Saga {
   try {
-    const card = cardOf(action.payload);
-    const reply = yield call(
-      [HttpClient, HttpClient.grovelyGet],
-      '/v2/coupons/categories',
-      card ? { CARD_NBR: card } : undefined,
+    const result = (yield call(
+      CouponsApi.loadCouponCategories,
+      cardOf(action.payload),
+    )) as ApiResult<CouponCategory[]>;
+    const items = listOf(
+      result,
+      'We were unable to load your coupon categories, please try again later.',
+      'The category reply holds no list of categories.',
     );
-    if (reply === undefined) {
-      throw new Error('We were unable to load your coupon categories, please try again later.');
-    }
-    const items = itemsOf<CouponCategory>(reply, isCategory);
-    if (!items) throw new Error('The category reply holds no list of categories.');
     yield put(setCouponCategories(convertCouponsCategories(items)));
   } catch (error) {
     BugReport.notify('loadCouponCategories', error);
@@ -151,27 +137,24 @@ export function* clipCoupon(action: AppAction): Saga {
   if (listed?.clipping === true) return;
   yield put(clipCouponPending({ ...coupon, clipping: true }));
 
-  const reply = yield call([HttpClient, HttpClient.grovelyPost], '/v2/coupons/clip', {
-    CARD_NBR: cardOf(payload),
-    offerId: coupon.id,
-  });
+  const result = (yield call(CouponsApi.clipCoupon, cardOf(payload), coupon.id)) as ApiResult<true>;
 
-  if (isRecord(reply) && reply.result) {
+  if (result.kind === 'ok') {
     const clipped: Coupon = { ...coupon, clipping: false, clipped: true };
     yield call([Analytics, Analytics.couponsClipCoupon], clipped);
     yield put(clipCouponSuccess(clipped));
     return;
   }
 
-  const message = isRecord(reply) ? reply.message : undefined;
-  if (typeof message === 'string' && message.includes('clipped')) {
+  const message = result.kind === 'refused' ? result.message : undefined;
+  if (message !== undefined && message.includes('clipped')) {
     yield put(setCoupon({ ...coupon, clipped: true, clipping: false }));
     return;
   }
-  if (typeof message === 'string') showAlert('', message);
+  if (message !== undefined) showAlert('', message);
   BugReport.notify(
     'Clip Coupon Error',
-    `Could not clip coupon e = ${JSON.stringify(reply ?? null)}, coupon: ${JSON.stringify(coupon)}`,
+    `Could not clip coupon e = ${JSON.stringify(replyOf(result) ?? null)}, coupon: ${JSON.stringify(coupon)}`,
     { action },
   );
   yield put(clipCouponFailed({ ...coupon, clipped: false, clipping: false }));

@@ -1,39 +1,26 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import BugReport from '../../services/bugReport';
-import HttpClient from '../../services/http';
+import { envelopeMessage } from '../../services/api/envelope';
+import type { ApiResult } from '../../services/api/result';
+import { readUser, updateUser, type UserReply } from '../../services/api/user';
 import type { AppAction } from '../createReducer';
 import { ADD_VEHICLE_ERROR, FlyBuyTypes as T, type AddVehicleInfoPayload } from './types';
-
-function firstUser(reply: unknown): unknown {
-  const users = (reply as { user?: unknown } | null | undefined)?.user;
-  return Array.isArray(users) ? users[0] : undefined;
-}
 
 /** Saves the whole vehicle list and the pickup token in the user record, then reloads the record. */
 export function* saveVehicleList(action: AppAction): Generator<unknown, void, unknown> {
   const { Auth, email, pushToken, vehicleArray } = (action.payload ?? {}) as AddVehicleInfoPayload;
   try {
-    const body = JSON.stringify({
-      user: {
-        ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: pushToken, VEHICLE: vehicleArray } },
-        PERSON: { PERSON_KEY: Auth?.PERSON_KEY },
-        authorization: Auth,
-      },
-    });
-    const updated = HttpClient.getResponse(
-      yield call([HttpClient, HttpClient.post], '/v1/user/update', body),
-    );
-    if (updated.status !== 'Success') throw new Error(updated.message || ADD_VEHICLE_ERROR);
-    const reply = yield call([HttpClient, HttpClient.get], '/v1/user', {
-      EMAIL_ADDR: email,
-      UserToken: Auth?.USER_TOKEN,
-    });
-    const loaded = HttpClient.getResponse(reply);
-    if (loaded.status !== 'Success') throw new Error(loaded.message || ADD_VEHICLE_ERROR);
-    const user = firstUser(loaded) ?? firstUser(reply);
+    const updated = (yield call(updateUser, {
+      ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: pushToken, VEHICLE: vehicleArray } },
+      PERSON: { PERSON_KEY: Auth?.PERSON_KEY },
+      authorization: Auth,
+    })) as ApiResult<UserReply>;
+    if (updated.kind !== 'ok') throw new Error(envelopeMessage(updated) || ADD_VEHICLE_ERROR);
+    const loaded = (yield call(readUser, email, Auth?.USER_TOKEN)) as ApiResult<UserReply>;
+    if (loaded.kind !== 'ok') throw new Error(envelopeMessage(loaded) || ADD_VEHICLE_ERROR);
     // A reply without a record would empty the stored one.
-    if (user && typeof user === 'object') yield put({ type: 'SET_USER', User: user });
+    if (loaded.value.user) yield put({ type: 'SET_USER', User: loaded.value.user });
   } catch (error) {
     BugReport.notify('addVehicleInfo Error', error);
   }

@@ -4,7 +4,8 @@ import { getConfig } from '../../config';
 import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import { resetCredentials } from '../../services/credentials';
-import HttpClient, { type Envelope } from '../../services/http';
+import type { ApiResult } from '../../services/api/result';
+import * as UserApi from '../../services/api/user';
 import {
   clearLoginAgainShown,
   markLoginAgainShown,
@@ -15,6 +16,7 @@ import {
 import { NavigationService } from '../../services/navigation';
 import { FlyBuyClient } from '../../services/pickup';
 import { restart } from '../../services/restart';
+import { isRecord, nonEmptyText } from '../../utils/records';
 import { isSelectedStore } from '../../utils/stores';
 import type { AuthState } from '../auth/types';
 import type { AppAction } from '../createReducer';
@@ -39,14 +41,6 @@ const REQUIRED_PARTS = ['CARD', 'ATTRIBUTES', 'HOUSEHOLD', 'PERSON'] as const;
 
 /** A failure without text: no result or reply, or a reply that cannot be read. */
 class NoTextFailure extends Error {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -113,27 +107,24 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
   const [email, password, tourFlag, onSuccess, redemption] = args;
   const typedEmail = typeof email === 'string' ? email : '';
   try {
-    const result = (yield call([HttpClient, HttpClient.grovelyPostBody], '/v1/user/login', {
-      email: typedEmail,
-      password: typeof password === 'string' ? password : '',
-    })) as Envelope | undefined;
-    if (!result) throw new NoTextFailure();
-    if (!nonEmptyText(result.UserToken) || !present(result.unid)) {
-      throw nonEmptyText(result.message) ? result.message : InvalidDataErrorMessage;
+    const session = (yield call(
+      UserApi.logIn,
+      typedEmail,
+      typeof password === 'string' ? password : '',
+    )) as ApiResult<UserApi.LoginSession>;
+    if (session.kind === 'failed') throw new NoTextFailure();
+    if (session.kind !== 'ok') {
+      throw (session.kind === 'refused' && session.message) || InvalidDataErrorMessage;
     }
+    const result = session.value;
     const token = result.UserToken;
 
-    const reply = yield call(
-      [HttpClient, HttpClient.get],
-      '/v1/user',
-      { EMAIL_ADDR: typedEmail, UserToken: token },
-      5,
-    );
-    if (reply === undefined || reply === null) throw new NoTextFailure();
-    if (!isRecord(reply) || !('user' in reply)) throw FailedProfileRetrievalMessage;
-    const list = reply.user;
-    const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    const record: UserRecord = { ...result, ...(isRecord(first) ? first : {}) };
+    const read = (yield call(UserApi.readUserAtSignIn, typedEmail, token)) as ApiResult<{
+      user?: UserRecord;
+    }>;
+    if (read.kind === 'failed') throw new NoTextFailure();
+    if (read.kind !== 'ok') throw FailedProfileRetrievalMessage;
+    const record: UserRecord = { ...result, ...read.value.user };
     if (REQUIRED_PARTS.some((part) => !(part in record))) throw FailedProfileRetrievalMessage;
     yield put({ type: 'SET_USER', User: record });
 
@@ -227,18 +218,11 @@ export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
       // Best effort: a pickup service that fails must not keep the server session alive.
       const pickup = yield call([FlyBuyClient, FlyBuyClient.signOutCustomer]);
       if (pickup !== 'ok') console.log('Pickup sign-out did not complete:', pickup ?? 'no answer');
-      yield call(
-        [HttpClient, HttpClient.post],
-        '/v1/user/logout',
-        JSON.stringify({
-          email: user?.PERSON?.EMAIL_ADDR,
-          token: auth.USER_TOKEN,
-          app_key: getConfig('BANNER_KEY'),
-        }),
-        1,
-        // A token the server already dropped is the end this request wants anyway.
-        false,
-      );
+      yield call(UserApi.logOutSession, {
+        email: user?.PERSON?.EMAIL_ADDR,
+        token: auth.USER_TOKEN,
+        app_key: getConfig('BANNER_KEY'),
+      });
       yield call([NavigationService, NavigationService.navigate], 'NoAuth');
     } catch (error) {
       console.log('Logout failed:', error instanceof Error ? error.message : error);

@@ -1,18 +1,15 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import HttpClient from '../../services/http';
+import { requestRefill } from '../../services/api/quickRefill';
+import type { ApiResult } from '../../services/api/result';
 import type { AppAction } from '../createReducer';
 import { QuickRefillTypes as T } from './types';
 
 export function* rxRefill(action: AppAction): Generator<unknown, void, unknown> {
   try {
-    const answer = yield call(
-      [HttpClient, HttpClient.post],
-      'A_REFILL_PRESCRIPTION_JSON',
-      JSON.stringify({ RX_NUMBER: action.payload }),
-    );
-    if (answer === undefined) throw new Error('No response from server');
-    yield put({ type: T.RX_REFILL_REQUEST_SUCCEEDED, payload: answer });
+    const result = (yield call(requestRefill, action.payload)) as ApiResult<unknown>;
+    if (result.kind !== 'ok') throw new Error('No response from server');
+    yield put({ type: T.RX_REFILL_REQUEST_SUCCEEDED, payload: result.value });
   } catch (error) {
     console.log('Refill request failed:', error instanceof Error ? error.message : error);
     yield put({ type: T.RX_REFILL_REQUEST_FAILED });

@@ -10,6 +10,7 @@ export const {
   userHistoryRequested,
   userHistorySucceeded,
   userHistoryFailed,
+  clipLoyaltyOffer,
 } = createActions({
   REWARDS_FETCH_REQUESTED: 'first',
   REWARDS_FETCH_SUCCEEDED: 'first',
@@ -20,4 +21,5 @@ export const {
   USER_HISTORY_REQUESTED: 'first',
   USER_HISTORY_SUCCEEDED: 'first',
   USER_HISTORY_FAILED: 'first',
+  CLIP_LOYALTY_OFFER: 'first',
 });

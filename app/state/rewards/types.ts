@@ -10,13 +10,23 @@ export const RewardsTypes = typeConstants([
   'USER_HISTORY_REQUESTED',
   'USER_HISTORY_SUCCEEDED',
   'USER_HISTORY_FAILED',
+  'CLIP_LOYALTY_OFFER',
 ] as const);
+
+export const ClipFailedMessage = 'We were unable to clip this reward. Please try again later.';
 
 /** Payload of the three request actions; callers build it from the User and Auth records. */
 export type RewardsParams = {
   cardNumber?: string;
   UserToken?: string;
   storeNumber?: number | string;
+};
+
+/** A reward to spend points on; `onDone` hears whether the server recorded it. */
+export type ClipOfferPayload = {
+  offerId: unknown;
+  params: RewardsParams;
+  onDone?: (clipped: boolean) => void;
 };
 
 /** One monthly club reward of "/clubs". */

@@ -1,17 +1,27 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
+import { showAlert } from '../../services/alert';
+import { envelopeMessage } from '../../services/api/envelope';
+import type { ApiResult } from '../../services/api/result';
+import * as RewardsApi from '../../services/api/rewards';
 import type { AppAction } from '../createReducer';
 import {
   loyaltyRewardsFailed,
+  loyaltyRewardsRequested,
   loyaltyRewardsSucceeded,
   rewardsFetchFailed,
   rewardsFetchSucceeded,
   userHistoryFailed,
+  userHistoryRequested,
   userHistorySucceeded,
 } from './actions';
-import { RewardsTypes as T, type RewardsParams } from './types';
+import {
+  ClipFailedMessage,
+  RewardsTypes as T,
+  type ClipOfferPayload,
+  type RewardsParams,
+} from './types';
 
 export const NoMonthlyRewardsMessage =
   'We were unable to load your monthly rewards, please try again later.';
@@ -29,22 +39,17 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-// Encoded, so that a card text cannot add fields to the query; digits pass unchanged.
-function cardOf(params: RewardsParams): string {
-  const card = params.cardNumber;
-  return encodeURIComponent(card === undefined || card === null ? '' : String(card));
-}
-
 export function* loadRewards(action: AppAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
-    const reply = yield call([HttpClient, HttpClient.get], '/clubs', {
-      CARD_NBR: params.cardNumber,
-      env: getConfig('BUILD_NAME'),
-      STORE_NBR: params.storeNumber,
-    });
-    if (!reply) throw new Error(NoMonthlyRewardsMessage);
-    yield put(rewardsFetchSucceeded(reply));
+    const result = (yield call(
+      RewardsApi.loadClubRewards,
+      params.cardNumber,
+      getConfig('BUILD_NAME'),
+      params.storeNumber,
+    )) as ApiResult<RewardsApi.ClubReply>;
+    if (result.kind !== 'ok') throw new Error(NoMonthlyRewardsMessage);
+    yield put(rewardsFetchSucceeded(result.value));
   } catch (error) {
     console.log(`Error getting rewards: ${messageOf(error)}`);
     yield put(rewardsFetchFailed(messageOf(error)));
@@ -54,12 +59,12 @@ export function* loadRewards(action: AppAction): Generator<unknown, void, unknow
 export function* loadLoyaltyRewards(action: AppAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
-    const reply = yield call(
-      [HttpClient, HttpClient.grovelyGet],
-      `/v1/loyalty?CARD_NBR=${cardOf(params)}`,
-    );
-    if (!reply) throw new Error(NoLoyaltyRewardsMessage);
-    yield put(loyaltyRewardsSucceeded(reply));
+    const result = (yield call(
+      RewardsApi.loadLoyaltyRewards,
+      params.cardNumber,
+    )) as ApiResult<unknown>;
+    if (result.kind !== 'ok') throw new Error(NoLoyaltyRewardsMessage);
+    yield put(loyaltyRewardsSucceeded(result.value));
   } catch (error) {
     console.log(`Error getting loyalty rewards: ${messageOf(error)}`);
     yield put(loyaltyRewardsFailed(messageOf(error)));
@@ -69,20 +74,41 @@ export function* loadLoyaltyRewards(action: AppAction): Generator<unknown, void,
 export function* loadUserHistory(action: AppAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
-    const reply = yield call(
-      [HttpClient, HttpClient.grovelyGet],
-      `/v1/loyalty/history?CARD_NBR=${cardOf(params)}`,
-    );
-    if (!reply) throw new Error(NoLoyaltyRewardsMessage);
-    yield put(userHistorySucceeded(reply));
+    const result = (yield call(
+      RewardsApi.loadLoyaltyHistory,
+      params.cardNumber,
+    )) as ApiResult<unknown>;
+    if (result.kind !== 'ok') throw new Error(NoLoyaltyRewardsMessage);
+    yield put(userHistorySucceeded(result.value));
   } catch (error) {
     console.log(`Error getting user history: ${messageOf(error)}`);
     yield put(userHistoryFailed(messageOf(error)));
   }
 }
 
+/** Spends points on a reward; a failure is said in an alert, and the reloads run either way. */
+export function* clipOffer(action: AppAction): Generator<unknown, void, unknown> {
+  const { offerId, params, onDone } = (action.payload ?? {}) as ClipOfferPayload;
+  const result = (yield call(
+    RewardsApi.clipLoyaltyOffer,
+    params?.cardNumber,
+    offerId,
+  )) as ApiResult<true>;
+  const clipped = result.kind === 'ok';
+  if (!clipped) {
+    // No reply at all has no word of the server's to show.
+    const said = result.kind === 'failed' ? '' : envelopeMessage(result);
+    showAlert('', said || ClipFailedMessage);
+  }
+  // The reloads show what the server holds either way.
+  yield put(loyaltyRewardsRequested(params));
+  yield put(userHistoryRequested(params));
+  onDone?.(clipped);
+}
+
 export function* watchRewards(): Generator<unknown, void, unknown> {
   yield takeLatest(T.REWARDS_FETCH_REQUESTED, loadRewards);
   yield takeLatest(T.LOYALTY_REWARDS_REQUESTED, loadLoyaltyRewards);
   yield takeLatest(T.USER_HISTORY_REQUESTED, loadUserHistory);
+  yield takeEvery(T.CLIP_LOYALTY_OFFER, clipOffer);
 }

@@ -3,7 +3,11 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import BugReport from '../../services/bugReport';
-import HttpClient, { type QueryRecord } from '../../services/http';
+import { envelopeMessage } from '../../services/api/envelope';
+import type { ApiResult } from '../../services/api/result';
+import * as UserApi from '../../services/api/user';
+import { NO_RESPONSE_MESSAGE } from '../../services/http';
+import { isRecord } from '../../utils/records';
 import type { AuthState } from '../auth/types';
 import type { AppAction } from '../createReducer';
 import { isPellmartRelease } from './build';
@@ -15,10 +19,6 @@ export const SmsUnsubscribeErrorMessage =
   'Unable to unsubscribe from SMS at this time. Please try again later.';
 const CELL_NUMBER_HINT = 'Please make sure your cell number is correct.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The failure text: the error itself when it is a text, else its `message`. */
 export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -29,19 +29,20 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** The first record of the reply's `user` list; a reply without one is a failure. */
-function firstUser(reply: unknown): Record<string, unknown> {
-  const list = isRecord(reply) ? reply.user : undefined;
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (!isRecord(first)) throw new Error('The reply holds no user record');
-  return first;
-}
-
-function* readUser(EMAIL_ADDR: unknown, UserToken: unknown): Generator<unknown, unknown, unknown> {
-  const reply = yield call([HttpClient, HttpClient.get], '/v1/user', { EMAIL_ADDR, UserToken });
-  const result = HttpClient.getResponse(reply);
-  if (result.status !== 'Success') throw new Error(result.message || String(result.status));
-  return firstUser(reply);
+/** The shopper's record; a reply without one is a failure. */
+function* readUser(
+  EMAIL_ADDR: unknown,
+  UserToken: unknown,
+): Generator<unknown, Record<string, unknown>, unknown> {
+  const result = (yield call(
+    UserApi.readUser,
+    EMAIL_ADDR,
+    UserToken,
+  )) as ApiResult<UserApi.UserReply>;
+  if (result.kind === 'refused') throw new Error(result.message || String(result.status));
+  if (result.kind !== 'ok') throw new Error(NO_RESPONSE_MESSAGE);
+  if (!result.value.user) throw new Error('The reply holds no user record');
+  return result.value.user;
 }
 
 type LoadUserPayload = { EMAIL_ADDR?: unknown; UserToken?: unknown };
@@ -50,7 +51,7 @@ export function* getUser(action: AppAction): Generator<unknown, void, unknown> {
   const { EMAIL_ADDR, UserToken } = (action.payload ?? {}) as LoadUserPayload;
   try {
     const user = yield* readUser(EMAIL_ADDR, UserToken);
-    yield put({ type: 'SET_USER', User: { ...(user as Record<string, unknown>) } });
+    yield put({ type: 'SET_USER', User: { ...user } });
     yield put({ type: T.LOAD_USER_SUCCEEDED, payload: null });
   } catch (error) {
     BugReport.notify('Account Get User Error', error);
@@ -66,24 +67,28 @@ type SaveUserPayload = {
   [part: string]: unknown;
 };
 
-/** The request body of a save: the changed parts, `PERSON` with the person key, the session. */
-export function saveUserBody(payload: SaveUserPayload, withoutEmail: boolean): string {
+/** The user part of a save: the changed parts, `PERSON` with the person key, the session. */
+export function saveUserBody(
+  payload: SaveUserPayload,
+  withoutEmail: boolean,
+): Record<string, unknown> {
   const { Auth, password, PERSON, ...rest } = payload;
   if (withoutEmail) delete rest.email;
   const person: Record<string, unknown> = { ...(PERSON ?? {}), PERSON_KEY: Auth?.PERSON_KEY };
   if (typeof password === 'string' && password !== '') person.PASSWORD = password;
-  return JSON.stringify({ user: { ...rest, PERSON: person, authorization: Auth } });
+  return { ...rest, PERSON: person, authorization: Auth };
 }
 
 export function* saveUser(action: AppAction): Generator<unknown, void, unknown> {
   const payload = (action.payload ?? {}) as SaveUserPayload;
   const { Auth } = payload;
   const pellmart = isPellmartRelease();
-  const updated = HttpClient.getResponse(
-    yield call([HttpClient, HttpClient.post], '/v1/user/update', saveUserBody(payload, pellmart)),
-  );
-  if (updated.status !== 'Success') {
-    yield put({ type: T.SAVE_USER_FAILED, payload: updated.message });
+  const updated = (yield call(
+    UserApi.updateUser,
+    saveUserBody(payload, pellmart),
+  )) as ApiResult<UserApi.UserReply>;
+  if (updated.kind !== 'ok') {
+    yield put({ type: T.SAVE_USER_FAILED, payload: envelopeMessage(updated) });
     return;
   }
   // Only the profile screen passes `email`; every other save reloads by the session's address,
@@ -117,18 +122,21 @@ export function* saveSms(action: AppAction): Generator<unknown, void, unknown> {
   try {
     let part: { sms: { STATUS: string } } | undefined;
     if (update_val === 'subscribe') {
-      const query: QueryRecord = { CELL_PHONE_NBR, USER_TOKEN: UserToken, BANNER };
-      const result = HttpClient.getResponse(
-        yield call([HttpClient, HttpClient.get], '/v1/user/sms/subscribe', query),
-      );
-      if (result.status === 'Error') throw new Error(SmsSubscribeErrorMessage);
+      const result = (yield call(
+        UserApi.subscribeSms,
+        CELL_PHONE_NBR,
+        UserToken,
+        BANNER,
+      )) as ApiResult<unknown>;
+      if (result.kind !== 'ok') throw new Error(SmsSubscribeErrorMessage);
       part = { sms: { STATUS: 'pending' } };
     } else if (update_val === 'unsubscribe') {
-      const query: QueryRecord = { CELL_PHONE_NBR, USER_TOKEN: UserToken };
-      const result = HttpClient.getResponse(
-        yield call([HttpClient, HttpClient.get], '/v1/user/sms/unsubscribe', query),
-      );
-      if (result.status === 'Error') throw new Error(SmsUnsubscribeErrorMessage);
+      const result = (yield call(
+        UserApi.unsubscribeSms,
+        CELL_PHONE_NBR,
+        UserToken,
+      )) as ApiResult<unknown>;
+      if (result.kind !== 'ok') throw new Error(SmsUnsubscribeErrorMessage);
       part = { sms: { STATUS: 'out' } };
     }
     yield put(part ? { type: 'SET_USER', User: part } : { type: 'SET_USER' });
@@ -143,14 +151,12 @@ export function* saveSms(action: AppAction): Generator<unknown, void, unknown> {
 export function* getSms(action: AppAction): Generator<unknown, void, unknown> {
   const { CELL_PHONE_NBR, UserToken, STORE_NBR } = (action.payload ?? {}) as SmsPayload;
   try {
-    const query: QueryRecord = { CELL_PHONE_NBR, USER_TOKEN: UserToken };
-    if (STORE_NBR !== undefined && STORE_NBR !== null) query.STORE_NBR = STORE_NBR;
-    const reply = yield call([HttpClient, HttpClient.get], '/v1/user/sms/subscriptions', query);
-    const result = HttpClient.getResponse(reply);
-    if (result.status === 'Error') throw new Error(result.message);
-    const list = isRecord(reply) ? reply.sms : undefined;
-    if (!Array.isArray(list)) throw new Error('The reply holds no sms list');
-    yield put({ type: 'SET_USER', User: { sms: list[0] } });
+    const query: UserApi.SmsQuery = { cellNumber: CELL_PHONE_NBR, token: UserToken };
+    if (STORE_NBR !== undefined && STORE_NBR !== null) query.storeNumber = STORE_NBR;
+    const result = (yield call(UserApi.loadSmsSubscription, query)) as ApiResult<unknown>;
+    if (result.kind === 'malformed') throw new Error('The reply holds no sms list');
+    if (result.kind !== 'ok') throw new Error(envelopeMessage(result));
+    yield put({ type: 'SET_USER', User: { sms: result.value } });
     yield put({ type: T.LOAD_SMS_SUCCEEDED, payload: null });
   } catch (error) {
     console.log('Load SMS failed:', failureText(error));

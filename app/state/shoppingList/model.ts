@@ -1,13 +1,10 @@
 import type { ShoppingListItem, ShoppingLists, ShoppingListState } from './types';
+import { isRecord } from '../../utils/records';
 
 export const MIN_LISTS = 5;
 
 export function defaultListName(position: number): string {
   return `My shopping list #${position}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 // Items are copied field by field; anything that is not an item (damaged storage) is left out.

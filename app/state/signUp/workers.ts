@@ -3,8 +3,10 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
 import { saveCredentials } from '../../services/credentials';
-import HttpClient from '../../services/http';
+import type { ApiResult } from '../../services/api/result';
+import { updateUser, type UserReply } from '../../services/api/user';
 import { LocalStorageKeys, saveLocally } from '../../services/localStorage';
+import { isRecord, nonEmptyText } from '../../utils/records';
 import type { AppAction } from '../createReducer';
 import { LoginTypes } from '../login/types';
 import { AppDataTypes } from '../appData/types';
@@ -19,14 +21,6 @@ const NO_SESSION_PLACEHOLDER = '-';
 
 /** A failure without text: no reply, or one the client already reported. */
 class NoTextFailure extends Error {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 function* handleSignUpFailure(error: unknown): Generator<unknown, void, unknown> {
   if (nonEmptyText(error)) {
@@ -44,34 +38,26 @@ export function* signUp(action: AppAction): Generator<unknown, void, unknown> {
   const cardNumber = typeof form.cardNumber === 'string' ? form.cardNumber : '';
   try {
     yield put({ type: 'SET_AUTH', payload: {} });
-    const reply = yield call(
-      [HttpClient, HttpClient.post],
-      '/v1/user/update',
-      JSON.stringify({
-        user: {
-          PERSON: { EMAIL_ADDR: email, PASSWORD: password },
-          CARD: { CARD_NBR: cardNumber },
-          authorization: { USER_TOKEN: NO_SESSION_PLACEHOLDER },
-        },
-      }),
-    );
+    const saved = (yield call(updateUser, {
+      PERSON: { EMAIL_ADDR: email, PASSWORD: password },
+      CARD: { CARD_NBR: cardNumber },
+      authorization: { USER_TOKEN: NO_SESSION_PLACEHOLDER },
+    })) as ApiResult<UserReply>;
     // The client has already shown why a request failed.
-    if (reply === undefined || reply === null) throw new NoTextFailure();
-    if (!isRecord(reply) || !Array.isArray(reply.response)) throw SignUpErrorMessage;
-    const result = HttpClient.getResponse(reply);
-    if (result.status !== 'Success') {
-      throw nonEmptyText(result.message) ? result.message : SignUpErrorMessage;
+    if (saved.kind === 'failed') throw new NoTextFailure();
+    if (saved.kind === 'malformed') throw SignUpErrorMessage;
+    if (saved.kind === 'refused') {
+      throw nonEmptyText(saved.message) ? saved.message : SignUpErrorMessage;
     }
 
-    const list = reply.user;
-    const created: unknown = Array.isArray(list) ? list[0] : undefined;
+    const { envelope: result, user: created } = saved.value;
     const token = result.UserToken;
     // The account may exist now, so a retry would be refused as a duplicate: never fail here
     // without a word.
     if (!nonEmptyText(token)) {
       throw nonEmptyText(result.message) ? result.message : SignUpErrorMessage;
     }
-    if (!isRecord(created)) throw SignUpErrorMessage;
+    if (!created) throw SignUpErrorMessage;
     const person = isRecord(created.PERSON) ? created.PERSON : {};
     const card = isRecord(created.CARD) ? created.CARD : {};
 

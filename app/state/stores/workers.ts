@@ -4,8 +4,11 @@ import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'red
 import { getConfig } from '../../config';
 import { showAlert } from '../../services/alert';
 import Analytics from '../../services/analytics';
-import HttpClient from '../../services/http';
+import type { ApiResult } from '../../services/api/result';
+import * as StoresApi from '../../services/api/stores';
+import { updateUser, type UserReply } from '../../services/api/user';
 import { NavigationService } from '../../services/navigation';
+import { isRecord } from '../../utils/records';
 import type { AppAction } from '../createReducer';
 import type { UserState } from '../user/types';
 import { Notifications } from './notifications';
@@ -32,10 +35,6 @@ function bannerKey(): string {
   return getConfig('BANNER_KEY') ?? '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -59,21 +58,14 @@ export function storeNumberForSave(value: unknown): number {
   return n;
 }
 
-function hasId(store: unknown): boolean {
-  if (!isRecord(store)) return false;
-  const id = store.id;
-  return id !== undefined && id !== null && String(id).trim() !== '';
-}
-
 export function* loadStores(): Generator<unknown, void, unknown> {
   try {
-    const reply = yield call([HttpClient, HttpClient.get], '/v1/stores', { app_key: bannerKey() });
-    if (!Array.isArray(reply)) {
-      const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-      throw new Error(message || 'Unable to load stores');
+    const result = (yield call(StoresApi.loadStores, bannerKey())) as ApiResult<StoreRecord[]>;
+    if (result.kind === 'malformed') throw new Error("Unable to get stores' info");
+    if (result.kind !== 'ok') {
+      throw new Error((result.kind === 'refused' && result.message) || 'Unable to load stores');
     }
-    if (!reply.every(hasId)) throw new Error("Unable to get stores' info");
-    yield put({ type: T.SET_STORES, payload: reply as StoreRecord[] });
+    yield put({ type: T.SET_STORES, payload: result.value });
     yield put({ type: T.GET_STORES_SUCCEEDED });
     yield put({ type: T.UPDATE_SELECTED_STORE_DATA });
   } catch (error) {
@@ -94,21 +86,12 @@ export function* updateSelectedStore(action: AppAction): Generator<unknown, void
       [bannerKey().toLowerCase()]: storeNumberForSave(storeNumber),
     };
     const authorization = isRecord(Auth) ? Auth : {};
-    const body = {
-      user: {
-        ATTRIBUTES: { SELECTED_STORE: map },
-        PERSON: { PERSON_KEY: authorization.PERSON_KEY },
-        authorization,
-      },
-    };
-    const reply = yield call(
-      [HttpClient, HttpClient.post],
-      '/v1/user/update',
-      JSON.stringify(body),
-    );
-    if (HttpClient.getResponse(reply).status !== 'Success') {
-      throw new Error('Unable to update selected store');
-    }
+    const result = (yield call(updateUser, {
+      ATTRIBUTES: { SELECTED_STORE: map },
+      PERSON: { PERSON_KEY: authorization.PERSON_KEY },
+      authorization,
+    })) as ApiResult<UserReply>;
+    if (result.kind !== 'ok') throw new Error('Unable to update selected store');
     yield put({ type: T.UPDATE_SELECTED_STORE_SUCCESS });
     yield call([Analytics, Analytics.updateSelectedStoreSuccess], storeNumber);
     const user = (yield select(userOf)) as UserState;
@@ -162,11 +145,9 @@ export function* updateSelectedStoreData(): Generator<unknown, void, unknown> {
 export function* loadStoreNotifications(action: AppAction): Generator<unknown, void, unknown> {
   try {
     const STORE_KEY = isRecord(action.payload) ? action.payload.STORE_KEY : undefined;
-    const reply = yield call([HttpClient, HttpClient.get], 'A_GET_NOTIFICATIONS_JSON', {
-      STORE_KEY,
-    });
-    if (HttpClient.getResponse(reply).status !== 'Success') return;
-    const problem = Notifications.validate(isRecord(reply) ? reply.notification : undefined);
+    const result = (yield call(StoresApi.loadStoreNotifications, STORE_KEY)) as ApiResult<unknown>;
+    if (result.kind !== 'ok') return;
+    const problem = Notifications.validate(result.value);
     if (problem) throw new Error(problem);
     yield put({ type: T.GET_STORE_NOTIFICATIONS_SUCCESS });
   } catch (error) {

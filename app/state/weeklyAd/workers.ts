@@ -2,6 +2,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import HttpClient from '../../services/http';
 import { getImageUrlSize } from '../../utils/device';
+import { isRecord } from '../../utils/records';
 import type { AppAction } from '../createReducer';
 import {
   loadFlyerPagesFailed,
@@ -48,8 +49,6 @@ function without(record: Record_, fields: readonly string[]): Record_ {
   for (const field of fields) delete out[field];
   return out;
 }
-
-const isRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function report(error: unknown, url: string): void {
   HttpClient.reportBug({

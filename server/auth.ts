@@ -1,0 +1,165 @@
+// Session tokens: issuing, finding them on a request, and checking what they may touch.
+import { randomBytes } from 'node:crypto';
+import { sha256Hex } from './db.ts';
+import { unauthorized } from './envelope.ts';
+import { findShopper, isPlainObject, normalEmail, ownsCard as shopperOwnsCard } from './users.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
+// Absolute: a session ends this long after sign-in, however busy.
+export const DEFAULT_SESSION_TTL_MS = 7 * DAY;
+// Idle: a session unused this long ends too.
+export const DEFAULT_SESSION_IDLE_MS = 3 * DAY;
+// Last use is written at most this often, not on every request.
+const TOUCH_EVERY_MS = 60 * 1000;
+// Test mode keeps the tokens it issued (in memory only) so tests can act as a signed-in shopper.
+const MAX_REMEMBERED = 10_000;
+
+function firstText(values) {
+  for (const v of values) if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  return null;
+}
+
+function bodyOf(request) {
+  return isPlainObject(request.body) ? request.body : {};
+}
+
+function authorizationOf(body) {
+  if (isPlainObject(body.authorization)) return body.authorization;
+  if (isPlainObject(body.user) && isPlainObject(body.user.authorization))
+    return body.user.authorization;
+  return {};
+}
+
+/** The token a request carries, from any of the places the app puts it. */
+export function tokenFrom(request) {
+  const q = request.query ?? {};
+  const b = bodyOf(request);
+  return firstText([
+    request.headers['x-user-token'],
+    q.UserToken,
+    q.USER_TOKEN,
+    q.token,
+    b.token,
+    authorizationOf(b).USER_TOKEN,
+    b.USER_TOKEN,
+  ]);
+}
+
+/** Every non-empty e-mail the request names for its shopper; all must match the session. */
+function emailsFrom(request) {
+  const q = request.query ?? {};
+  const b = bodyOf(request);
+  return [
+    request.headers['x-user-email'],
+    q.EMAIL_ADDR,
+    q.userId,
+    b.email,
+    authorizationOf(b).EMAIL_ADDR,
+  ]
+    .filter((v) => typeof v === 'string' && v.trim() !== '')
+    .map(normalEmail);
+}
+
+/** Only the token's digest is stored; the token itself goes to the shopper once. */
+export function createSession(db, shopper, loginEmail, ttlMs = DEFAULT_SESSION_TTL_MS) {
+  const token = randomBytes(32).toString('hex');
+  const now = Date.now();
+  const hash = sha256Hex(token);
+  db.prepare(
+    'INSERT INTO sessions (token_hash, shopper_id, login_email, created_at, last_seen_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(hash, shopper.id, normalEmail(loginEmail), now, now, now + ttlMs);
+  const remembered = db.issuedTokens;
+  if (remembered) {
+    remembered.set(hash, token);
+    if (remembered.size > MAX_REMEMBERED) remembered.delete(remembered.keys().next().value);
+  }
+  return token;
+}
+
+export function endSession(db, token) {
+  const hash = sha256Hex(token);
+  db.issuedTokens?.delete(hash);
+  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes > 0;
+}
+
+/** Deletes the sessions past their absolute or idle expiry; answers how many. */
+export function pruneSessions(db, idleMs = DEFAULT_SESSION_IDLE_MS, now = Date.now()) {
+  return db
+    .prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_seen_at <= ?')
+    .run(now, now - idleMs).changes;
+}
+
+/** Ends every session of the shopper but `keepToken`'s. */
+export function endOtherSessions(db, shopperId, keepToken) {
+  return db
+    .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token_hash != ?')
+    .run(shopperId, sha256Hex(keepToken)).changes;
+}
+
+/** Test mode: the shopper's live sessions, with the tokens this process issued for them. */
+export function liveSessions(db, shopperId, idleMs = DEFAULT_SESSION_IDLE_MS) {
+  const now = Date.now();
+  return db
+    .prepare(
+      'SELECT token_hash, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE shopper_id = ? AND expires_at > ? AND last_seen_at > ? ORDER BY created_at, rowid',
+    )
+    .all(shopperId, now, now - idleMs)
+    .map(({ token_hash: hash, ...times }) => ({
+      token: db.issuedTokens?.get(hash) ?? null,
+      ...times,
+    }));
+}
+
+/**
+ * The live session behind a request, or null when there is no token, the token is unknown or
+ * expired, or an e-mail given with it names someone else. The e-mail typed at sign-in still
+ * counts after the shopper changes their address, since the app keeps sending it.
+ * Pass { checkEmail: false } where the request's `email` is not the shopper's own.
+ */
+export function sessionFrom(request, { checkEmail = true } = {}) {
+  const token = tokenFrom(request);
+  if (!token) return null;
+  const db = request.server.db;
+  const hash = sha256Hex(token);
+  const row = db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(hash);
+  if (!row) return null;
+  const now = Date.now();
+  const idleMs = request.server.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
+  if (row.expires_at <= now || row.last_seen_at <= now - idleMs) {
+    endSession(db, token);
+    return null;
+  }
+  if (now - row.last_seen_at >= TOUCH_EVERY_MS) {
+    db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash);
+  }
+  const shopper = findShopper(db, row.shopper_id);
+  if (!shopper) return null;
+  if (checkEmail) {
+    const known = new Set([shopper.email, row.login_email]);
+    if (emailsFrom(request).some((e) => !known.has(e))) return null;
+  }
+  return {
+    token,
+    shopperId: shopper.id,
+    personKey: shopper.person_key,
+    email: shopper.email,
+    loginEmail: row.login_email,
+    shopper,
+    expiresAt: row.expires_at,
+  };
+}
+
+/** sessionFrom, or sends the app's "Unauthorized" reply and returns null. */
+export function requireSession(request, reply, options) {
+  const session = sessionFrom(request, options);
+  if (!session) reply.send(unauthorized());
+  return session;
+}
+
+/** Whether a card number (primary or secondary) belongs to the session's shopper. */
+export function ownsCard(request, session, cardNbr) {
+  return (
+    Boolean(session) &&
+    shopperOwnsCard(request.server.db, session.shopperId, String(cardNbr ?? '').trim())
+  );
+}

@@ -1,0 +1,360 @@
+// Text-message subscriptions, terms acceptance (legacy agent), daily notifications, e-mail
+// submissions, and the forgotten-password flow (link request here, reset on the banner web host).
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { bannerByKey } from '../banners.ts';
+import { badRequest, fail, ok, sendError, unauthorized } from '../envelope.ts';
+import { requireSession, sessionFrom } from '../auth.ts';
+import { hashPassword, passwordProblem } from '../passwords.ts';
+import { tryAgainIn } from '../limits.ts';
+import { originOf } from '../origin.ts';
+import { escapeHtml, OUTBOX_COLUMNS, queueMail } from '../mail.ts';
+import {
+  findShopper,
+  findShopperByEmail,
+  formatRecordDate,
+  isEmail,
+  isPlainObject,
+  normalEmail,
+  ownsCard,
+} from '../users.ts';
+
+export const DEFAULT_TERMS_ACCEPT_CREDENTIAL = 'grovely-terms:dev-only-credential';
+export const RESET_TOKEN_TTL_MS = 60 * 60 * 1000;
+export const BANNER_WEB_PREFIX = '/stand-in/banner';
+const DELETION_SUBJECT = /^Account Deletion Request: User ID (\S*)$/;
+const PHONE_SEPARATORS = /[\s().-]/g;
+
+function single(query, key) {
+  const v = query?.[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+const digest = (text) => createHash('sha256').update(text).digest('hex');
+
+function sameText(a, b) {
+  const x = Buffer.from(digest(a));
+  const y = Buffer.from(digest(b));
+  return timingSafeEqual(x, y);
+}
+
+/** Ten digits, with the separators the app's display form uses allowed; otherwise null. */
+export function phoneDigits(value) {
+  if (typeof value !== 'string') return null;
+  const digits = value.replace(PHONE_SEPARATORS, '');
+  return /^\d{10}$/.test(digits) ? digits : null;
+}
+
+function parseJson(text, fallback) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The query as sent, split without treating "+" as a blank (the notification query is not encoded). */
+function rawQuery(request) {
+  const q = {};
+  const i = request.url.indexOf('?');
+  if (i < 0) return q;
+  for (const part of request.url.slice(i + 1).split('&')) {
+    const eq = part.indexOf('=');
+    const key = eq < 0 ? part : part.slice(0, eq);
+    let value = eq < 0 ? '' : part.slice(eq + 1);
+    try {
+      value = decodeURIComponent(value);
+    } catch {
+      // Leave a malformed escape as sent.
+    }
+    q[key] = key in q ? null : value;
+  }
+  return q;
+}
+
+export default async function accountRoutes(app, { termsCredential } = {}) {
+  const db = () => app.db;
+  const expectedCredential =
+    termsCredential ?? process.env.TERMS_ACCEPT_CREDENTIAL ?? DEFAULT_TERMS_ACCEPT_CREDENTIAL;
+  // Test mode only: the last reset token issued per e-mail, so browser tests can follow the link.
+  const issuedResets = new Map();
+
+  // ---- text-message subscriptions ------------------------------------------------------------
+
+  function smsOf(shopper) {
+    return parseJson(shopper.sms ?? 'null', null);
+  }
+
+  function setSms(shopper, status) {
+    db()
+      .prepare('UPDATE shoppers SET sms = ? WHERE id = ?')
+      .run(JSON.stringify({ ...(smsOf(shopper) ?? {}), STATUS: status }), shopper.id);
+  }
+
+  // Numbers on the shopper's record: the alternate ID (the app's SMS number) and the cell number.
+  function numbersOf(shopper) {
+    const card = parseJson(shopper.card, {});
+    const person = parseJson(shopper.person, {});
+    return [card.ALT_CARD_ID, person.CELL_PHONE_NBR].map(phoneDigits).filter(Boolean);
+  }
+
+  app.get('/v1/user/sms/subscribe', async (request, reply) => {
+    const session = requireSession(request, reply);
+    if (!session) return reply;
+    const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
+    if (!phone) return fail('Please enter a valid 10-digit cell phone number.');
+    if (!bannerByKey(single(request.query, 'BANNER') ?? '')) return fail('Unknown banner.');
+    // Texts go only to a number on the shopper's own record (the app saves a new number first).
+    if (!numbersOf(session.shopper).includes(phone)) {
+      return fail('This number is not on your account. Save it as your cell number first.');
+    }
+    setSms(session.shopper, 'pending');
+    return ok('Subscription pending: reply YES to the text message to confirm.');
+  });
+
+  app.get('/v1/user/sms/unsubscribe', async (request, reply) => {
+    const session = requireSession(request, reply);
+    if (!session) return reply;
+    if (!phoneDigits(single(request.query, 'CELL_PHONE_NBR'))) {
+      return fail('Please enter a valid 10-digit cell phone number.');
+    }
+    setSms(session.shopper, 'out');
+    return ok('Unsubscribed from text messages.');
+  });
+
+  app.get('/v1/user/sms/subscriptions', async (request, reply) => {
+    const session = requireSession(request, reply);
+    if (!session) return reply;
+    const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
+    if (!phone) return fail('Please enter a valid 10-digit cell phone number.');
+    const store = request.query.STORE_NBR;
+    if (store !== undefined && (typeof store !== 'string' || !/^\d{0,9}$/.test(store))) {
+      return badRequest(reply, 'STORE_NBR must be a store number');
+    }
+    // Only the shopper's own numbers are looked up; another number's status stays private.
+    if (!numbersOf(session.shopper).includes(phone)) {
+      return fail('Could not confirm the text-message status of this number.');
+    }
+    const sms = smsOf(session.shopper);
+    return ok('Subscription found', { sms: [{ STATUS: sms?.STATUS ?? 'out' }] });
+  });
+
+  // ---- legacy terms-acceptance agent ---------------------------------------------------------
+
+  function credentialAccepted(header) {
+    const m = /^Basic (.+)$/.exec(String(header ?? '').trim());
+    if (!m) return false;
+    const given = m[1].trim();
+    // The standard form is base64 of "user:password"; the credential text itself is accepted too.
+    const encoded = Buffer.from(expectedCredential).toString('base64');
+    return sameText(given, encoded) || sameText(given, expectedCredential);
+  }
+
+  app.get('/stand-in/agent/A_ACCEPT_TERMS_JSON', async (request, reply) => {
+    if (!expectedCredential || !credentialAccepted(request.headers.authorization)) {
+      reply.header('www-authenticate', 'Basic realm="terms"');
+      return sendError(reply, 401);
+    }
+    const email = single(request.query, 'EMAIL_ADDR');
+    if (!email || !isEmail(email)) return badRequest(reply, 'EMAIL_ADDR is required');
+    const shopper = findShopperByEmail(db(), email);
+    if (!shopper) return sendError(reply, 404, 'No account for this e-mail address');
+    const attributes = parseJson(shopper.attributes, {});
+    attributes.TERMS_ACCEPT_DATE = formatRecordDate(new Date());
+    db()
+      .prepare('UPDATE shoppers SET attributes = ? WHERE id = ?')
+      .run(JSON.stringify(attributes), shopper.id);
+    return ok('Terms accepted', { TERMS_ACCEPT_DATE: attributes.TERMS_ACCEPT_DATE });
+  });
+
+  // ---- daily notifications ----------------------------------------------------------------------
+
+  app.get('/v1/notifications', async (request) => {
+    const session = sessionFrom(request, { checkEmail: false });
+    if (!session) return unauthorized();
+    const q = rawQuery(request);
+    const userId = q.userId;
+    if (typeof userId === 'string' && userId !== '') {
+      if (![session.email, session.loginEmail].includes(normalEmail(userId))) return unauthorized();
+    }
+    const card = typeof q.CARD_NBR === 'string' ? q.CARD_NBR.trim() : '';
+    if (card !== '' && !ownsCard(db(), session.shopperId, card)) return fail('Card not found');
+    const store =
+      typeof q.STORE_NBR === 'string' && /^\d{1,9}$/.test(q.STORE_NBR) ? Number(q.STORE_NBR) : null;
+    return db()
+      .prepare(
+        `SELECT id, title, message, deep_link AS deepLink FROM notifications
+         WHERE (store_id IS NULL OR store_id = ?) AND (card_nbr IS NULL OR card_nbr = ?) ORDER BY rowid`,
+      )
+      .all(store, card);
+  });
+
+  // ---- e-mail submissions -----------------------------------------------------------------------
+
+  app.post('/v1/submission', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : null;
+    const fields = ['subject', 'message', 'email'];
+    if (!body || fields.some((f) => typeof body[f] !== 'string')) {
+      return reply
+        .code(400)
+        .send({ status: 'Error', message: 'subject, message and email are required.' });
+    }
+    // `send_to` is what the app's build names; the recipient is the server's own setting.
+    const { subject, message, email } = body;
+    if (
+      !subject.trim() ||
+      subject.length > 300 ||
+      !message.trim() ||
+      message.length > 50_000 ||
+      !isEmail(email)
+    ) {
+      return reply.code(400).send({ status: 'Error', message: 'The submission is not valid.' });
+    }
+    const session = sessionFrom(request);
+    if (!session) return unauthorized();
+    const deletion = DELETION_SUBJECT.exec(subject.trim());
+    // A deletion request may only name the signed-in shopper's own account.
+    if (deletion && deletion[1] !== session.personKey) {
+      return reply
+        .code(403)
+        .send({ status: 'Error', message: 'This request does not match your session.' });
+    }
+    const kind = deletion ? 'deletion' : subject.trim() === 'Mobile App' ? 'feedback' : 'support';
+    // The body carries the session token too; only these fields reach the outbox.
+    queueMail(app, {
+      kind,
+      to: app.mailer.recipients[kind],
+      subject,
+      html: message,
+      replyTo: normalEmail(email),
+      shopperId: session.shopperId,
+    });
+    // Deletion requests have always been answered with the number; the other mails with the text.
+    return deletion
+      ? { status: 200, message: 'Account deletion request received.' }
+      : { status: 'success', message: 'Your message has been sent.' };
+  });
+
+  // ---- forgotten password -----------------------------------------------------------------------
+
+  app.post('/v1/user/password/forgot', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    const { email, banner_key: bannerKey } = body;
+    if (typeof email !== 'string' || !isEmail(email)) {
+      return reply
+        .code(400)
+        .send({ status: 'Error', message: 'Please enter a valid e-mail address.' });
+    }
+    const banner = typeof bannerKey === 'string' && /^([a-z]+)_fs$/.exec(bannerKey);
+    if (!banner || !bannerByKey(banner[1])) {
+      return reply.code(400).send({ status: 'Error', message: 'Unknown banner.' });
+    }
+    const locked = await app.limits.resetRequest.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply.code(429).send({
+        status: 'Error',
+        message: `Too many password reset requests. ${tryAgainIn(locked)}`,
+      });
+    }
+    await app.limits.resetRequest.count(request);
+    const shopper = findShopperByEmail(db(), email);
+    // The same answer whether or not the address has an account.
+    if (shopper) {
+      const token = randomBytes(32).toString('base64url');
+      const now = Date.now();
+      db()
+        .prepare(
+          'INSERT INTO password_resets (token_hash, shopper_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(digest(token), shopper.id, now, now + RESET_TOKEN_TTL_MS);
+      const link = `${originOf(request)}${BANNER_WEB_PREFIX}/p/password/reset/${token}`;
+      queueMail(app, {
+        kind: 'password-reset',
+        to: shopper.email,
+        subject: 'Reset your password',
+        html:
+          '<p>We received a request to reset the password of your account.<br><br>' +
+          `Open this link within an hour to choose a new password:<br>${escapeHtml(link)}<br><br>` +
+          'If you did not ask for this, you can ignore this e-mail.</p>',
+        text: `Open this link within an hour to choose a new password: ${link}`,
+        shopperId: shopper.id,
+        secret: token,
+      });
+      if (app.testMode) {
+        issuedResets.set(shopper.email, { token, link, expiresAt: now + RESET_TOKEN_TTL_MS });
+      }
+    }
+    return { status: 'Success' };
+  });
+
+  // The e-mailed link opens the banner site, which hands the token on to the app's reset screen.
+  app.get(`${BANNER_WEB_PREFIX}/p/password/reset/:token`, async (request, reply) => {
+    const { token } = request.params;
+    if (!/^[A-Za-z0-9_-]{16,128}$/.test(token)) return sendError(reply, 404);
+    return reply.redirect(`/p/password/reset/${token}`, 302);
+  });
+
+  app.put(`${BANNER_WEB_PREFIX}/p/api/password/reset`, async (request, reply) => {
+    const password = single(request.query, 'PASSWORD');
+    const token = single(request.query, 'PASSWORD_TOKEN');
+    if (!password || !token) {
+      return reply
+        .code(400)
+        .send({ status: 'Error', message: 'PASSWORD and PASSWORD_TOKEN are required.' });
+    }
+    const locked = await app.limits.reset.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply
+        .code(429)
+        .send({ status: 'Error', message: `Too many attempts. ${tryAgainIn(locked)}` });
+    }
+    const row = db()
+      .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
+      .get(digest(token));
+    const shopper = row && row.expires_at > Date.now() ? findShopper(db(), row.shopper_id) : null;
+    if (!shopper) {
+      await app.limits.reset.count(request);
+      return { status: 'Error', message: 'This password reset link is invalid or has expired.' };
+    }
+    const problem = passwordProblem(password);
+    if (problem) return { status: 'Error', message: problem };
+    const hash = await hashPassword(password);
+    db().transaction(() => {
+      db().prepare('UPDATE shoppers SET password_hash = ? WHERE id = ?').run(hash, shopper.id);
+      // A used link is spent, and so are the other links and the sessions opened with the old password.
+      db().prepare('DELETE FROM password_resets WHERE shopper_id = ?').run(shopper.id);
+      db().prepare('DELETE FROM sessions WHERE shopper_id = ?').run(shopper.id);
+    })();
+    issuedResets.delete(shopper.email);
+    // The link carries only the token: the address lets the app sign the shopper in.
+    return { status: 'Success', message: 'Your password has been reset.', email: shopper.email };
+  });
+
+  // ---- test mode ------------------------------------------------------------------------------
+
+  if (app.testMode) {
+    // The app's submissions as they were stored, in the shape of the request.
+    app.get('/__test/submissions', async () => ({
+      items: db()
+        .prepare(
+          `SELECT id, kind, subject, html AS message, recipient AS send_to, reply_to AS email,
+             created_at AS createdAt FROM outbox
+           WHERE kind IN ('support', 'feedback', 'deletion') ORDER BY id`,
+        )
+        .all(),
+    }));
+
+    app.get('/__test/outbox', async () => ({
+      items: db().prepare(`SELECT ${OUTBOX_COLUMNS} FROM outbox ORDER BY id`).all(),
+    }));
+
+    app.get('/__test/reset-tokens', async (request, reply) => {
+      const email = single(request.query, 'email');
+      if (!email) return badRequest(reply, 'email is required');
+      const issued = issuedResets.get(normalEmail(email));
+      if (!issued) return sendError(reply, 404, 'No reset token issued for this e-mail');
+      return { email: normalEmail(email), ...issued };
+    });
+  }
+}

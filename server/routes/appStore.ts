@@ -1,0 +1,38 @@
+// Stand-in for the app stores' version lookup: the latest version and the store page of each banner's app.
+import { badRequest, sendError } from '../envelope.ts';
+
+// Latest published versions, equal to the app's own version so that no update is offered by
+// default; tests offer one with a `respond` switch on the lookup path.
+const APPS = [
+  ['pellmart', 11],
+  ['quarrow', 12],
+  ['lindwick', 13],
+  ['tolvin', 14],
+  ['hestway', 15],
+  ['mirelle', 16],
+].map(([banner, number]) => ({
+  id: `com.grovely.${banner}`,
+  version: '1.0.0',
+  appleId: '1' + String(number).padStart(9, '0'),
+}));
+
+export const APP_STORE_PLATFORMS = ['ios', 'android', 'web'];
+
+function storeUrlFor(app, platform) {
+  if (platform === 'ios') return `https://apps.apple.com/app/id${app.appleId}`;
+  // Browsers are sent to the Play listing, as the app's Android-like branches do.
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(app.id)}`;
+}
+
+export default async function appStoreRoutes(app) {
+  app.get('/stand-in/appstore/lookup', async (request, reply) => {
+    const { id, platform } = request.query;
+    if (typeof id !== 'string' || id === '') return badRequest(reply, 'id is required');
+    if (typeof platform !== 'string' || !APP_STORE_PLATFORMS.includes(platform)) {
+      return badRequest(reply, 'platform must be ios, android or web');
+    }
+    const listed = APPS.find((a) => a.id === id);
+    if (!listed) return sendError(reply, 404, 'No such app');
+    return { version: listed.version, storeUrl: storeUrlFor(listed, platform) };
+  });
+}

@@ -1,0 +1,134 @@
+// Loyalty: monthly club rewards, points programmes and their rewards, points history, card trips.
+import { badRequest, fail, ok } from '../envelope.ts';
+import { sessionWithCard } from '../cardSession.ts';
+import { absoluteUrl } from '../origin.ts';
+import { localDateTime, startOfDay } from '../dates.ts';
+import { refreshOfferStates } from '../seed/loyalty.ts';
+
+const CARD_FORMAT = /^\d{6,19}$/;
+const STORE_FORMAT = /^\d{0,9}$/;
+const OFFER_FORMAT = /^[A-Za-z0-9-]{1,40}$/;
+
+function dayOf(text) {
+  return startOfDay(new Date(text)).getTime();
+}
+
+function withImages(request, program) {
+  for (const group of program.rewardGroups ?? []) {
+    for (const entry of group.rewards ?? []) {
+      entry.offer.imageUrl = absoluteUrl(request, entry.offer.imageUrl);
+    }
+  }
+  return program;
+}
+
+export default async function loyaltyRoutes(app) {
+  const db = () => app.db;
+
+  // Sent without any credential by the app. A production server should tie the card number to a
+  // signed-in shopper (or a signed request) before answering; here it answers any well-formed one.
+  app.get('/clubs', async (request, reply) => {
+    const card = String(request.query.CARD_NBR ?? '').trim();
+    const store = String(request.query.STORE_NBR ?? '').trim();
+    if (!CARD_FORMAT.test(card)) return badRequest(reply, 'CARD_NBR must be a card number');
+    if (!STORE_FORMAT.test(store)) return badRequest(reply, 'STORE_NBR must be a store number');
+    const club = db()
+      .prepare('SELECT record FROM loyalty_clubs WHERE card_nbr = ? ORDER BY position')
+      .pluck()
+      .all(card)
+      .map((r) => {
+        const c = JSON.parse(r);
+        return { ...c, IMAGE: absoluteUrl(request, c.IMAGE) };
+      });
+    // No `club` at all means no monthly rewards to the app.
+    if (club.length === 0) return ok('No club rewards for this card');
+    return ok('Club rewards found', { club });
+  });
+
+  app.get('/v1/loyalty', async (request, reply) => {
+    const access = sessionWithCard(request, reply, { cardRequired: true });
+    if (!access) return reply;
+    const items = db()
+      .prepare('SELECT record FROM loyalty_programs WHERE card_nbr = ? ORDER BY position')
+      .pluck()
+      .all(access.card)
+      .map((r) => withImages(request, JSON.parse(r)));
+    return { items };
+  });
+
+  app.get('/v1/loyalty/history', async (request, reply) => {
+    const access = sessionWithCard(request, reply, { cardRequired: true });
+    if (!access) return reply;
+    const items = db()
+      .prepare('SELECT record FROM loyalty_events WHERE card_nbr = ? ORDER BY id DESC')
+      .pluck()
+      .all(access.card)
+      .map((r) => JSON.parse(r));
+    return { items };
+  });
+
+  app.post('/v1/loyalty/clipOffer', async (request, reply) => {
+    const access = sessionWithCard(request, reply, { cardRequired: true });
+    if (!access) return reply;
+    const offerId = String(request.query.offer ?? '').trim();
+    if (!OFFER_FORMAT.test(offerId)) return fail('Reward not found');
+    const clip = db().transaction(() => {
+      const rows = db()
+        .prepare('SELECT id, record FROM loyalty_programs WHERE card_nbr = ? ORDER BY position')
+        .all(access.card);
+      const today = startOfDay().getTime();
+      for (const row of rows) {
+        const program = JSON.parse(row.record);
+        if (program.type !== 'points_program') continue;
+        for (const group of program.rewardGroups ?? []) {
+          const entry = (group.rewards ?? []).find((e) => String(e.offer?.id) === offerId);
+          if (!entry) continue;
+          const offer = entry.offer;
+          if (offer.status === 'clipped' || offer.clippedCount >= offer.clipLimitPerShopper)
+            return 'This reward is already clipped.';
+          if (dayOf(program.expirationDate) < today) return 'This reward has expired.';
+          if (program.targetBalance < group.targetThreshold)
+            return 'You do not have enough points for this reward.';
+          const now = new Date();
+          offer.status = 'clipped';
+          offer.groups = ['clipped'];
+          offer.clippedCount += 1;
+          offer.clippedDates = [...(offer.clippedDates ?? []), localDateTime(now)];
+          program.targetBalance -= group.targetThreshold;
+          refreshOfferStates(program);
+          db()
+            .prepare('UPDATE loyalty_programs SET record = ? WHERE id = ?')
+            .run(JSON.stringify(program), row.id);
+          db()
+            .prepare('INSERT INTO loyalty_events (card_nbr, record) VALUES (?, ?)')
+            .run(
+              access.card,
+              JSON.stringify({
+                date: localDateTime(now),
+                type: 'clipped',
+                points: -group.targetThreshold,
+                programId: program.id,
+                offerId: offer.id,
+                description: offer.valueText,
+              }),
+            );
+          return null;
+        }
+      }
+      return 'Reward not found';
+    });
+    const refusal = clip();
+    return refusal ? fail(refusal) : ok('Reward clipped');
+  });
+
+  app.get('/v1/user/cardTrips', async (request, reply) => {
+    const access = sessionWithCard(request, reply, { cardRequired: true });
+    if (!access) return reply;
+    const trip = db()
+      .prepare('SELECT record FROM card_trips WHERE card_nbr = ? ORDER BY position')
+      .pluck()
+      .all(access.card)
+      .map((r) => JSON.parse(r));
+    return ok('Trips found', { trip });
+  });
+}

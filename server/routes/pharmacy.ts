@@ -1,0 +1,46 @@
+// Prescription refills. The app sends no credential with this request, so the answer carries
+// nothing beyond the pharmacy's status for that number.
+import { badRequest } from '../envelope.ts';
+import { isPlainObject } from '../users.ts';
+import { tryAgainIn } from '../limits.ts';
+
+// The pickup times the refill screen offers; older clients send none.
+const PICKUP_OPTIONS = ['Next Business Day - 24 Hours', 'As Soon As Possible'];
+
+// Seven characters of the label, a hyphen, the store number without leading zeros.
+const RX_NUMBER = /^([0-9A-Za-z]{7})-([1-9]\d{0,3})$/;
+
+function answer(status, doctorCallRequired, message) {
+  return { response: [{ status, doctorCallRequired, message }] };
+}
+
+export default async function pharmacyRoutes(app) {
+  app.post('/prescription/refill', async (request, reply) => {
+    const rx = isPlainObject(request.body) ? request.body.RX_NUMBER : undefined;
+    if (typeof rx !== 'string') return badRequest(reply, 'RX_NUMBER is required');
+    const pickup = request.body.PICKUP_OPTION;
+    if (pickup !== undefined && !PICKUP_OPTIONS.includes(pickup)) {
+      return badRequest(reply, 'PICKUP_OPTION is not a pickup time the pharmacy offers');
+    }
+    const locked = await app.limits.refill.lockedFor(request);
+    if (locked) {
+      reply.header('retry-after', Math.ceil(locked / 1000));
+      return reply
+        .code(429)
+        .send(answer('Error', false, `Too many refill requests. ${tryAgainIn(locked)}`));
+    }
+    await app.limits.refill.count(request);
+    const m = RX_NUMBER.exec(rx.trim());
+    if (!m) return answer('Error', false, 'Invalid prescription number');
+    const storeId = Number(m[2]);
+    const store = app.db.prepare('SELECT record FROM stores WHERE id = ?').get(storeId);
+    if (!store || JSON.parse(store.record).hasPharmacy === 'No') {
+      return answer('Error', false, 'Pharmacy not found for this prescription');
+    }
+    const row = app.db
+      .prepare('SELECT * FROM prescriptions WHERE rx_number = ? AND store_id = ?')
+      .get(m[1], storeId);
+    if (!row) return answer('Error', false, 'Prescription not found');
+    return answer(row.status, row.doctor_call_required === 1, row.message);
+  });
+}

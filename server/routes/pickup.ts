@@ -1,0 +1,274 @@
+// Stand-in for the curbside-pickup service: customers, orders with redemption codes, claims and
+// customer-state updates. Every request names the app by its app token; customer requests carry
+// the customer token as "Authorization: Bearer <token>". Replies are JSON; refusals are 4xx with
+// { message }, which the app's pickup layer passes on as the error text.
+import { hashPassword } from '../passwords.ts';
+import { isEmail, isPlainObject } from '../users.ts';
+import {
+  CUSTOMER_STATES,
+  OPEN_STATES,
+  PICKUP_TYPES,
+  customerReply,
+  insertCustomer,
+  newCustomerToken,
+  orderReply,
+  tokenDigest,
+} from '../pickupService.ts';
+
+export const PICKUP_PREFIX = '/stand-in/pickup';
+// Accepted when the environment names no app tokens, matching the app's dev builds.
+export const DEV_APP_TOKEN = 'dev-pickup-app';
+
+const NO_ORDER = 'No order was found for this redemption code.';
+const CODE = /^[A-Za-z0-9-]{1,40}$/;
+
+function acceptedAppTokens() {
+  const listed = String(process.env.PICKUP_APP_TOKENS ?? '')
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean);
+  return new Set(listed.length > 0 ? listed : [DEV_APP_TOKEN]);
+}
+
+class Refusal extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+const refuse = (status, message) => {
+  throw new Refusal(status, message);
+};
+
+function bodyOf(request) {
+  return isPlainObject(request.body) ? request.body : {};
+}
+
+/** An optional text field: absent stays undefined, anything else must be text within `max`. */
+function optionalText(body, key, max) {
+  const v = body[key];
+  if (v == null) return undefined;
+  if (typeof v !== 'string' || v.length > max)
+    refuse(400, `${key} must be text of at most ${max} characters.`);
+  return v.trim();
+}
+
+function customerFields(body) {
+  const fields = {
+    email: optionalText(body, 'emailAddress', 254),
+    name: optionalText(body, 'name', 100),
+    phone: optionalText(body, 'phone', 30),
+    carType: optionalText(body, 'carType', 50),
+    carColor: optionalText(body, 'carColor', 50),
+    licensePlate: optionalText(body, 'licensePlate', 20),
+  };
+  if (fields.email && !isEmail(fields.email)) refuse(400, 'emailAddress is not an e-mail address.');
+  return fields;
+}
+
+function claimInfoOf(value) {
+  if (value == null) return {};
+  if (!isPlainObject(value)) refuse(400, 'claimInfo must be a record.');
+  const entries = Object.entries(value);
+  if (entries.length > 20) refuse(400, 'claimInfo has too many fields.');
+  for (const [key, v] of entries) {
+    const ok =
+      v == null ||
+      typeof v === 'number' ||
+      typeof v === 'boolean' ||
+      (typeof v === 'string' && v.length <= 200);
+    if (key.length > 50 || !ok) refuse(400, 'claimInfo holds texts of at most 200 characters.');
+  }
+  return value;
+}
+
+function codeOf(value) {
+  if (typeof value !== 'string' || !CODE.test(value.trim()))
+    refuse(400, 'A valid redemption code is required.');
+  return value.trim();
+}
+
+export default async function pickupRoutes(app) {
+  const db = () => app.db;
+
+  function customerFrom(request) {
+    const header = String(request.headers.authorization ?? '');
+    const match = /^Bearer\s+(\S+)$/i.exec(header);
+    if (!match) refuse(401, 'No pickup customer is signed in.');
+    const row = db()
+      .prepare('SELECT * FROM pickup_customers WHERE token_hash = ?')
+      .get(tokenDigest(match[1]));
+    if (!row) refuse(401, 'Unknown customer token.');
+    return { row, token: match[1] };
+  }
+
+  const orderByCode = (code) =>
+    db().prepare('SELECT * FROM pickup_orders WHERE redemption_code = ?').get(code);
+  const orderById = (id) => db().prepare('SELECT * FROM pickup_orders WHERE id = ?').get(id);
+
+  await app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        const appToken = request.headers['x-pickup-app-token'];
+        if (typeof appToken !== 'string' || !acceptedAppTokens().has(appToken)) {
+          return reply.code(403).send({ message: 'Unknown app token.' });
+        }
+      });
+
+      scope.setErrorHandler((err, request, reply) => {
+        if (err instanceof Refusal) return reply.code(err.status).send({ message: err.message });
+        if (err.statusCode >= 400 && err.statusCode < 500)
+          return reply.code(err.statusCode).send({ message: 'The request is malformed.' });
+        request.log.error({ err }, 'pickup request failed');
+        return reply.code(500).send({ message: 'The pickup service failed.' });
+      });
+
+      // A customer of this device: anonymous, described by what the app knows of the shopper.
+      scope.post('/customers', async (request, reply) => {
+        const fields = customerFields(bodyOf(request));
+        const token = newCustomerToken();
+        const id = insertCustomer(db(), { token, ...stripUndefined(fields) });
+        const row = db().prepare('SELECT * FROM pickup_customers WHERE id = ?').get(id);
+        return reply.code(201).send({ customer: customerReply(row, token) });
+      });
+
+      scope.post('/customers/sign-up', async (request, reply) => {
+        const body = bodyOf(request);
+        const fields = customerFields(body);
+        if (!fields.email) refuse(400, 'emailAddress is required.');
+        const { password } = body;
+        if (typeof password !== 'string' || password.length < 8)
+          refuse(400, 'The password must be at least 8 characters long.');
+        if (Buffer.byteLength(password) > 72) refuse(400, 'That password is too long.');
+        const taken = db()
+          .prepare(
+            'SELECT 1 FROM pickup_customers WHERE email = ? COLLATE NOCASE AND password_hash IS NOT NULL',
+          )
+          .get(fields.email);
+        if (taken) refuse(409, 'A customer with this e-mail address already exists.');
+        const token = newCustomerToken();
+        const passwordHash = await hashPassword(password);
+        const id = insertCustomer(db(), { token, passwordHash, ...stripUndefined(fields) });
+        const row = db().prepare('SELECT * FROM pickup_customers WHERE id = ?').get(id);
+        return reply.code(201).send({ customer: customerReply(row, token) });
+      });
+
+      scope.post('/customers/login', async (request) => {
+        const { token } = bodyOf(request);
+        if (typeof token !== 'string' || token === '' || token.length > 200)
+          refuse(400, 'A customer token is required.');
+        const row = db()
+          .prepare('SELECT * FROM pickup_customers WHERE token_hash = ?')
+          .get(tokenDigest(token));
+        if (!row) refuse(401, 'Unknown customer token.');
+        return { customer: customerReply(row, token) };
+      });
+
+      scope.get('/customers/me', async (request) => {
+        const { row, token } = customerFrom(request);
+        return { customer: customerReply(row, token) };
+      });
+
+      scope.patch('/customers/me', async (request) => {
+        const { row, token } = customerFrom(request);
+        const f = customerFields(bodyOf(request));
+        db()
+          .prepare(
+            `UPDATE pickup_customers SET
+               email = COALESCE(?, email), name = COALESCE(?, name), phone = COALESCE(?, phone),
+               car_type = COALESCE(?, car_type), car_color = COALESCE(?, car_color), license_plate = COALESCE(?, license_plate)
+             WHERE id = ?`,
+          )
+          .run(
+            f.email ?? null,
+            f.name ?? null,
+            f.phone ?? null,
+            f.carType ?? null,
+            f.carColor ?? null,
+            f.licensePlate ?? null,
+            row.id,
+          );
+        const updated = db().prepare('SELECT * FROM pickup_customers WHERE id = ?').get(row.id);
+        return { customer: customerReply(updated, token) };
+      });
+
+      scope.get('/orders', async (request) => {
+        const { row } = customerFrom(request);
+        const rows = db()
+          .prepare(
+            'SELECT * FROM pickup_orders WHERE customer_id = ? ORDER BY pickup_window_start DESC, id',
+          )
+          .all(row.id);
+        return { orders: rows.map(orderReply) };
+      });
+
+      // An unclaimed order (before its claim) or one of the customer's own; someone else's reads as unknown.
+      scope.get('/orders/by-code/:code', async (request) => {
+        const { row } = customerFrom(request);
+        const order = orderByCode(codeOf(request.params.code));
+        if (!order || (order.customer_id != null && order.customer_id !== row.id))
+          refuse(404, NO_ORDER);
+        return { order: orderReply(order) };
+      });
+
+      scope.post('/orders/claim', async (request) => {
+        const { row } = customerFrom(request);
+        const body = bodyOf(request);
+        const code = codeOf(body.redemptionCode);
+        const pickupType = body.pickupType ?? 'curbside';
+        if (!PICKUP_TYPES.includes(pickupType))
+          refuse(400, `pickupType must be one of ${PICKUP_TYPES.join(', ')}.`);
+        const claimInfo = claimInfoOf(body.claimInfo);
+        const order = orderByCode(code);
+        if (!order) refuse(404, NO_ORDER);
+        if (order.customer_id != null && order.customer_id !== row.id)
+          refuse(409, 'This order was claimed by another customer.');
+        if (!OPEN_STATES.includes(order.state))
+          refuse(409, 'This order is closed and can no longer be claimed.');
+        // Claiming again (a second vehicle step) only refreshes the vehicle and pickup type.
+        const changed = db()
+          .prepare(
+            `UPDATE pickup_orders SET customer_id = ?, pickup_type = ?, claim_info = ?,
+               redeemed_at = COALESCE(redeemed_at, ?)
+             WHERE id = ? AND (customer_id IS NULL OR customer_id = ?)`,
+          )
+          .run(
+            row.id,
+            pickupType,
+            JSON.stringify(claimInfo),
+            new Date().toISOString(),
+            order.id,
+            row.id,
+          ).changes;
+        if (changed === 0) refuse(409, 'This order was claimed by another customer.');
+        return { order: orderReply(orderById(order.id)) };
+      });
+
+      scope.post('/orders/:id/customer-state', async (request) => {
+        const { row } = customerFrom(request);
+        const id = Number(request.params.id);
+        if (!Number.isSafeInteger(id) || id < 1) refuse(400, 'The order id is invalid.');
+        const body = bodyOf(request);
+        if (!CUSTOMER_STATES.includes(body.customerState)) {
+          refuse(400, `customerState must be one of ${CUSTOMER_STATES.join(', ')}.`);
+        }
+        const spot = body.spot == null ? '' : body.spot;
+        if (typeof spot !== 'string' || spot.length > 20)
+          refuse(400, 'spot must be text of at most 20 characters.');
+        const order = orderById(id);
+        if (!order || order.customer_id !== row.id) refuse(404, 'No such order.');
+        if (!OPEN_STATES.includes(order.state)) refuse(409, 'This order is closed.');
+        db()
+          .prepare('UPDATE pickup_orders SET customer_state = ?, spot_identifier = ? WHERE id = ?')
+          .run(body.customerState, spot.trim() || null, id);
+        return { order: orderReply(orderById(id)) };
+      });
+    },
+    { prefix: PICKUP_PREFIX },
+  );
+}
+
+function stripUndefined(record) {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
+}

@@ -1,0 +1,129 @@
+// Failure injection for browser and server tests. Only mounted in test mode.
+import { setTimeout as sleep } from 'node:timers/promises';
+import { badRequest, sendError, unauthorized } from '../envelope.ts';
+import { liveSessions, tokenFrom } from '../auth.ts';
+import { resetDatabase } from '../db.ts';
+import { findShopperByEmail, isPlainObject } from '../users.ts';
+
+const TEST_PREFIX = '/__test/';
+const MAX_DELAY_MS = 60_000;
+
+function normalPath(path) {
+  return path.startsWith('/') ? path : '/' + path;
+}
+
+function parseSwitch(body) {
+  if (!isPlainObject(body)) return { error: 'a JSON record is required' };
+  const s = {};
+  if (body.path != null) {
+    if (typeof body.path !== 'string' || body.path.trim() === '')
+      return { error: 'path must be text' };
+    s.path = normalPath(body.path.trim());
+  }
+  if (body.token != null) {
+    if (typeof body.token !== 'string' || body.token === '') return { error: 'token must be text' };
+    s.token = body.token;
+  }
+  if (!s.path && !s.token) return { error: 'path or token is required' };
+  if (body.method != null) s.method = String(body.method).toUpperCase();
+  if (body.fail != null) {
+    const line = String(body.fail).trim();
+    if (!/^[45]\d\d\b/.test(line))
+      return { error: 'fail must be a status line such as "503 Service Unavailable"' };
+    s.fail = line;
+    if (body.format === 'json') s.format = 'json';
+  }
+  if (body.malformed) s.malformed = true;
+  if (body.respond != null) {
+    if (typeof body.respond !== 'object') return { error: 'respond must be a JSON record or list' };
+    s.respond = body.respond;
+  }
+  if (body.unauthorized) s.unauthorized = true;
+  if (body.delayMs != null) {
+    const ms = Number(body.delayMs);
+    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
+      return { error: `delayMs must be 0 to ${MAX_DELAY_MS}` };
+    s.delayMs = ms;
+  }
+  if (!s.fail && !s.malformed && !s.unauthorized && !s.respond && s.delayMs == null) {
+    return { error: 'one of fail, malformed, unauthorized, respond or delayMs is required' };
+  }
+  if (body.times != null) {
+    if (!Number.isInteger(body.times) || body.times < 1)
+      return { error: 'times must be a positive integer' };
+    s.times = body.times;
+  }
+  return { value: s };
+}
+
+function matches(s, request, path, token) {
+  if (s.method && s.method !== request.method) return false;
+  if (s.path) {
+    const hit = s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : path === s.path;
+    if (!hit) return false;
+  }
+  if (s.token && s.token !== token) return false;
+  return true;
+}
+
+/** Holds the active switches; `hook` is installed at the root so every route obeys them. */
+export function createSwitchboard() {
+  let nextId = 1;
+  let switches = [];
+
+  function consume(s) {
+    if (s.times == null) return;
+    s.times -= 1;
+    if (s.times <= 0) switches = switches.filter((x) => x !== s);
+  }
+
+  async function hook(request, reply) {
+    const path = request.url.split('?')[0];
+    if (path.startsWith(TEST_PREFIX) || switches.length === 0) return;
+    const token = tokenFrom(request);
+    for (const s of switches.filter((x) => matches(x, request, path, token))) {
+      consume(s);
+      if (s.delayMs) await sleep(s.delayMs);
+      if (s.fail) return sendError(reply, s.fail, undefined, { format: s.format });
+      if (s.malformed) {
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('{"response":[{"status":"Success","message":');
+      }
+      if (s.unauthorized) return reply.code(200).send(unauthorized());
+      if (s.respond) return reply.code(200).send(s.respond);
+    }
+  }
+
+  async function routes(app) {
+    app.get('/__test/switches', async () => ({ switches }));
+
+    app.post('/__test/switches', async (request, reply) => {
+      const { value, error } = parseSwitch(request.body);
+      if (error) return badRequest(reply, error);
+      const s = { id: nextId++, ...value };
+      switches.push(s);
+      return { switch: s, switches };
+    });
+
+    app.delete('/__test/switches', async () => {
+      switches = [];
+      return { switches };
+    });
+
+    app.post('/__test/reset', async () => {
+      resetDatabase(app.db);
+      return { status: 'reset' };
+    });
+
+    app.get('/__test/sessions', async (request, reply) => {
+      const email = request.query.email;
+      if (typeof email !== 'string' || email === '') return badRequest(reply, 'email is required');
+      const shopper = findShopperByEmail(app.db, email);
+      return { sessions: shopper ? liveSessions(app.db, shopper.id) : [] };
+    });
+  }
+
+  return { hook, routes, clear: () => (switches = []) };
+}
