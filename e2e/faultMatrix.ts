@@ -29,10 +29,12 @@ export type Outcome = {
   alerts: Alert[];
   /** A test id that shows once the fault has played out. */
   shows?: string;
-  /** A test id shown while the slow reply is awaited. */
+  /** A test id shown while the slow reply is awaited, gone once it came. */
   loading?: string;
   /** The forced logout: the session ends, the device keeps the shopper's lists. */
   signsOut?: boolean;
+  /** The request went through and the screen moved on: nothing typed is left to check. */
+  movesOn?: boolean;
 };
 
 export type Row = {
@@ -75,6 +77,22 @@ const NO_COUPONS: Alert = {
 };
 const NO_SMS: Alert = {
   title: 'Oops! We are unable to retrieve your SMS preference at this time, please try later.',
+};
+
+const SMS_UNCONFIRMED: Alert = {
+  title: 'We could not confirm your SMS number at this time, please put in a new SMS number.',
+};
+// The profile worker's failure text is the envelope reader's, as no reply came.
+const SAVE_FAILED: Alert = { title: 'Oops!', message: 'No response from server' };
+const PROFILE_SAVED: Alert = { title: 'Success!', message: 'Your profile has been saved.' };
+const resetLinkError = (failure: string): Alert => ({
+  title: 'Error',
+  message: `There was an error emailing your password. Please try again.\n(Error = ${failure})`,
+});
+const LINK_SENT: Alert = {
+  title: 'Password Reset',
+  message:
+    'Thank you! If the email address you provided has a valid account, you will receive an email to reset your password.',
 };
 
 async function login(page: Page): Promise<void> {
@@ -137,7 +155,7 @@ export const MATRIX: Row[] = [
     outcomes: {
       'status line': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
       'malformed JSON': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
-      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView' },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView', movesOn: true },
       Unauthorized: { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
     },
   },
@@ -149,7 +167,7 @@ export const MATRIX: Row[] = [
     typed: typedEmail,
     outcomes: {
       ...transport((failure) => [failure, CANNOT_CONNECT], { shows: 'LoginView' }),
-      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView' },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView', movesOn: true },
       Unauthorized: { alerts: [NO_PROFILE, LOG_IN_AGAIN], shows: 'LoginView' },
     },
   },
@@ -213,8 +231,8 @@ export const MATRIX: Row[] = [
     as: 'shopper',
     drive: home,
     outcomes: {
-      ...transport((failure) => [failure], { shows: 'HomeSavingsButton' }),
-      'slow reply': { alerts: [], shows: 'HomeSavingsButton' },
+      ...transport((failure) => [failure], { shows: 'HomeStoreBlock' }),
+      'slow reply': { alerts: [], shows: 'HomeStoreBlock' },
       Unauthorized: { alerts: [LOG_IN_AGAIN], signsOut: true },
     },
   },
@@ -246,7 +264,73 @@ export const MATRIX: Row[] = [
     outcomes: {
       ...transport((failure) => [failure, NO_SMS]),
       'slow reply': { alerts: [], shows: 'AccountForm' },
-      Unauthorized: { alerts: [LOG_IN_AGAIN], signsOut: true },
+      // The screen's own alert for a missing record, then the forced logout's.
+      Unauthorized: { alerts: [NO_SMS, LOG_IN_AGAIN], signsOut: true },
+    },
+  },
+  {
+    // Sent outside the HTTP client: the screen shows its own texts.
+    endpoint: '/v1/user/password/forgot',
+    method: 'POST',
+    as: 'guest',
+    drive: async (page) => {
+      await page.getByTestId('ForgotPasswordButton').click(WAIT);
+      await page.getByTestId('emailAddressInput').fill(EMAIL);
+      await page.getByTestId('PasswordResetSubmit').click();
+    },
+    typed: { testId: 'emailAddressInput', value: EMAIL },
+    outcomes: {
+      // The status line's page is no JSON: the parser's words are the failure's.
+      'status line': {
+        alerts: [resetLinkError(`Unexpected token '<', "<html><hea"... is not valid JSON`)],
+      },
+      'malformed JSON': { alerts: [resetLinkError('Unexpected end of JSON input')] },
+      'slow reply': { alerts: [LINK_SENT], loading: 'LoadingOverlay' },
+      // The reply's own message is what the shopper reads.
+      Unauthorized: { alerts: [{ title: '', message: 'User token expired' }] },
+    },
+  },
+  {
+    // Sent with the identity headers: a failure without a message is quiet, a refusal's message shows.
+    endpoint: '/v2/coupons/clip',
+    method: 'POST',
+    as: 'shopper',
+    drive: async (page) => {
+      await home(page);
+      await page.getByTestId('CouponClipButton').first().click(WAIT);
+    },
+    outcomes: {
+      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
+      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
+      'slow reply': { alerts: [], loading: 'CouponClipPending' },
+      Unauthorized: { alerts: [{ title: '', message: 'User token expired' }] },
+    },
+  },
+  {
+    // Carries the session in its body.
+    endpoint: '/v1/user/update',
+    method: 'POST',
+    as: 'shopper',
+    drive: async (page) => {
+      await moreRow(page, 'navButtonProfile');
+      await page.getByTestId('ProfileFirstNameInput').fill('Jordy');
+      await page.getByTestId('ProfileSubmitButton').click();
+    },
+    typed: { testId: 'ProfileFirstNameInput', value: 'Jordy' },
+    outcomes: {
+      ...transport((failure) => [failure, SAVE_FAILED]),
+      'slow reply': { alerts: [PROFILE_SAVED], loading: 'LoadingOverlay' },
+      Unauthorized: { alerts: [LOG_IN_AGAIN, SAVE_FAILED], signsOut: true },
+    },
+  },
+  {
+    endpoint: '/v1/user/sms/subscriptions',
+    as: 'shopper',
+    drive: (page) => moreRow(page, 'navButtonAccount'),
+    outcomes: {
+      ...transport((failure) => [failure, SMS_UNCONFIRMED], { shows: 'AccountForm' }),
+      'slow reply': { alerts: [], shows: 'AccountForm' },
+      Unauthorized: { alerts: [SMS_UNCONFIRMED, LOG_IN_AGAIN], signsOut: true },
     },
   },
 ];

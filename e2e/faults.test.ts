@@ -17,7 +17,7 @@ import {
   type Outcome,
   type Row,
 } from './faultMatrix.ts';
-import { launchBrowser, phoneContext, startServer, testFetch } from './harness.mjs';
+import { ensureExport, launchBrowser, phoneContext, startServer, testFetch } from './harness.mjs';
 
 // How long a cell keeps watching after its last expected alert, so a second one would be seen.
 const SETTLE_MS = 800;
@@ -79,6 +79,7 @@ async function stored(page: Page): Promise<Stored> {
 }
 
 before(async () => {
+  ensureExport();
   server = await startServer();
   ({ browser } = await launchBrowser());
   shopper = await phoneContext(browser, { tourDone: true });
@@ -111,7 +112,9 @@ after(async () => {
 
 async function alertsShown(page: Page): Promise<Alert[]> {
   const shown = await page.evaluate(() => window.__alerts ?? []);
-  return shown.map(({ title, message }) => (message === undefined ? { title } : { title, message }));
+  return shown.map(({ title, message }) =>
+    message === undefined ? { title } : { title, message },
+  );
 }
 
 async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> {
@@ -125,7 +128,11 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
     await addSwitch({ path: row.endpoint, method: row.method ?? 'GET', ...FAULT_SWITCH[fault] });
     await page.goto(server.url + '/');
     await row.drive(page);
-    if (outcome.loading) await page.getByTestId(outcome.loading).first().waitFor(WAIT);
+    if (outcome.loading) {
+      const loading = page.getByTestId(outcome.loading).first();
+      await loading.waitFor(WAIT);
+      await loading.waitFor({ ...WAIT, state: 'hidden' });
+    }
     if (outcome.shows) await page.getByTestId(outcome.shows).first().waitFor(WAIT);
     const count = outcome.alerts.length;
     if (count) {
@@ -136,7 +143,7 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
     assert.deepEqual(await alertsShown(page), outcome.alerts);
     if (count) await page.getByTestId('AlertHost').waitFor(WAIT);
     assert.deepEqual(errors, []);
-    if (row.typed) {
+    if (row.typed && !outcome.movesOn) {
       assert.equal(await page.getByTestId(row.typed.testId).inputValue(), row.typed.value);
     }
     if (row.as === 'shopper') {
@@ -144,8 +151,13 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
       assert.ok(kept.lists.includes(LIST_ITEM), 'the shopping list is kept');
       if (outcome.signsOut) {
         signedIn = false;
-        // Its "OK" restarts the app on the login screen, and the alert does not come back.
-        await page.getByTestId('AlertButton-OK').click();
+        // Answered, the alerts give way and the "OK" of the last restarts the app on the login
+        // screen; the alert does not come back.
+        const ok = page.getByTestId('AlertButton-OK');
+        for (let i = 0; i < count && (await ok.isVisible()); i++) {
+          await ok.click();
+          await page.waitForTimeout(300);
+        }
         await page.getByTestId('LoginEmailAddressInput').waitFor(WAIT);
         await page.waitForTimeout(SETTLE_MS);
         const again = await alertsShown(page);
@@ -175,3 +187,41 @@ for (const row of MATRIX) {
       runCell(row, fault, row.outcomes[fault]));
   }
 }
+
+test('a profile save cut off by closing the app leaves the profile free to use on the next start', async () => {
+  await clearSwitches();
+  if (!signedIn) await signInShopper();
+  let page = await shopper.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  try {
+    await page.goto(server.url + '/');
+    await page.getByTestId('HomeView').waitFor(WAIT);
+    await page.getByTestId('navButtonMoreIndex').click();
+    await page.getByTestId('navButtonProfile').click(WAIT);
+    await page.getByTestId('ProfileFirstNameInput').fill('Jordan');
+    await addSwitch({ path: '/v1/user/update', method: 'POST', delayMs: 10000 });
+    await page.getByTestId('ProfileSubmitButton').click();
+    await page.getByTestId('LoadingOverlay').first().waitFor(WAIT);
+    // The save's status reaches device storage before the app goes away.
+    await page.waitForFunction(() => (localStorage.getItem('velmoor') ?? '').includes('loading'));
+    await page.close();
+    await clearSwitches();
+
+    page = await shopper.newPage();
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(server.url + '/');
+    await page.getByTestId('HomeView').waitFor(WAIT);
+    await page.getByTestId('navButtonMoreIndex').click();
+    await page.getByTestId('navButtonProfile').click(WAIT);
+    await page.getByTestId('ProfileFirstNameInput').fill('Jordan');
+    await page.getByTestId('ProfileSubmitButton').click({ timeout: 5000 });
+    await page.waitForFunction(() => (window.__alerts?.length ?? 0) > 0, null, WAIT);
+    assert.deepEqual(await alertsShown(page), [
+      { title: 'Success!', message: 'Your profile has been saved.' },
+    ]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.close();
+  }
+});
