@@ -8,18 +8,55 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.data/*', 'node_modules/*', 'coverage/*', 'e2e/.artifacts/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      '.data/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/.artifacts/*',
+      'expo-env.d.ts',
+    ],
   },
   {
     plugins: { local: { rules: { 'no-secret-logging': noSecretLogging } } },
     rules: { 'local/no-secret-logging': 'error' },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
+  },
+  {
+    // One way to name a module elsewhere in the app: the alias, not a climb out of the folder.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/config/appConfig.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '..'],
+              message: "Import from outside the file's folder through '@/'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'eslint-rules/**/*.js'],
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      'scripts/**/*.mjs',
+      'eslint-rules/**/*.js',
+    ],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
 ]);

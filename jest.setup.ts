@@ -31,8 +31,8 @@ jest.mock('react-native-maps', () => {
 }
 
 // Error reports and analytics never leave a test run; their own tests unmock these clients.
-jest.mock('./app/services/bugReport/client', () => ({ getReportClient: () => undefined }));
-jest.mock('./app/services/analytics/client', () => ({
+jest.mock('@/services/bugReport/client', () => ({ getReportClient: () => undefined }));
+jest.mock('@/services/analytics/client', () => ({
   setUserId: jest.fn(() => Promise.resolve()),
   setUserProperties: jest.fn(() => Promise.resolve()),
   logEvent: jest.fn(() => Promise.resolve()),

@@ -62,6 +62,13 @@ it('renders the navigator frame and routes the URL that started the app', async 
   expect(scheduleLocalNotifications).toHaveBeenCalledTimes(1);
 });
 
+it('keeps a phone upright', async () => {
+  const orientation = jest.requireMock('expo-screen-orientation') as { lockAsync: jest.Mock };
+  render(<App />);
+  await act(async () => undefined);
+  expect(orientation.lockAsync).toHaveBeenCalledWith(1);
+});
+
 it('reports a failure to read the initial URL', async () => {
   jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(new Error('no'));
   render(<App />);

@@ -2,10 +2,9 @@
 import { persistor, store } from './state/store';
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppState, type AppStateStatus, Linking, Platform, View } from 'react-native';
+import { AppState, type AppStateStatus, Linking, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import * as ScreenOrientation from 'expo-screen-orientation';
 
 import GlobalModal from './components/GlobalModal';
 import { AlertHost } from './navigation/AlertHost';
@@ -13,16 +12,12 @@ import { Navigator } from './navigation/Navigator';
 import { showAlert } from './services/alert';
 import BugReport from './services/bugReport';
 import { handleOpenURL } from './services/deepLinks';
+import { lockPortrait } from './services/orientation';
 import { scheduleLocalNotifications } from './services/notifications';
 import { FlyBuyClient } from './services/pickup';
 import { restart } from './services/restart';
 import { sharedStyles } from './styles';
 import { setScreenReaderEnabled } from './utils/device';
-
-function lockPortrait(): void {
-  if (Platform.OS === 'web') return;
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-}
 
 let errorAlertShown = false;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { getConfig } from '../config';
-import { fonts, palette } from '../styles';
+import { getConfig } from '@/config';
+import { fonts, palette } from '@/styles';
 
 export type BannerLogoProps = {
   accessibilityLabel?: string;

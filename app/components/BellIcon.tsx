@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../styles';
+import { palette } from '@/styles';
 
 export type BellIconProps = {
   width?: number;

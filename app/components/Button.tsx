@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { buttonRadius, fonts, paletteColor, palette } from '../styles';
+import { buttonRadius, fonts, paletteColor, palette } from '@/styles';
 
 export type ButtonProps = {
   buttonTitle?: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts, palette } from '../styles';
+import { fonts, palette } from '@/styles';
 import { Check } from './icons';
 
 export type CheckboxItem = { name: string; checked: boolean };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../styles';
+import { palette } from '@/styles';
 
 export type DividerProps = {
   text?: string;

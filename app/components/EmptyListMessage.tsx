@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../styles';
+import { fonts, palette } from '@/styles';
 
 export type EmptyListMessageProps = { ErrorMessage?: string; testID?: string };
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 
-import { palette } from '../styles';
+import { palette } from '@/styles';
 
 export type LoadingOverlayProps = {
   visible?: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../styles';
+import { palette } from '@/styles';
 import { Delete } from './icons';
 
 export type ModalCardProps = { onDelete?: () => void; children?: ReactNode; testID?: string };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { measureImage } from '../utils/device';
+import { measureImage } from '@/utils/device';
 
 export type ScaledImageProps = {
   source: ImageSourcePropType;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../styles';
+import { palette } from '@/styles';
 import { Button } from './Button';
 import { EmptyListMessage } from './EmptyListMessage';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -70,7 +70,7 @@ describe('Button corner radius by banner', () => {
     ['qrw', undefined],
   ])('BANNER_KEY %p gives radius %p', (bannerKey, radius) => {
     jest.isolateModules(() => {
-      jest.doMock('../config', () => ({
+      jest.doMock('@/config', () => ({
         getConfig: (key: string) => (key === 'BANNER_KEY' ? bannerKey : undefined),
       }));
       const { Button: Isolated } = require('./Button') as typeof import('./Button');
@@ -82,7 +82,7 @@ describe('Button corner radius by banner', () => {
       ).props.children;
       expect(StyleSheet.flatten(touchable.props.style).borderRadius).toBe(radius);
     });
-    jest.dontMock('../config');
+    jest.dontMock('@/config');
   });
 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerAlert, subscribeAlerts, type AlertRecord } from '../services/alert';
-import { fonts, palette } from '../styles';
+import { answerAlert, subscribeAlerts, type AlertRecord } from '@/services/alert';
+import { fonts, palette } from '@/styles';
 
 /**
  * Draws the alerts the app shows where the platform has no alert of its own (the browser); the

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ORVELLE_MODAL_ROUTE } from '../screens/orvelle/routes';
-import { NavigationService } from '../services/navigation';
+import { ORVELLE_MODAL_ROUTE } from '@/screens/orvelle/routes';
+import { NavigationService } from '@/services/navigation';
 import { RootStack, ROOT_STACK_ROUTES } from './RootStack';
 import { lazyScreen, mountable, type RouteDef, routeChains, screensOf } from './routeTable';
 
@@ -13,7 +13,7 @@ export const APP_ROUTES: RouteDef[] = [
   { name: 'Root', component: RootStack, routes: ROOT_STACK_ROUTES },
   {
     name: 'BarcodeModal',
-    component: lazyScreen(() => import('../screens/loyalty/BarcodeModalRoute')),
+    component: lazyScreen(() => import('@/screens/loyalty/BarcodeModalRoute')),
   },
   ORVELLE_MODAL_ROUTE,
 ];

@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
 
-import { Button } from '../components/Button';
-import { GUEST_STORE_DETAILS_ROUTE, GUEST_STORES_HOME_ROUTE } from '../screens/stores/guestRoutes';
-import { ALL_COUPONS_GUEST_ROUTE } from '../screens/coupons/guestRoutes';
-import { FLYER_LIST_GUEST_ROUTE, GUEST_FLYER_VIEW_ROUTE } from '../screens/weeklyAd/guestRoutes';
-import { NavigationService } from '../services/navigation';
-import { sharedStyles } from '../styles';
+import { Button } from '@/components/Button';
+import { GUEST_STORE_DETAILS_ROUTE, GUEST_STORES_HOME_ROUTE } from '@/screens/stores/guestRoutes';
+import { ALL_COUPONS_GUEST_ROUTE } from '@/screens/coupons/guestRoutes';
+import { FLYER_LIST_GUEST_ROUTE, GUEST_FLYER_VIEW_ROUTE } from '@/screens/weeklyAd/guestRoutes';
+import { NavigationService } from '@/services/navigation';
+import { sharedStyles } from '@/styles';
 import { headerOptions } from './headerOptions';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { GUEST_SAFE_AREA, guestTab, guestTabBarOptions, tabIcons } from './tabOptions';

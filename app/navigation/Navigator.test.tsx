@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import Analytics from '../services/analytics';
-import BugReport from '../services/bugReport';
-import { NavigationService } from '../services/navigation';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { NavigationService } from '@/services/navigation';
 import { APP_ROUTES, appRouteChains } from './AppNavigator';
 import { GUEST_ROUTES, GUEST_WEEKLY_AD_ROUTES } from './GuestNavigators';
 import { HOME_ROUTES, MAIN_TABS } from './MainTabNavigator';
@@ -18,11 +18,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
 }));
-jest.mock('../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   __esModule: true,
   default: { screenView: jest.fn() },
 }));

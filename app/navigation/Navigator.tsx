@@ -7,10 +7,10 @@ import { useCallback, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { getConfig } from '../config';
-import Analytics from '../services/analytics';
-import BugReport from '../services/bugReport';
-import { routeFromNavigationStateSelector } from '../services/navigation';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { routeFromNavigationStateSelector } from '@/services/navigation';
 import { AppNavigator, isTreeMountable } from './AppNavigator';
 import { RenderErrorTrigger } from './RenderErrorTrigger';
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PASSWORD_RESET_ROUTE } from '../screens/account/routes';
-import { Login } from '../screens/login/Login';
-import { SIGN_UP_ROUTES, SignUpNavigator } from '../screens/signUp/SignUpNavigator';
+import { PASSWORD_RESET_ROUTE } from '@/screens/account/routes';
+import { Login } from '@/screens/login/Login';
+import { SIGN_UP_ROUTES, SignUpNavigator } from '@/screens/signUp/SignUpNavigator';
 import { GUEST_ROUTES, GuestNavigator } from './GuestNavigators';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
 

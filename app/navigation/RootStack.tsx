@@ -1,21 +1,21 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { getConfig } from '../config';
-import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '../services/navigation';
-import { ACCOUNT_ROUTE, EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '../screens/account/routes';
-import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '../screens/coupons/routes';
-import type { ContentViewParams } from '../screens/policy/ContentViewScreen';
-import { PROFILE_ROUTE } from '../screens/profile/routes';
-import { REWARDS_ROUTE } from '../screens/rewards/routes';
-import { SHOPPING_LIST_ROUTE } from '../screens/shoppingList/routes';
-import { STORE_DETAILS_ROUTE, STORES_ROUTE } from '../screens/stores/routes';
+import { getConfig } from '@/config';
+import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '@/services/navigation';
+import { ACCOUNT_ROUTE, EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '@/screens/account/routes';
+import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '@/screens/coupons/routes';
+import type { ContentViewParams } from '@/screens/policy/ContentViewScreen';
+import { PROFILE_ROUTE } from '@/screens/profile/routes';
+import { REWARDS_ROUTE } from '@/screens/rewards/routes';
+import { SHOPPING_LIST_ROUTE } from '@/screens/shoppingList/routes';
+import { STORE_DETAILS_ROUTE, STORES_ROUTE } from '@/screens/stores/routes';
 import {
   EMAIL_FORM_ROUTE,
   GET_HELP_ROUTE,
   OUR_OTHER_BANNERS_ROUTE,
-} from '../screens/support/routes';
-import { FLYER_VIEW_ROUTE } from '../screens/weeklyAd/routes';
-import { sharedStyles } from '../styles';
+} from '@/screens/support/routes';
+import { FLYER_VIEW_ROUTE } from '@/screens/weeklyAd/routes';
+import { sharedStyles } from '@/styles';
 import { headerOptions, type BackNavigation } from './headerOptions';
 import { barcodeHeaderRight } from './headerRight';
 import { initialRoute, lazyScreen, type RouteDef, screensOf } from './routeTable';
@@ -25,7 +25,7 @@ import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
  * Screens pushed above the tabs, in this order once they land: Account, Profile, GetHelp,
  * OurOtherBanners, OptOut, EditCard, Rewards, Coupons, Stores, StoreDetails, FlyerView, EmailForm,
  * SelectedCategory, ContentView, ShoppingList, ShoppingHistory, QuickRefill. One line each:
- * { name, component: lazyScreen(() => import('../screens/x/X')), options: ({ navigation }) =>
+ * { name, component: lazyScreen(() => import('@/screens/x/X')), options: ({ navigation }) =>
  * headerOptions(title, navigation) } (see lazyScreen in routeTable).
  */
 export const ROOT_STACK_ROUTES: RouteDef[] = [
@@ -48,7 +48,7 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   SHOPPING_LIST_ROUTE,
   {
     name: 'ContentView',
-    component: lazyScreen(() => import('../screens/policy/ContentViewScreen')),
+    component: lazyScreen(() => import('@/screens/policy/ContentViewScreen')),
     options: ({
       navigation,
       route,
@@ -62,13 +62,13 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   },
   {
     name: 'ShoppingHistory',
-    component: lazyScreen(() => import('../screens/shoppingHistory/ShoppingHistoryScreen')),
+    component: lazyScreen(() => import('@/screens/shoppingHistory/ShoppingHistoryScreen')),
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Savings', navigation),
   },
   {
     name: 'QuickRefill',
-    component: lazyScreen(() => import('../screens/quickRefill/QuickRefillScreen')),
+    component: lazyScreen(() => import('@/screens/quickRefill/QuickRefillScreen')),
     options: ({ navigation }: { navigation: BackNavigation }) =>
       headerOptions('Quick Refill', navigation),
   },

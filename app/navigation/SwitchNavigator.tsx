@@ -1,5 +1,5 @@
-import { AuthLoading } from '../screens/authLoading/AuthLoading';
-import { NavigationService, type NavigationLike } from '../services/navigation';
+import { AuthLoading } from '@/screens/authLoading/AuthLoading';
+import { NavigationService, type NavigationLike } from '@/services/navigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MAIN_TABS, MainTabNavigator } from './MainTabNavigator';
 import { NO_AUTH_ROUTES, NoAuthNavigator } from './NoAuthNavigator';
@@ -13,7 +13,7 @@ export const SWITCH_ROUTES: RouteDef[] = [
   { name: 'Main', component: MainTabNavigator, routes: MAIN_TABS },
   {
     name: 'WelcomeTour',
-    component: lazyScreen(() => import('../screens/welcomeTour/WelcomeTour')),
+    component: lazyScreen(() => import('@/screens/welcomeTour/WelcomeTour')),
   },
 ];
 

@@ -2,7 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { palette, sharedStyles } from '../styles';
+import { palette, sharedStyles } from '@/styles';
 
 /** What a header back button needs of a navigation. */
 export type BackNavigation = { goBack(): void };

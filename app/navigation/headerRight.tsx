@@ -1,5 +1,5 @@
-import { ShowBarcodeModalButton } from '../components/Barcode/ShowBarcodeModalButton';
-import { NavigationService } from '../services/navigation';
+import { ShowBarcodeModalButton } from '@/components/Barcode/ShowBarcodeModalButton';
+import { NavigationService } from '@/services/navigation';
 
 /**
  * The right-hand header slot of the root stack and the tab stacks: the card-barcode button, shown

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { lazyComponent, type LazyComponent } from '@/components/lazyComponent';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
 
 /*
  * Lazy screens. Every screen beyond the first road (the login screen and the signed-in Home) loads
@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../components/LoadingOverlay';
  * viewer, map, HTML renderer, barcode encoder). Register one in a table with a dynamic import of
  * its module's default export, and never import that module statically anywhere on the first road:
  *
- *   { name: 'Rewards', component: lazyScreen(() => import('../screens/rewards/Rewards')), options }
+ *   { name: 'Rewards', component: lazyScreen(() => import('@/screens/rewards/Rewards')), options }
  *
  * Options, route names and other light values stay in the feature's `routes` file, which the tables
  * import; the screen module itself is only reached through the dynamic import. A module that two

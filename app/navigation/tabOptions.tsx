@@ -1,9 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { Icons } from '../components/icons';
-import type { IconComponent } from '../components/icons/makeIcon';
-import { fonts, palette } from '../styles';
+import { Icons } from '@/components/icons';
+import type { IconComponent } from '@/components/icons/makeIcon';
+import { fonts, palette } from '@/styles';
 
 type TabLook = { iconWidth: number; iconHeight: number; filledIndicator: boolean };
 

@@ -2,10 +2,10 @@ import { applyMiddleware, compose, legacy_createStore as createStore, type Store
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { keychain as deviceKeychain } from '../services/credentials';
-import type { Keychain } from '../services/credentials/types';
-import { deviceStorage } from '../services/storage/deviceStorage';
-import type { KeyValueStorage } from '../services/storage/types';
+import { keychain as deviceKeychain } from '@/services/credentials';
+import type { Keychain } from '@/services/credentials/types';
+import { deviceStorage } from '@/services/storage/deviceStorage';
+import type { KeyValueStorage } from '@/services/storage/types';
 import { bindStore } from './access';
 import type { AppAction } from './createReducer';
 import { beginPersistGeneration, rootPersistConfig, secretPaths } from './persistence';

@@ -4,7 +4,7 @@ import { loginFail } from './login/actions';
 import { rootReducer, type RootState } from './rootReducer';
 import { SettingsStatus } from './settings/reducer';
 
-jest.mock('../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

@@ -2,7 +2,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import { take } from 'redux-saga/effects';
 
-import BugReport from '../services/bugReport';
+import BugReport from '@/services/bugReport';
 import { ContentTypes } from './content/types';
 import { ContentViewTypes } from './contentView/types';
 import { initialState as couponsInitial } from './coupons/reducer';
@@ -28,7 +28,7 @@ import { ShoppingListTypes } from './shoppingList/types';
 import { StoresTypes } from './stores/types';
 import { memoryKeychain, memoryStorage, persistedRecord, readRecord } from './testing/memoryDevice';
 
-jest.mock('../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

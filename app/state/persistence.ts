@@ -1,7 +1,7 @@
 import type { Reducer } from 'redux';
 import { KEY_PREFIX, persistReducer, type PersistConfig } from 'redux-persist';
 
-import type { KeyValueStorage } from '../services/storage/types';
+import type { KeyValueStorage } from '@/services/storage/types';
 import type { AppAction } from './createReducer';
 import type { RecordStorage, SecretPaths } from './secureRecordStorage';
 import { settleRestoredSettings } from './settings/restore';

@@ -1,6 +1,6 @@
 import { combineReducers, type Reducer } from 'redux';
 
-import BugReport from '../services/bugReport';
+import BugReport from '@/services/bugReport';
 import * as AppDataReducers from './appData/reducer';
 import * as AuthReducers from './auth/reducer';
 import PersistedCoupons from './coupons/reducer';

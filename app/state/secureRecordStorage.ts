@@ -1,6 +1,6 @@
-import type { Keychain } from '../services/credentials/types';
-import type { KeyValueStorage } from '../services/storage/types';
-import { isRecord } from '../utils/records';
+import type { Keychain } from '@/services/credentials/types';
+import type { KeyValueStorage } from '@/services/storage/types';
+import { isRecord } from '@/utils/records';
 
 /**
  * Where the secrets of one stored record sit: `[slice, ...fields]` in the root record, `[...fields]`

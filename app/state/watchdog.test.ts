@@ -1,8 +1,8 @@
-import BugReport from '../services/bugReport';
+import BugReport from '@/services/bugReport';
 import { createAppStore, type BuiltStore } from './createAppStore';
 import { memoryKeychain, memoryStorage, persistedRecord } from './testing/memoryDevice';
 
-jest.mock('../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

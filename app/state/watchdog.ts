@@ -4,8 +4,8 @@ import {
   showAlert as defaultShowAlert,
   type AlertButton,
   type AlertOptions,
-} from '../services/alert';
-import BugReport from '../services/bugReport';
+} from '@/services/alert';
+import BugReport from '@/services/bugReport';
 
 export const WATCHDOG_INTERVAL_MS = 100;
 export const WATCHDOG_LIMIT = 50;
@@ -24,7 +24,7 @@ export function hideSplash(): void {
 // store module must load without it. Its unforced logout reads the current state on its own.
 function httpLogOut(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const http = require('../services/http') as { default?: { logOut?: () => unknown } };
+  const http = require('@/services/http') as { default?: { logOut?: () => unknown } };
   void http.default?.logOut?.();
 }
 

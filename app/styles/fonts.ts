@@ -1,4 +1,4 @@
-import { getConfig } from '../config';
+import { getConfig } from '@/config';
 
 // An unset key leaves the platform font in place rather than naming a font that does not exist.
 function font(key: string): string | undefined {

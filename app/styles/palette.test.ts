@@ -4,7 +4,7 @@ type StylesModule = typeof import('./index');
 function loadWith(values: Record<string, string>): StylesModule {
   let mod: StylesModule | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../config', () => ({
+    jest.doMock('@/config', () => ({
       getConfig: (key: string) => values[key],
     }));
     mod = require('./index');
@@ -12,7 +12,7 @@ function loadWith(values: Record<string, string>): StylesModule {
   return mod!;
 }
 
-afterEach(() => jest.dontMock('../config'));
+afterEach(() => jest.dontMock('@/config'));
 
 describe('palette', () => {
   it('takes the brand colours from the build configuration', () => {

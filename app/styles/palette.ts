@@ -1,4 +1,4 @@
-import { getConfig } from '../config';
+import { getConfig } from '@/config';
 
 // Brand colours are fixed for the life of a build, so they are read once when the module loads.
 function brand(key: string): string {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Barcode } from '../components/Barcode';
-import Wallet from '../services/wallet';
+import { Barcode } from '@/components/Barcode';
+import Wallet from '@/services/wallet';
 
 function param(name: string): string {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { weeklyAdUrl, type WeeklyAdFlyer } from '../screens/weeklyAd/FlyerList';
-import { FlyerView } from '../screens/weeklyAd/FlyerView';
+import { weeklyAdUrl, type WeeklyAdFlyer } from '@/screens/weeklyAd/FlyerList';
+import { FlyerView } from '@/screens/weeklyAd/FlyerView';
 
 function param(name: string): string {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';

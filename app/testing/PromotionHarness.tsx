@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PromotionFlyerView } from '../screens/weeklyAd/promotion/PromotionFlyerView';
-import { fetchResults, promotionsQuery, vendorUrl } from '../state/weeklyAd/vendor';
-import type { AdPromotion } from '../state/weeklyAd/types';
-import { store } from '../state/store';
+import { PromotionFlyerView } from '@/screens/weeklyAd/promotion/PromotionFlyerView';
+import { fetchResults, promotionsQuery, vendorUrl } from '@/state/weeklyAd/vendor';
+import type { AdPromotion } from '@/state/weeklyAd/types';
+import { store } from '@/state/store';
 
 function param(name: string): string {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import ConnectedShoppingHistory from '../screens/shoppingHistory/ShoppingHistoryScreen';
-import HttpClient from '../services/http';
-import { getShoppingHistory } from '../state/shoppingHistory/actions';
-import { store } from '../state/store';
+import ConnectedShoppingHistory from '@/screens/shoppingHistory/ShoppingHistoryScreen';
+import HttpClient from '@/services/http';
+import { getShoppingHistory } from '@/state/shoppingHistory/actions';
+import { store } from '@/state/store';
 
 function param(name: string): string {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';

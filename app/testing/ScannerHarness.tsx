@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarcodeScanner, BarcodeTypeEnum, type BarcodeType } from '../components/BarcodeScanner';
+import { BarcodeScanner, BarcodeTypeEnum, type BarcodeType } from '@/components/BarcodeScanner';
 
 function param(name: string): string {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';

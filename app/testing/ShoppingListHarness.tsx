@@ -2,9 +2,9 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertHost } from '../navigation/AlertHost';
-import ConnectedShoppingList from '../screens/shoppingList/ShoppingList';
-import { persistor, store } from '../state/store';
+import { AlertHost } from '@/navigation/AlertHost';
+import ConnectedShoppingList from '@/screens/shoppingList/ShoppingList';
+import { persistor, store } from '@/state/store';
 
 const HARNESS_PERSON = 'harness-shopper';
 

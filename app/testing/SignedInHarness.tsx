@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import App from '../App';
-import { saveCredentials } from '../services/credentials';
-import { setWelcomeTourCompleted } from '../state/appData/actions';
-import { login } from '../state/login/actions';
-import { getStores } from '../state/stores/actions';
-import { persistor, store } from '../state/store';
+import App from '@/App';
+import { saveCredentials } from '@/services/credentials';
+import { setWelcomeTourCompleted } from '@/state/appData/actions';
+import { login } from '@/state/login/actions';
+import { getStores } from '@/state/stores/actions';
+import { persistor, store } from '@/state/store';
 
 // Browser-test page only (reached by `?harness=signedIn`, in test builds): signs the demo shopper
 // in through the real login worker, keeps the sign-in credentials as the login screen would, and

@@ -4,6 +4,7 @@ import BarcodeHarness from './BarcodeHarness';
 import FlyerHarness from './FlyerHarness';
 import OtherAppsHarness from './OtherAppsHarness';
 import PromotionHarness from './PromotionHarness';
+import RestoreBenchHarness from './RestoreBenchHarness';
 import SavingsHarness from './SavingsHarness';
 import ScannerHarness from './ScannerHarness';
 import ShoppingListHarness from './ShoppingListHarness';
@@ -19,6 +20,7 @@ const harnesses: Record<string, ComponentType> = {
   flyer: FlyerHarness,
   promotion: PromotionHarness,
   otherApps: OtherAppsHarness,
+  restoreBench: RestoreBenchHarness,
 };
 
 export default harnesses;

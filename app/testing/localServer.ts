@@ -151,7 +151,7 @@ let origin = '';
  * through to the real value); it receives the server's origin.
  */
 export function configOnLocalServer(extra?: (key: string, origin: string) => string | undefined) {
-  const actual = jest.requireActual('../config');
+  const actual = jest.requireActual('@/config');
   const getConfig = (key: string) => {
     if (key === 'GROVELY_SERVER') return origin;
     if (key === 'PICKUP_SERVICE_URL') return `${origin}/stand-in/pickup`;

@@ -1,8 +1,11 @@
 // Jest helper: the app's store with its real middlewares and workers over in-memory device storage.
-import { createAppStore, type AppStoreOptions, type BuiltStore } from '../state/createAppStore';
-import type { RootState } from '../state/rootReducer';
+import type { Action } from 'redux';
+
+import BugReport from '@/services/bugReport';
+import { createAppStore, type AppStoreOptions, type BuiltStore } from '@/state/createAppStore';
+import type { RootState } from '@/state/rootReducer';
 import type { SignedIn } from './localServer';
-import { memoryKeychain, memoryStorage } from '../state/testing/memoryDevice';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
 
 /** The store over fresh in-memory storage and keychain unless `options` brings its own. */
 export function buildStore(options: AppStoreOptions = {}): BuiltStore {
@@ -44,4 +47,65 @@ export function seenTypes(leaveBreadcrumb: jest.Mock): string[] {
     .map(([name]) => String(name))
     .filter((name) => name.startsWith('Action ') && !name.startsWith('Action persist/'))
     .map((name) => name.slice('Action '.length));
+}
+
+/** The store of the running test, built by `storeForEachTest`; it follows the test that runs. */
+export type StoreUnderTest = BuiltStore & {
+  state(): RootState;
+  /**
+   * Dispatches `action` and resolves, with the action types seen since, once one of `ends` has
+   * passed through the reducer (the file mocks the report facility with `bugReportSpies`).
+   */
+  dispatchUntil(action: Action, ends: readonly string[]): Promise<string[]>;
+  /** Stops the store and goes on with `next` (a new app run); teardown stops that one. */
+  replace(next: BuiltStore): void;
+};
+
+/**
+ * Builds the real store before each test (by `build`; fresh in-memory storage by default) and
+ * stops it after. Its hooks run where it is called among the file's own: call it after the
+ * `beforeEach` that the build needs and before the `afterEach` that restores the mocks.
+ */
+export function storeForEachTest(build: () => BuiltStore = () => buildStore()): StoreUnderTest {
+  let current: BuiltStore | undefined;
+  beforeEach(() => {
+    current = build();
+  });
+  afterEach(() => {
+    current?.stop();
+    current = undefined;
+  });
+  const built = () => {
+    if (!current) throw new Error('the store exists only while a test runs');
+    return current;
+  };
+  return {
+    get store() {
+      return built().store;
+    },
+    get persistor() {
+      return built().persistor;
+    },
+    get watchdog() {
+      return built().watchdog;
+    },
+    isRestored: () => built().isRestored(),
+    stop: () => built().stop(),
+    replace(next) {
+      built().stop();
+      current = next;
+    },
+    state: () => built().store.getState(),
+    async dispatchUntil(action, ends) {
+      const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
+      const before = seenTypes(breadcrumbs).length;
+      built().store.dispatch(action);
+      await stateWhere(built(), () =>
+        seenTypes(breadcrumbs)
+          .slice(before)
+          .some((t) => ends.includes(t)),
+      );
+      return seenTypes(breadcrumbs).slice(before);
+    },
+  };
 }

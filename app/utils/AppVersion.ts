@@ -1,6 +1,6 @@
-import { getConfig } from '../config';
-import { showAlert } from '../services/alert';
-import AppStoreVersion from '../services/appStoreVersion';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import AppStoreVersion from '@/services/appStoreVersion';
 import { openUrl } from './links';
 
 export const NO_RESULT = 'No version update result!';

@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import { AccessibilityInfo, Image, Platform } from 'react-native';
 
-import BugReport from '../services/bugReport';
+import BugReport from '@/services/bugReport';
 
 let screenReaderEnabled = false;
 

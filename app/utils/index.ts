@@ -12,7 +12,7 @@ export {
   removeNewlines,
   url,
 } from './text';
-export { isSelectedStore, orderStoresByDistance } from './stores';
+export { isSelectedStore } from './stores';
 export {
   getCurrentRouteName,
   getImageUrlSize,

@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
-import { getConfig } from '../config';
-import BugReport from '../services/bugReport';
+import { getConfig } from '@/config';
+import BugReport from '@/services/bugReport';
 
 /** Opens an address with the platform; the reason, when an error, goes into a breadcrumb. */
 export async function openUrl(url: string, reason?: unknown): Promise<void> {

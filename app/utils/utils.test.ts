@@ -1,17 +1,17 @@
 import { Alert, Image, Linking } from 'react-native';
 
-import BugReport from '../services/bugReport';
+import BugReport from '@/services/bugReport';
 
 import {
   compareVersion,
   formatPhoneNumber,
   getImageUrlSize,
   openInMaps,
-  orderStoresByDistance,
   queryStringToJson,
 } from './index';
+import { orderStoresByDistance } from './storeDistance';
 
-jest.mock('../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppleWallet } from '../icons';
-import { LoadingOverlay } from '../LoadingOverlay';
-import { palette } from '../../styles';
+import { AppleWallet } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { palette } from '@/styles';
 
 export type AddToWalletButtonProps = {
   marginTop?: number;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showAlert } from '../../services/alert';
-import BugReport from '../../services/bugReport';
-import Wallet from '../../services/wallet';
+import { showAlert } from '@/services/alert';
+import BugReport from '@/services/bugReport';
+import Wallet from '@/services/wallet';
 import { Barcode } from './Barcode';
 import { encodePdf417, symbolShapes } from './symbol';
 
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/bugReport', () => ({ __esModule: true, default: { notify: jest.fn() } }));
-jest.mock('../../services/wallet', () => {
-  const actual = jest.requireActual('../../services/wallet');
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/bugReport', () => ({ __esModule: true, default: { notify: jest.fn() } }));
+jest.mock('@/services/wallet', () => {
+  const actual = jest.requireActual('@/services/wallet');
   return {
     __esModule: true,
     passUrlFor: actual.passUrlFor,

@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { showAlert } from '../../services/alert';
-import BugReport from '../../services/bugReport';
-import Wallet, { passUrlFor } from '../../services/wallet';
-import { fonts, palette } from '../../styles';
+import { showAlert } from '@/services/alert';
+import BugReport from '@/services/bugReport';
+import Wallet, { passUrlFor } from '@/services/wallet';
+import { fonts, palette } from '@/styles';
 import { AddToWalletButton } from './AddToWalletButton';
 import { encodePdf417, symbolShapes } from './symbol';
 

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../services/navigation';
-import { palette } from '../../styles';
-import { Icons, rewardsCardIconName } from '../icons';
+import { NavigationService } from '@/services/navigation';
+import { palette } from '@/styles';
+import { Icons, rewardsCardIconName } from '@/components/icons';
 
 /** The header's card button: opens the barcode modal. */
 export class ShowBarcodeModalButton extends Component {

@@ -17,7 +17,7 @@ jest.mock('expo-camera', () => {
 
 const mockCheck = jest.fn<Promise<string>, []>();
 const mockRequest = jest.fn<Promise<string>, []>();
-jest.mock('../../services/permissions', () => ({
+jest.mock('@/services/permissions', () => ({
   Permissions: {
     checkCameraPermission: () => mockCheck(),
     requestCameraPermission: () => mockRequest(),
@@ -25,7 +25,7 @@ jest.mock('../../services/permissions', () => ({
 }));
 
 const mockOpenUrl = jest.fn();
-jest.mock('../../services/deepLinks', () => ({
+jest.mock('@/services/deepLinks', () => ({
   openUrl: (...args: unknown[]) => mockOpenUrl(...args),
 }));
 

@@ -2,10 +2,10 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getConfig } from '../../config';
-import { openUrl } from '../../services/deepLinks';
-import { Permissions, type PermissionStatus } from '../../services/permissions';
-import { palette } from '../../styles';
+import { getConfig } from '@/config';
+import { openUrl } from '@/services/deepLinks';
+import { Permissions, type PermissionStatus } from '@/services/permissions';
+import { palette } from '@/styles';
 import {
   acceptedBarcodeTypes,
   convertBarcodeFormat,

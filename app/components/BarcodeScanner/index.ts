@@ -1,4 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { lazyComponent } from '@/components/lazyComponent';
 import type { BarcodeScannerProps } from './BarcodeScanner';
 
 export type { BarcodeScannerProps };

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 
 export type FloatingLabelProps = Omit<TextInputProps, 'placeholder'> & {
   placeholder?: string;

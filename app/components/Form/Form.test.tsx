@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Text, TextInput, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 import { Form } from './Form';
 import { Select } from './Select';
 import { type ConstraintKey, validateValue } from './validationConstraints';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 import { pickerSelectStyles } from './formStyles';
 
 export type SelectItem = { label: string; value: unknown };

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 import { FloatingLabel, type FloatingLabelProps } from './FloatingLabel';
 
 export type TextFieldProps = FloatingLabelProps & {

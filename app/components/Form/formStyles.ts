@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { getConfig } from '../../config';
-import { buttonRadius, fonts, palette } from '../../styles';
+import { getConfig } from '@/config';
+import { buttonRadius, fonts, palette } from '@/styles';
 
 export const FORM_WIDTH = 295;
 

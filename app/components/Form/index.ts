@@ -9,4 +9,4 @@ export type { SelectItem, SelectProps } from './Select';
 export { formStyles, pickerSelectStyles } from './formStyles';
 export { validationConstraints, validateValue } from './validationConstraints';
 export type { ConstraintKey } from './validationConstraints';
-export { KeyboardAwareScrollView } from '../KeyboardAwareScrollView';
+export { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';

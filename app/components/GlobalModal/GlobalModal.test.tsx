@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import BugReport from '../../services/bugReport';
-import { createAppStore, type BuiltStore } from '../../state/createAppStore';
-import { dismiss, show, toggle } from '../../state/globalModal/actions';
-import { memoryKeychain, memoryStorage, persistedRecord } from '../../state/testing/memoryDevice';
+import BugReport from '@/services/bugReport';
+import { createAppStore, type BuiltStore } from '@/state/createAppStore';
+import { dismiss, show, toggle } from '@/state/globalModal/actions';
+import { memoryKeychain, memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
 import ConnectedGlobalModal from './GlobalModal';
 
-jest.mock('../../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

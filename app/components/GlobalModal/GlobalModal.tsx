@@ -2,9 +2,9 @@ import { Component, isValidElement, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import BugReport from '../../services/bugReport';
-import { dismiss, show, toggle } from '../../state/globalModal/actions';
-import type { GlobalModalState } from '../../state/globalModal/types';
+import BugReport from '@/services/bugReport';
+import { dismiss, show, toggle } from '@/state/globalModal/actions';
+import type { GlobalModalState } from '@/state/globalModal/types';
 
 export type GlobalModalProps = {
   visible: boolean;

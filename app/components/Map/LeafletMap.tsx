@@ -5,7 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer } from 'react-leaflet';
 
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 import { mapMoves, recordMove } from './moves';
 import type { LatLng, Region, StoreMapHandle, StoreMapProps } from './types';
 

@@ -1,7 +1,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 import type { StoreMapHandle, StoreMapProps } from './types';
 
 // Leaflet travels in its own chunk, loaded the first time a map is shown.

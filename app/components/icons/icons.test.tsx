@@ -16,13 +16,13 @@ describe('rewards marks by banner', () => {
 
   it('reads the build banner when none is given', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../config', () => ({
+      jest.doMock('@/config', () => ({
         getConfig: (key: string) => (key === 'BANNER_NAME' ? 'lindwick' : undefined),
       }));
       const icons = require('./index') as typeof import('./index');
       expect(icons.rewardsCircleIconName()).toBe('RewardsCircleThin');
     });
-    jest.dontMock('../../config');
+    jest.dontMock('@/config');
   });
 });
 

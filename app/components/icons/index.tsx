@@ -1,4 +1,4 @@
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 import * as departmentIcons from './departmentIcons';
 import * as featureIcons from './featureIcons';
 import type { IconComponent, IconProps } from './makeIcon';

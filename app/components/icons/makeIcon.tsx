@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 
-import { palette } from '../../styles/palette';
+import { palette } from '@/styles/palette';
 
 export type IconProps = {
   /** Height in points; square icons are as wide as they are high. */

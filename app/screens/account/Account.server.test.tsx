@@ -1,18 +1,17 @@
 // Account settings over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import { getCredentials, saveCredentials } from '../../services/credentials';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import { getCredentials, saveCredentials } from '@/services/credentials';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { Account } from './Account';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
@@ -28,7 +27,6 @@ jest.setTimeout(30000);
 const EMAIL = 'shopper@example.com';
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 let requests: { url: string; body?: string }[];
 
 beforeEach(async () => {
@@ -39,14 +37,17 @@ beforeEach(async () => {
     requests.push({ url, body: init.body === undefined ? undefined : String(init.body) });
     return nodeFetch(url, init);
   }) as typeof fetch;
-  built = signedInStore(shopper);
+});
+afterEach(() => {
+  for (const a of pendingAlerts()) answerAlert(a.id, -1);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(async () => {
   built.store.dispatch(loadUser({ EMAIL_ADDR: shopper.EMAIL_ADDR, UserToken: shopper.USER_TOKEN }));
   await stateWhere(built, (s) => Boolean((s.User as { CARD?: object }).CARD));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const a of pendingAlerts()) answerAlert(a.id, -1);
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -65,11 +66,7 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 
 async function open() {
   const goBack = jest.fn();
-  render(
-    <Provider store={built.store}>
-      <Account navigation={{ goBack }} />
-    </Provider>,
-  );
+  renderWithStore(<Account navigation={{ goBack }} />, built);
   await waitFor(() => expect(screen.queryByTestId('LoadingOverlay')).toBeNull(), {
     timeout: 10000,
   });
@@ -251,11 +248,7 @@ describe('account deletion', () => {
 it('closes with a message when the account cannot be read', async () => {
   await server.setSwitch({ path: '/v1/user', fail: '503 Service Unavailable' });
   const goBack = jest.fn();
-  render(
-    <Provider store={built.store}>
-      <Account navigation={{ goBack }} />
-    </Provider>,
-  );
+  renderWithStore(<Account navigation={{ goBack }} />, built);
   await waitFor(() => expect(goBack).toHaveBeenCalled(), { timeout: 10000 });
   expect(alerts().map((a) => a[0])).toContain(
     'Oops! We are unable to retrieve your SMS preference at this time, please try later.',

@@ -3,33 +3,28 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Checkbox, LoadingOverlay } from '../../components';
-import { Form, FormInput, KeyboardAwareScrollView } from '../../components/Form';
-import { Check } from '../../components/icons';
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { getCredentials, saveCredentials } from '../../services/credentials';
-import { envelopeMessage } from '../../services/api/envelope';
-import { loadSmsSubscription, readUser } from '../../services/api/user';
-import { formatMessage, sendEmailRequest } from '../../services/submission';
-import type { AuthState } from '../../state/auth/types';
-import {
-  loadSmsSucceeded,
-  loadUserSucceeded,
-  saveSms,
-  saveUser,
-} from '../../state/settings/actions';
-import { startSavePoll, type SaveKind } from '../../state/settings/savePoll';
-import type { SettingsState } from '../../state/settings/types';
-import type { StoreRecord } from '../../state/stores/types';
-import type { UserState } from '../../state/user/types';
-import { fonts, palette } from '../../styles';
-import { copyObj, formatPhoneNumber } from '../../utils';
-import { isRecord } from '../../utils/records';
-import { PasswordRules } from '../signUp/PasswordRules';
-import { passwordOK } from '../signUp/passwordRules';
+import { Checkbox, LoadingOverlay } from '@/components';
+import { Form, FormInput, KeyboardAwareScrollView } from '@/components/Form';
+import { Check } from '@/components/icons';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { getCredentials, saveCredentials } from '@/services/credentials';
+import { envelopeMessage } from '@/services/api/envelope';
+import { loadSmsSubscription, readUser } from '@/services/api/user';
+import { formatMessage, sendEmailRequest } from '@/services/submission';
+import type { AuthState } from '@/state/auth/types';
+import { loadSmsSucceeded, loadUserSucceeded, saveSms, saveUser } from '@/state/settings/actions';
+import { startSavePoll, type SaveKind } from '@/state/settings/savePoll';
+import type { SettingsState } from '@/state/settings/types';
+import type { StoreRecord } from '@/state/stores/types';
+import type { UserState } from '@/state/user/types';
+import { fonts, palette } from '@/styles';
+import { copyObj, formatPhoneNumber } from '@/utils';
+import { isRecord } from '@/utils/records';
+import { PasswordRules } from '@/screens/signUp/PasswordRules';
+import { passwordOK } from '@/screens/signUp/passwordRules';
 import {
   changedFields,
   getSmsStatus,

@@ -1,18 +1,17 @@
 // Edit card over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import { Provider } from 'react-redux';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
@@ -27,7 +26,6 @@ function withCheckDigit(eleven: string): string {
 
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 let updates: string[];
 
 beforeEach(async () => {
@@ -38,7 +36,12 @@ beforeEach(async () => {
     if (url.includes('/v1/user/update')) updates.push(String(init.body));
     return nodeFetch(url, init);
   }) as typeof fetch;
-  built = signedInStore(shopper);
+});
+afterEach(() => {
+  for (const a of pendingAlerts()) answerAlert(a.id, 0);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(async () => {
   built.store.dispatch(loadUser({ EMAIL_ADDR: shopper.EMAIL_ADDR, UserToken: shopper.USER_TOKEN }));
   await stateWhere(built, (s) =>
     Boolean((s.User as { CARD?: { CARD_NBR?: string } }).CARD?.CARD_NBR),
@@ -46,8 +49,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const a of pendingAlerts()) answerAlert(a.id, 0);
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -55,11 +56,7 @@ const cards = () => cardsOf((built.store.getState().User as { CARD?: object }).C
 const alerts = () => pendingAlerts().map((a) => [a.title, a.message]);
 
 function show() {
-  render(
-    <Provider store={built.store}>
-      <EditCard />
-    </Provider>,
-  );
+  renderWithStore(<EditCard />, built);
 }
 
 async function addCard(number: string, primary: boolean) {

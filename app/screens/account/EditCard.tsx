@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Icons, LoadingOverlay } from '../../components';
-import { BarcodeScanner, BarcodeTypeEnum } from '../../components/BarcodeScanner';
-import { Select } from '../../components/Form';
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import { saveUser } from '../../state/settings/actions';
-import { startSavePoll } from '../../state/settings/savePoll';
-import type { SettingsState } from '../../state/settings/types';
-import type { UserState } from '../../state/user/types';
-import { fonts, palette } from '../../styles';
+import { Icons, LoadingOverlay } from '@/components';
+import { BarcodeScanner, BarcodeTypeEnum } from '@/components/BarcodeScanner';
+import { Select } from '@/components/Form';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import { saveUser } from '@/state/settings/actions';
+import { startSavePoll } from '@/state/settings/savePoll';
+import type { SettingsState } from '@/state/settings/types';
+import type { UserState } from '@/state/user/types';
+import { fonts, palette } from '@/styles';
 
 const { BarcodeScan, Check } = Icons;
 const CARD_TYPES = [

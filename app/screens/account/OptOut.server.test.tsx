@@ -1,25 +1,23 @@
 // Opt-out preferences over the real store and account worker against the local server.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { OptOut } from './OptOut';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 let updates: { user?: { ATTRIBUTES?: Record<string, unknown> } }[];
 
 beforeEach(async () => {
@@ -30,23 +28,22 @@ beforeEach(async () => {
     if (url.includes('/v1/user/update')) updates.push(JSON.parse(String(init.body)));
     return nodeFetch(url, init);
   }) as typeof fetch;
-  built = signedInStore(shopper);
+});
+afterEach(() => {
+  for (const a of pendingAlerts()) answerAlert(a.id, 0);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(async () => {
   built.store.dispatch(loadUser({ EMAIL_ADDR: shopper.EMAIL_ADDR, UserToken: shopper.USER_TOKEN }));
   await stateWhere(built, (s) => Boolean((s.User as { ATTRIBUTES?: object }).ATTRIBUTES));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const a of pendingAlerts()) answerAlert(a.id, 0);
-  built.stop();
   jest.restoreAllMocks();
 });
 
 function show() {
-  render(
-    <Provider store={built.store}>
-      <OptOut />
-    </Provider>,
-  );
+  renderWithStore(<OptOut />, built);
 }
 const row = (flag: string) => screen.getByTestId(`${flag}Row`);
 const checked = (flag: string) => row(flag).props.accessibilityState.checked;

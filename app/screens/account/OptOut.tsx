@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Checkbox, LoadingOverlay } from '../../components';
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import { saveUser } from '../../state/settings/actions';
-import { startSavePoll } from '../../state/settings/savePoll';
-import type { SettingsState } from '../../state/settings/types';
-import type { UserState } from '../../state/user/types';
-import { fonts, palette } from '../../styles';
-import { copyObj } from '../../utils';
+import { Checkbox, LoadingOverlay } from '@/components';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import { saveUser } from '@/state/settings/actions';
+import { startSavePoll } from '@/state/settings/savePoll';
+import type { SettingsState } from '@/state/settings/types';
+import type { UserState } from '@/state/user/types';
+import { fonts, palette } from '@/styles';
+import { copyObj } from '@/utils';
 
 export type OptOutFlag = 'OPTOUT_3RDPARTY' | 'OPTOUT_DMAIL' | 'OPTOUT_EMAIL';
 

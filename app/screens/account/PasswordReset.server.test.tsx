@@ -1,27 +1,25 @@
 // Password reset over the real store and login worker against the local server and its banner site.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { PasswordReset } from './PasswordReset';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'BANNER_URL' ? `${origin}/stand-in/banner` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 const EMAIL = 'shopper@example.com';
 const server = withLocalServer();
-let built: BuiltStore;
 let requests: { url: string; method?: string }[];
 
 beforeEach(async () => {
@@ -31,20 +29,22 @@ beforeEach(async () => {
     requests.push({ url, method: init.method });
     return nodeFetch(url, init);
   }) as typeof fetch;
-  built = buildStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   for (const a of pendingAlerts()) answerAlert(a.id, -1);
-  built.stop();
+});
+const built = storeForEachTest();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
 function show(token?: string) {
-  render(
-    <Provider store={built.store}>
-      <PasswordReset route={{ params: token === undefined ? {} : { token } }} />
-    </Provider>,
+  renderWithStore(
+    <PasswordReset route={{ params: token === undefined ? {} : { token } }} />,
+    built,
   );
 }
 const alerts = () => pendingAlerts().map((a) => [a.title, a.message]);

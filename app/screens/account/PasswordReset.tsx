@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LoadingOverlay } from '../../components';
-import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '../../components/Form';
-import { Check, Plus } from '../../components/icons';
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import { NavigationService } from '../../services/navigation';
-import { login } from '../../state/login/actions';
-import { fonts, palette } from '../../styles';
-import { PASSWORD_RULES } from '../signUp/passwordRules';
+import { LoadingOverlay } from '@/components';
+import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/components/Form';
+import { Check, Plus } from '@/components/icons';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import { NavigationService } from '@/services/navigation';
+import { login } from '@/state/login/actions';
+import { fonts, palette } from '@/styles';
+import { PASSWORD_RULES } from '@/screens/signUp/passwordRules';
 
 type Reply = { status?: unknown; message?: unknown; email?: unknown };
 

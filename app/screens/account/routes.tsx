@@ -1,8 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 
-import { headerOptions } from '../../navigation/headerOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import { palette } from '../../styles';
+import { headerOptions } from '@/navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import { palette } from '@/styles';
 
 type Back = { navigation: { goBack(): void } };
 

@@ -1,27 +1,26 @@
 // The app-review prompt over the real store and workers against the local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 import * as StoreReview from 'expo-store-review';
 
-import { LocalStorageKeys, useLocalStorageBackends } from '../../services/localStorage';
-import { CachedStore } from '../../services/storage';
-import { StoreRating } from '../../services/storeRating';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loginSuccess } from '../../state/login/actions';
-import { memoryStorage } from '../../state/testing/memoryDevice';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { LocalStorageKeys, useLocalStorageBackends } from '@/services/localStorage';
+import { CachedStore } from '@/services/storage';
+import { StoreRating } from '@/services/storeRating';
+import { loginSuccess } from '@/state/login/actions';
+import { memoryStorage } from '@/state/testing/memoryDevice';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { AppReview, SORRY, THANKS } from './AppReview';
 import { reviewDateText, shouldAskForReview } from './reviewSchedule';
 
 let mockAppRate = 'true';
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'APP_RATE' ? mockAppRate : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
   requestReview: jest.fn(async () => undefined),
@@ -31,7 +30,6 @@ jest.setTimeout(20000);
 
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 let requests: { url: string; init: RequestInit }[];
 let failSubmission = false;
 let device: ReturnType<typeof memoryStorage>;
@@ -59,7 +57,9 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(async () => {
   const { user } = await serverJson(
     `/v1/user?EMAIL_ADDR=${encodeURIComponent(shopper.EMAIL_ADDR)}&UserToken=${shopper.USER_TOKEN}`,
   );
@@ -67,7 +67,6 @@ beforeEach(async () => {
   built.store.dispatch(loginSuccess());
 });
 afterEach(() => {
-  built.stop();
   useLocalStorageBackends({});
   jest.restoreAllMocks();
 });
@@ -77,11 +76,7 @@ const outbox = async (): Promise<{ subject: string; html: string }[]> =>
   (await (await server.testRequest('GET', '/__test/outbox')).json()).items;
 
 async function openPrompt() {
-  render(
-    <Provider store={built.store}>
-      <AppReview />
-    </Provider>,
-  );
+  renderWithStore(<AppReview />, built);
   expect(await screen.findByText('Enjoying Pellmart?')).toBeTruthy();
 }
 
@@ -158,11 +153,7 @@ describe('the prompt', () => {
 
   it('draws nothing when the switch is off', async () => {
     mockAppRate = 'false';
-    render(
-      <Provider store={built.store}>
-        <AppReview />
-      </Provider>,
-    );
+    renderWithStore(<AppReview />, built);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('AppReviewCard')).toBeNull();
     expect(requests.some((r) => r.url.includes('/v1/user/update'))).toBe(false);

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 
 /** The prompt's picture: the banner's bell in a ring of its primary colour. */
 export function ReviewIcon({ size = 80 }: { size?: number }) {

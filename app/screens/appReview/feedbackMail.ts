@@ -1,10 +1,10 @@
-import { getConfig } from '../../config';
-import { readDeviceFacts } from '../../services/analytics/deviceFacts';
-import { escapeHtml, formatMessage, type Submission } from '../../services/submission';
-import type { AuthState } from '../../state/auth/types';
-import type { StoreRecord } from '../../state/stores/types';
-import type { UserRecord } from '../../state/user/types';
-import AppVersion from '../../utils/AppVersion';
+import { getConfig } from '@/config';
+import { readDeviceFacts } from '@/services/analytics/deviceFacts';
+import { escapeHtml, formatMessage, type Submission } from '@/services/submission';
+import type { AuthState } from '@/state/auth/types';
+import type { StoreRecord } from '@/state/stores/types';
+import type { UserRecord } from '@/state/user/types';
+import AppVersion from '@/utils/AppVersion';
 
 export const FEEDBACK_SUBJECT = 'Mobile App';
 

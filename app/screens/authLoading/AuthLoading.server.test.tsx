@@ -1,23 +1,22 @@
 // The auth-loading screen and the version check over the real store and the local server's
 // app-store stand-in.
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
-import AppStoreVersion, { isNewer } from '../../services/appStoreVersion';
-import { setLastUpdatePromptTimestamp } from '../../state/appData/actions';
-import type { BuiltStore } from '../../state/createAppStore';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore } from '../../testing/storeUnderTest';
-import AppVersion, { NO_RESULT } from '../../utils/AppVersion';
+import AppStoreVersion, { isNewer } from '@/services/appStoreVersion';
+import { setLastUpdatePromptTimestamp } from '@/state/appData/actions';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { storeForEachTest } from '@/testing/storeUnderTest';
+import AppVersion, { NO_RESULT } from '@/utils/AppVersion';
 import { AuthLoading } from './AuthLoading';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'APP_STORE_LOOKUP_URL' ? `${origin}/stand-in/appstore` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
 const LOOKUP = '/stand-in/appstore/lookup';
@@ -26,7 +25,6 @@ const UPDATE_TEXT =
   'A newer version of the app is available in App Store.\nPlease update to the latest version to get the best app experience';
 
 const server = withLocalServer();
-let built: BuiltStore;
 let lookups: string[];
 let dispatched: jest.Mock;
 const switchedTo = () => dispatched.mock.calls.map(([a]) => `${a.type} ${a.payload.name}`);
@@ -40,10 +38,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   dispatched = jest.fn();
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -62,11 +59,7 @@ function promptedAgo(ms: number) {
 }
 
 async function mount() {
-  render(
-    <Provider store={built.store}>
-      <AuthLoading navigation={{ dispatch: dispatched }} />
-    </Provider>,
-  );
+  renderWithStore(<AuthLoading navigation={{ dispatch: dispatched }} />, built);
   // The check is not awaited by the screen: let its request finish.
   for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
 }
@@ -99,11 +92,7 @@ it('without a newer version shows nothing and stores no prompt time, so the next
 
 it('switches to the signed-out side at once, before the update alert shows', async () => {
   await offerNewerVersion();
-  render(
-    <Provider store={built.store}>
-      <AuthLoading navigation={{ dispatch: dispatched }} />
-    </Provider>,
-  );
+  renderWithStore(<AuthLoading navigation={{ dispatch: dispatched }} />, built);
   expect(switchedTo()).toContain('JUMP_TO NoAuth');
   expect(Alert.alert).not.toHaveBeenCalled();
   for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 10)));

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { showAlert } from '../../services/alert';
-import { setLastUpdatePromptTimestamp } from '../../state/appData/actions';
-import type { AppDataState } from '../../state/appData/types';
-import type { AuthState } from '../../state/auth/types';
-import type { RootState } from '../../state/rootReducer';
-import AppVersion from '../../utils/AppVersion';
+import { showAlert } from '@/services/alert';
+import { setLastUpdatePromptTimestamp } from '@/state/appData/actions';
+import type { AppDataState } from '@/state/appData/types';
+import type { AuthState } from '@/state/auth/types';
+import type { RootState } from '@/state/rootReducer';
+import AppVersion from '@/utils/AppVersion';
 
 const HOUR_MS = 60 * 60 * 1000;
 const PROMPT_EVERY_HOURS = 24;

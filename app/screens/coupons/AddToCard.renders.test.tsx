@@ -1,17 +1,17 @@
 // Long lists stay fast: a clip re-renders the clipped row and no other.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import HttpClient from '../../services/http';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { Coupon } from '../../state/coupons/types';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import HttpClient from '@/services/http';
+import type { BuiltStore } from '@/state/createAppStore';
+import type { Coupon } from '@/state/coupons/types';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import { AddToCard } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
 
 // Each row draws one picture per render: counting pictures by address counts renders by row.
 const mockRenders = new Map<string, number>();
-jest.mock('../../components/AppImage', () => ({
+jest.mock('@/components/AppImage', () => ({
   AppImage: ({ source }: { source?: { uri?: string } }) => {
     const uri = String(source?.uri);
     mockRenders.set(uri, (mockRenders.get(uri) ?? 0) + 1);
@@ -47,11 +47,7 @@ afterEach(() => {
 });
 
 it(`clipping one of ${COUNT} coupons re-renders that row alone`, async () => {
-  render(
-    <Provider store={built.store}>
-      <AddToCard navigation={{ navigate: jest.fn() }} />
-    </Provider>,
-  );
+  renderWithStore(<AddToCard navigation={{ navigate: jest.fn() }} />, built);
   await screen.findByTestId('CouponRow-800003');
   // The list is virtualised: only its first screens are drawn.
   expect(mockRenders.size).toBeLessThan(50);

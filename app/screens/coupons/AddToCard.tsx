@@ -9,17 +9,17 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { BarcodeScanner } from '../../components/BarcodeScanner';
-import { ScanQR } from '../../components/icons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import { parseUrl, queryStringToJson } from '../../services/deepLinks/parseUrl';
-import { clipCoupon, loadAddToCard, refreshAddToCard } from '../../state/coupons/actions';
-import type { Coupon, CouponsState } from '../../state/coupons/types';
-import { fonts, palette } from '../../styles';
-import { isUrl } from '../../utils/text';
+import { BarcodeScanner } from '@/components/BarcodeScanner';
+import { ScanQR } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import { parseUrl, queryStringToJson } from '@/services/deepLinks/parseUrl';
+import { clipCoupon, loadAddToCard, refreshAddToCard } from '@/state/coupons/actions';
+import type { Coupon, CouponsState } from '@/state/coupons/types';
+import { fonts, palette } from '@/styles';
+import { isUrl } from '@/utils/text';
 import { couponNumberOf, filterCoupons, findCoupon } from './couponFunctions';
 import { CouponList } from './CouponList';
 import { CouponSearchBar } from './CouponSearchBar';

@@ -3,9 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { loadCouponCategories, refreshCouponCategories } from '../../state/coupons/actions';
-import type { CouponCategory, CouponsState } from '../../state/coupons/types';
-import { palette } from '../../styles';
+import { loadCouponCategories, refreshCouponCategories } from '@/state/coupons/actions';
+import type { CouponCategory, CouponsState } from '@/state/coupons/types';
+import { palette } from '@/styles';
 import { CategoryItem } from './CategoryItem';
 import { RefreshButton } from './RefreshButton';
 import type { SelectedCategoryParams } from './SelectedCategory';

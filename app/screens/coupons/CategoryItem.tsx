@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArrowRight, Icon } from '../../components/icons';
-import type { CouponCategory } from '../../state/coupons/types';
-import { fonts, palette, paletteColor } from '../../styles';
+import { ArrowRight, Icon } from '@/components/icons';
+import type { CouponCategory } from '@/state/coupons/types';
+import { fonts, palette, paletteColor } from '@/styles';
 import { decodeTwice } from './couponFunctions';
 
 export type CategoryItemProps = {

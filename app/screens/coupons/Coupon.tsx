@@ -2,12 +2,12 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppImage } from '../../components/AppImage';
-import { ArrowRight, Checklist, Clock, Coupons as CouponsIcon } from '../../components/icons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { getConfig } from '../../config';
-import type { Coupon as CouponRecord } from '../../state/coupons/types';
-import { fonts, palette } from '../../styles';
+import { AppImage } from '@/components/AppImage';
+import { ArrowRight, Checklist, Clock, Coupons as CouponsIcon } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { getConfig } from '@/config';
+import type { Coupon as CouponRecord } from '@/state/coupons/types';
+import { fonts, palette } from '@/styles';
 import {
   capitalizeFirst,
   couponAccessibilityLabel,

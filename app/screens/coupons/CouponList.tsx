@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { Coupon as CouponRecord } from '../../state/coupons/types';
-import { fonts, palette } from '../../styles';
+import type { Coupon as CouponRecord } from '@/state/coupons/types';
+import { fonts, palette } from '@/styles';
 import { Coupon } from './Coupon';
 import { RefreshButton } from './RefreshButton';
 

@@ -1,24 +1,24 @@
 // The coupon screens over the real store and workers against the local server's demo shopper.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, AppState, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import { handleOpenURL } from '../../services/deepLinks';
-import { NavigationService } from '../../services/navigation';
-import type { BuiltStore } from '../../state/createAppStore';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import { handleOpenURL } from '@/services/deepLinks';
+import { NavigationService } from '@/services/navigation';
+import type { BuiltStore } from '@/state/createAppStore';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { AddToCard, type AddToCardParams } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
 import { CouponsNavigator } from './CouponsNavigator';
 import { SelectedCategory } from './SelectedCategory';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 jest.setTimeout(30000);
 
@@ -72,24 +72,22 @@ const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function renderTabs() {
-  render(
-    <Provider store={built.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Coupons" component={CouponsNavigator} />
-          <Stack.Screen name="SelectedCategory" component={SelectedCategory as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Coupons" component={CouponsNavigator} />
+        <Stack.Screen name="SelectedCategory" component={SelectedCategory as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    built,
   );
 }
 
 const navigation = { navigate: jest.fn() };
 function renderAddToCard(params?: AddToCardParams) {
-  render(
-    <Provider store={built.store}>
-      <AddToCard navigation={navigation} route={params ? { params } : undefined} />
-    </Provider>,
+  renderWithStore(
+    <AddToCard navigation={navigation} route={params ? { params } : undefined} />,
+    built,
   );
 }
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Search } from '../../components/icons';
-import { fonts, palette } from '../../styles';
+import { Search } from '@/components/icons';
+import { fonts, palette } from '@/styles';
 import { useScreenReader } from './useScreenReader';
 
 export type CouponSearchBarProps = {

@@ -3,8 +3,8 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 
-import { palette } from '../../styles';
-import { AddToCard } from './AddToCard';
+import { lazyScreen } from '@/navigation/routeTable';
+import { palette } from '@/styles';
 import { Categories } from './Categories';
 import { OnCard } from './OnCard';
 import { useScreenReader } from './useScreenReader';
@@ -29,6 +29,9 @@ export function getTabBarOptions(screenReaderEnabled = false): MaterialTopTabNav
     tabBarScrollEnabled: true,
   };
 }
+
+// The coupon list is also opened alone by guests: it travels in a chunk of its own.
+const AddToCard = lazyScreen(() => import('./AddToCard'));
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 
 /** A shopping bag with a clipped coupon: what signing in unlocks. */
 export function GuestIllustration({

@@ -1,9 +1,9 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Delete } from '../../components/icons';
-import { NavigationService } from '../../services/navigation';
-import { palette } from '../../styles';
+import { Button } from '@/components/Button';
+import { Delete } from '@/components/icons';
+import { NavigationService } from '@/services/navigation';
+import { palette } from '@/styles';
 import { GuestIllustration } from './GuestIllustration';
 
 type Navigation = { navigate(name: string, params?: object, options?: { pop?: boolean }): void };

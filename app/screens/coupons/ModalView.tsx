@@ -8,14 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import { AppImage } from '../../components/AppImage';
-import { Button } from '../../components/Button';
-import { Checklist, Coupons as CouponsIcon } from '../../components/icons';
-import { ModalCard } from '../../components/ModalCard';
-import { ModalContainer } from '../../components/ModalContainer';
-import { getConfig } from '../../config';
-import type { Coupon } from '../../state/coupons/types';
-import { palette } from '../../styles';
+import { AppImage } from '@/components/AppImage';
+import { Button } from '@/components/Button';
+import { Checklist, Coupons as CouponsIcon } from '@/components/icons';
+import { ModalCard } from '@/components/ModalCard';
+import { ModalContainer } from '@/components/ModalContainer';
+import { getConfig } from '@/config';
+import type { Coupon } from '@/state/coupons/types';
+import { palette } from '@/styles';
 import { decodeTwice } from './couponFunctions';
 
 export type ModalViewProps = {

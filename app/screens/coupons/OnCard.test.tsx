@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import HttpClient from '../../services/http';
-import type { BuiltStore } from '../../state/createAppStore';
-import { buildStore } from '../../testing/storeUnderTest';
+import HttpClient from '@/services/http';
+import type { BuiltStore } from '@/state/createAppStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore } from '@/testing/storeUnderTest';
 import { OnCard, ON_CARD_MAX_TICKS, ON_CARD_TICK_MS } from './OnCard';
 
 let built: BuiltStore;
@@ -23,11 +23,7 @@ afterEach(() => {
 const clippedAsks = () => asked.mock.calls.filter(([path]) => path === '/v2/coupons/clipped');
 
 function show() {
-  render(
-    <Provider store={built.store}>
-      <OnCard />
-    </Provider>,
-  );
+  renderWithStore(<OnCard />, built);
 }
 
 it('loads the clipped coupons at the first tick when no load of the clippable ones is running', () => {

@@ -2,11 +2,11 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { getState } from '../../state/access';
-import { loadOnCard, refreshOnCard } from '../../state/coupons/actions';
-import type { Coupon, CouponsState } from '../../state/coupons/types';
-import { palette } from '../../styles';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { getState } from '@/state/access';
+import { loadOnCard, refreshOnCard } from '@/state/coupons/actions';
+import type { Coupon, CouponsState } from '@/state/coupons/types';
+import { palette } from '@/styles';
 import { CouponList } from './CouponList';
 import { useScreenReader } from './useScreenReader';
 

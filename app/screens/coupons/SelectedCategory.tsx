@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import Analytics from '../../services/analytics';
-import type { Coupon, CouponCategory, CouponsState } from '../../state/coupons/types';
-import { palette } from '../../styles';
+import Analytics from '@/services/analytics';
+import type { Coupon, CouponCategory, CouponsState } from '@/state/coupons/types';
+import { palette } from '@/styles';
 import { useCategoryClip } from './categoryClip';
 import { CouponList } from './CouponList';
 import { useScreenReader } from './useScreenReader';

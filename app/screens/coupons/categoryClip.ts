@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { clipCoupon } from '../../state/coupons/actions';
-import type { Coupon, CouponsState } from '../../state/coupons/types';
+import { clipCoupon } from '@/state/coupons/actions';
+import type { Coupon, CouponsState } from '@/state/coupons/types';
 
 type Slices = { User?: { CARD?: { CARD_NBR?: string } }; Coupons?: CouponsState };
 

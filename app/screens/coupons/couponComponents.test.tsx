@@ -3,10 +3,10 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { getConfig } from '../../config';
-import { NavigationService } from '../../services/navigation';
-import * as ScreenReader from '../../services/screenReader';
-import type { Coupon as CouponRecord } from '../../state/coupons/types';
+import { getConfig } from '@/config';
+import { NavigationService } from '@/services/navigation';
+import * as ScreenReader from '@/services/screenReader';
+import type { Coupon as CouponRecord } from '@/state/coupons/types';
 import { CLIP_DELAY_MS, Coupon } from './Coupon';
 import { CouponList, GENERAL_EMPTY_MESSAGE, SEARCH_EMPTY_MESSAGE } from './CouponList';
 import { CouponSearchBar } from './CouponSearchBar';

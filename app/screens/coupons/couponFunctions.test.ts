@@ -1,4 +1,4 @@
-import type { Coupon } from '../../state/coupons/types';
+import type { Coupon } from '@/state/coupons/types';
 import { couponIdFromScan } from './AddToCard';
 import {
   capitalizeFirst,

@@ -1,7 +1,7 @@
-import { decodeEntities } from '../../utils/htmlEntities';
+import { decodeEntities } from '@/utils/htmlEntities';
 
-import type { Coupon, CouponsState } from '../../state/coupons/types';
-import { reformatDate } from '../home/homeFunctions';
+import type { Coupon, CouponsState } from '@/state/coupons/types';
+import { reformatDate } from '@/screens/home/homeFunctions';
 
 /**
  * Coupon texts arrive with their entities encoded once more ("&amp;amp;" for "&amp;"), so they

@@ -1,6 +1,6 @@
 // Only the guest navigator imports this module: it needs the guest header from there.
-import { guestHeader } from '../../navigation/GuestNavigators';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+import { guestHeader } from '@/navigation/GuestNavigators';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
 
 type Navigation = Parameters<typeof guestHeader>[1];
 

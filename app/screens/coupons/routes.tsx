@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { headerOptions } from '../../navigation/headerOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import { isTablet } from '../../utils/device';
+import { headerOptions } from '@/navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import { isTablet } from '@/utils/device';
 import { decodeTwice } from './couponFunctions';
 import type { SelectedCategoryParams } from './SelectedCategory';
 
@@ -14,7 +14,9 @@ type StackNavigation = { goBack(): void; dispatch(action: unknown): void };
 /** `Coupons` on the root stack: back closes every screen above the tabs. */
 export const COUPONS_ROUTE: RouteDef = {
   name: 'Coupons',
-  component: lazyScreen(() => import('./CouponsNavigator')),
+  component: lazyScreen(() =>
+    import('@/screens/topTabScreens').then((m) => ({ default: m.CouponsNavigator })),
+  ),
   inner: COUPON_TAB_ROUTES,
   options: (({ navigation }: { navigation: StackNavigation }) =>
     headerOptions('Coupons', navigation, () =>

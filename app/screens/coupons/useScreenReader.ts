@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isScreenReaderOn } from '../../services/screenReader';
+import { isScreenReaderOn } from '@/services/screenReader';
 
 /** Whether a screen reader is on, asked once when the component mounts; false until it answers. */
 export function useScreenReader(): boolean {

@@ -1,4 +1,4 @@
-import { decodeEntities } from '../../utils/htmlEntities';
+import { decodeEntities } from '@/utils/htmlEntities';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Checklist, Info, Scissors } from '../../components/icons';
-import { getConfig } from '../../config';
-import type { Coupon } from '../../state/coupons/types';
-import { palette } from '../../styles';
+import { Checklist, Info, Scissors } from '@/components/icons';
+import { getConfig } from '@/config';
+import type { Coupon } from '@/state/coupons/types';
+import { palette } from '@/styles';
 import { reformatDate } from './homeFunctions';
 
 export type CouponCardProps = {

@@ -1,25 +1,27 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { runSaga } from 'redux-saga';
 
-import { ComponentCarousel } from '../../components/ComponentCarousel';
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { MarketingPush, marketingPushRecord } from '../../services/marketingPush';
-import { NavigationService } from '../../services/navigation';
-import { Permissions } from '../../services/permissions';
-import type { UserRecord } from '../../state/user/types';
+import { ComponentCarousel } from '@/components/ComponentCarousel';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { MarketingPush, marketingPushRecord } from '@/services/marketingPush';
+import { NavigationService } from '@/services/navigation';
+import { Permissions } from '@/services/permissions';
+import { startSessionLoads } from '@/state/login/sessionLoads';
+import type { UserRecord } from '@/state/user/types';
 import { CouponCard } from './CouponCard';
 import { Home } from './Home';
 import { monthSavings, reformatDate } from './homeFunctions';
 import { reviewDecision, runHomeLoads } from './homeStartUp';
 
-jest.mock('../policy/PolicyUpdateModal', () => {
+jest.mock('@/screens/policy/PolicyUpdateModal', () => {
   const { View } = jest.requireActual('react-native');
   return { PolicyUpdateModal: () => <View testID="PolicyUpdateModalStub" /> };
 });
-jest.mock('../appReview/AppReview', () => {
+jest.mock('@/screens/appReview/AppReview', () => {
   const { View } = jest.requireActual('react-native');
   return { AppReview: () => <View testID="AppReviewStub" /> };
 });
@@ -135,6 +137,24 @@ describe('Home loads', () => {
       contactKey: 'shopper@example.com',
       attributes: { PrimaryStoreID: '12' },
     });
+  });
+
+  it('leave out what a sign-in of the same session just sent, on the next run only', async () => {
+    const started = (token: string) =>
+      runSaga({ dispatch: () => undefined }, startSessionLoads, completeUser(), {
+        ...auth,
+        USER_TOKEN: token,
+      }).toPromise();
+    const run = async () => {
+      const r = recorder();
+      await runHomeLoads(completeUser(), auth, r.dispatch);
+      return r.types();
+    };
+    await started('session-1');
+    expect(await run()).toEqual(['LOGIN_SUCCESS', 'GET_SHOPPING_HISTORY']);
+    expect(await run()).toHaveLength(10);
+    await started('another-session');
+    expect(await run()).toHaveLength(10);
   });
 
   it('a throwing marketing SDK is reported and neither the opt-out save nor the history load is skipped', async () => {

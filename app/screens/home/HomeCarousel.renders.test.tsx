@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { getConfig } from '../../config';
-import { Coupons, initialState as couponsInitial } from '../../state/coupons/reducer';
-import { CouponsTypes } from '../../state/coupons/types';
+import { getConfig } from '@/config';
+import { Coupons, initialState as couponsInitial } from '@/state/coupons/reducer';
+import { CouponsTypes } from '@/state/coupons/types';
 import { Home } from './Home';
 
-jest.mock('../policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
+jest.mock('@/screens/policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
 jest.mock('./homeStartUp', () => ({
   ...jest.requireActual('./homeStartUp'),
   runHomeLoads: () => Promise.resolve(),
@@ -15,8 +15,8 @@ jest.mock('./homeStartUp', () => ({
 // Each card decodes its own value text once per drawing: the count of those calls per coupon is
 // the count of its card's renders.
 const mockDraws = new Map<string, number>();
-jest.mock('../../utils/htmlEntities', () => {
-  const actual = jest.requireActual('../../utils/htmlEntities');
+jest.mock('@/utils/htmlEntities', () => {
+  const actual = jest.requireActual('@/utils/htmlEntities');
   return {
     ...actual,
     decodeEntities: (text: string) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { Rotator } from '../../components/Rotator';
+import { Rotator } from '@/components/Rotator';
 
 type Slide = { IMAGE?: string; NAVIGATE?: string };
 

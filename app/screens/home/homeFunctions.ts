@@ -1,5 +1,5 @@
-import type { Coupon } from '../../state/coupons/types';
-import { lowerCaseAllWordsExceptFirstLetters } from '../../utils';
+import type { Coupon } from '@/state/coupons/types';
+import { lowerCaseAllWordsExceptFirstLetters } from '@/utils';
 
 export const PERSONALIZED_SAVINGS_ID = 'personalizedsavings';
 export const HOME_COUPON_COUNT = 20;

@@ -1,33 +1,26 @@
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { MarketingPush } from '../../services/marketingPush';
-import { Permissions } from '../../services/permissions';
-import type { AuthState } from '../../state/auth/types';
-import { contentFetchRequested, fetchConfigRequest } from '../../state/content/actions';
-import { loadContent } from '../../state/contentView/actions';
-import { loadAddToCard, loadCouponCategories } from '../../state/coupons/actions';
-import { loginSuccess } from '../../state/login/actions';
-import { loyaltyRewardsRequested, userHistoryRequested } from '../../state/rewards/actions';
-import type { RewardsParams } from '../../state/rewards/types';
-import { saveUser } from '../../state/settings/actions';
-import { getShoppingHistory } from '../../state/shoppingHistory/actions';
-import { getStores } from '../../state/stores/actions';
-import type { UserRecord } from '../../state/user/types';
-import { copyObj, isSelectedStore } from '../../utils';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { MarketingPush } from '@/services/marketingPush';
+import { Permissions } from '@/services/permissions';
+import type { AuthState } from '@/state/auth/types';
+import { loginSuccess } from '@/state/login/actions';
+import {
+  rewardsParamsOf,
+  selectedStoreNumber,
+  sessionLoads,
+  takeStartedLoads,
+} from '@/state/login/sessionLoads';
+import { saveUser } from '@/state/settings/actions';
+import { getShoppingHistory } from '@/state/shoppingHistory/actions';
+import type { UserRecord } from '@/state/user/types';
+import { copyObj, isSelectedStore } from '@/utils';
+
+export { rewardsParamsOf, selectedStoreNumber };
 
 type Dispatch = (action: { type: string }) => unknown;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-/** The selected store of this banner in a user record, if any. */
-export function selectedStoreNumber(
-  user: UserRecord | undefined,
-  bannerKey = getConfig('BANNER_KEY') ?? '',
-): string | number | undefined {
-  return user?.ATTRIBUTES?.SELECTED_STORE?.[bannerKey];
 }
 
 /** Where a signed-in shopper with a missing account step must go, or undefined to stay. */
@@ -40,17 +33,6 @@ export function gateRoute(
   if (!user.HOUSEHOLD || !present(user.HOUSEHOLD.ZIP_CODE)) return 'ProfileInfo';
   if (!isSelectedStore(selectedStoreNumber(user))) return 'StoreSelection';
   return undefined;
-}
-
-export function rewardsParamsOf(
-  user: UserRecord | undefined,
-  auth: AuthState | undefined,
-): RewardsParams {
-  return {
-    cardNumber: user?.CARD?.CARD_NBR,
-    UserToken: auth?.USER_TOKEN ?? undefined,
-    storeNumber: selectedStoreNumber(user),
-  };
 }
 
 const DENIED = ['denied', 'blocked'];
@@ -74,10 +56,7 @@ export async function runHomeLoads(
 ): Promise<void> {
   const email = user.PERSON?.EMAIL_ADDR ?? '';
   const cardNumber = user.CARD?.CARD_NBR ?? '';
-  let params: RewardsParams = {};
-  await step(() => {
-    params = rewardsParamsOf(user, auth);
-  });
+  const loadsStarted = takeStartedLoads(auth.USER_TOKEN);
   await step(() => dispatch(loginSuccess()));
   await step(() =>
     BugReport.setUser({
@@ -87,16 +66,10 @@ export async function runHomeLoads(
       user,
     }),
   );
-  await step(() => dispatch(loadContent()));
-  await step(() => dispatch(getStores()));
-  await step(() =>
-    dispatch(contentFetchRequested({ UserToken: auth.USER_TOKEN, personKey: auth.PERSON_KEY })),
-  );
-  await step(() => dispatch(fetchConfigRequest()));
-  await step(() => dispatch(userHistoryRequested(params)));
-  await step(() => dispatch(loyaltyRewardsRequested(params)));
-  await step(() => dispatch(loadAddToCard({ cardNumber })));
-  await step(() => dispatch(loadCouponCategories({ cardNumber })));
+  // A sign-in that just succeeded has sent these already.
+  if (!loadsStarted) {
+    for (const load of sessionLoads(user, auth)) await step(() => dispatch(load()));
+  }
 
   let contactKey: string | undefined;
   await step(async () => {

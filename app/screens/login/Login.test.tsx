@@ -2,34 +2,34 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import * as Biometrics from '../../services/biometrics';
-import { NavigationService } from '../../services/navigation';
-import { BANNER_IDS, bannerLook } from '../../config/banners';
+import * as Biometrics from '@/services/biometrics';
+import { NavigationService } from '@/services/navigation';
+import { BANNER_IDS, bannerLook } from '@/config/banners';
 import { Login, textColorOn } from './Login';
 
 const mockStorage = new Map<string, unknown>();
 const mockKeychain: { stored?: { username: string; password: string } } = {};
 const mockFlag = { restart: true };
 
-jest.mock('../../services/localStorage', () => ({
+jest.mock('@/services/localStorage', () => ({
   LocalStorageKeys: { isTouchId: 'isTouchId' },
   getDataByKey: jest.fn(async (key: string) => mockStorage.get(key)),
   saveLocally: jest.fn((key: string, value: unknown) => mockStorage.set(key, value)),
 }));
-jest.mock('../../services/credentials', () => ({
+jest.mock('@/services/credentials', () => ({
   getCredentials: jest.fn(async () => mockKeychain.stored),
   saveCredentials: jest.fn(async (username: string, password: string) => {
     mockKeychain.stored = { username, password };
   }),
 }));
-jest.mock('../../services/biometrics', () => ({
+jest.mock('@/services/biometrics', () => ({
   __esModule: true,
   isSensorAvailable: jest.fn(),
   validateSensor: jest.fn(),
   getSupportedBiometryType: jest.fn(),
 }));
 // The login screen preloads Home's chunk; in jest that would load all of Home into this test.
-jest.mock('../home/lazyHome', () => ({
+jest.mock('@/screens/home/lazyHome', () => ({
   HomeScreen: { preload: jest.fn(() => Promise.resolve({ default: () => null })) },
 }));
 jest.mock('./restartFlag', () => ({
@@ -127,7 +127,7 @@ describe('Login biometric set-up', () => {
     const seen = renderLogin();
     await waitFor(() => expect(seen.map((a) => a.type)).toEqual(['RESET_LOGIN', 'GET_STORES']));
     expect(screen.queryByTestId('BiometricLoginButton')).toBeNull();
-    const { getCredentials } = jest.requireMock('../../services/credentials');
+    const { getCredentials } = jest.requireMock('@/services/credentials');
     expect(getCredentials).not.toHaveBeenCalled();
   });
 
@@ -166,7 +166,7 @@ describe('Login navigateToNext', () => {
     mockKeychain.stored = { ...stored };
     const seen = renderLogin();
     await signIn(seen, 'shopper@example.com', 'Password1!');
-    const { saveCredentials } = jest.requireMock('../../services/credentials');
+    const { saveCredentials } = jest.requireMock('@/services/credentials');
     expect(saveCredentials).toHaveBeenCalledWith('shopper@example.com', 'Password1!');
     expect(mockStorage.has('isTouchId')).toBe(false);
   });
@@ -206,7 +206,7 @@ describe('Login with a session', () => {
       await act(async () => {});
       expect(navigate).toHaveBeenCalledWith(to);
       expect(seen).toEqual([]);
-      const { getDataByKey } = jest.requireMock('../../services/localStorage');
+      const { getDataByKey } = jest.requireMock('@/services/localStorage');
       expect(getDataByKey).not.toHaveBeenCalled();
     },
   );
@@ -234,4 +234,31 @@ describe('"Browse As Guest" label colour', () => {
       expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(3);
     },
   );
+});
+
+describe("Home's chunk", () => {
+  const { HomeScreen } = jest.requireMock('@/screens/home/lazyHome') as {
+    HomeScreen: { preload: jest.Mock };
+  };
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
+  });
+
+  it('loads once the login screen is drawn and the page is idle', async () => {
+    const jobs: (() => void)[] = [];
+    idle.requestIdleCallback = (job: () => void) => jobs.push(job);
+    idle.cancelIdleCallback = () => undefined;
+    renderLogin();
+    await waitFor(() => expect(jobs).toHaveLength(1));
+    expect(HomeScreen.preload).not.toHaveBeenCalled();
+    jobs[0]();
+    expect(HomeScreen.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads soon after the screen is drawn where there is no idle callback', async () => {
+    renderLogin();
+    await waitFor(() => expect(HomeScreen.preload).toHaveBeenCalledTimes(1));
+  });
 });

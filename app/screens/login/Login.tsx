@@ -9,22 +9,22 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { Button, LoadingOverlay } from '../../components';
-import { BannerLogo } from '../../components/BannerLogo';
-import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '../../components/Form';
-import { FingerPrint } from '../../components/icons';
-import { getConfig } from '../../config';
-import { validateSensor } from '../../services/biometrics';
-import BugReport from '../../services/bugReport';
-import type { Credentials } from '../../services/credentials';
-import { NavigationService } from '../../services/navigation';
-import type { AuthState } from '../../state/auth/types';
-import { loadContent } from '../../state/contentView/actions';
-import { login as loginAction, resetLogin } from '../../state/login/actions';
-import { getStores } from '../../state/stores/actions';
-import type { RootState } from '../../state/rootReducer';
-import { fonts, palette } from '../../styles';
-import { HomeScreen } from '../home/lazyHome';
+import { Button, LoadingOverlay } from '@/components';
+import { BannerLogo } from '@/components/BannerLogo';
+import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/components/Form';
+import { FingerPrint } from '@/components/icons';
+import { getConfig } from '@/config';
+import { validateSensor } from '@/services/biometrics';
+import BugReport from '@/services/bugReport';
+import type { Credentials } from '@/services/credentials';
+import { NavigationService } from '@/services/navigation';
+import type { AuthState } from '@/state/auth/types';
+import { loadContent } from '@/state/contentView/actions';
+import { login as loginAction, resetLogin } from '@/state/login/actions';
+import { getStores } from '@/state/stores/actions';
+import type { RootState } from '@/state/rootReducer';
+import { fonts, palette } from '@/styles';
+import { HomeScreen } from '@/screens/home/lazyHome';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { clearRestart, isRestartRun } from './restartFlag';
 
@@ -59,6 +59,22 @@ export function textColorOn(background: string): string {
   });
   const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   return luminance > 0.24 ? palette.darkGray : palette.white;
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** Runs `job` once the page is idle (soon after, where there is no idle callback); the cancel. */
+export function whenIdle(job: () => void): () => void {
+  const idle = globalThis as IdleWindow;
+  if (idle.requestIdleCallback) {
+    const id = idle.requestIdleCallback(job, { timeout: 1000 });
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(job, 0);
+  return () => clearTimeout(timer);
 }
 
 function hasValue(value: unknown): boolean {
@@ -142,11 +158,9 @@ export function Login({ route }: LoginProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Home's code loads while the shopper types, so that "Sign In" does not wait for it.
-  useEffect(() => {
-    const timer = setTimeout(() => void HomeScreen.preload().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // Home's code loads while the shopper types, so that "Sign In" does not wait for it; it waits
+  // for the page to be idle so that the form is usable first.
+  useEffect(() => whenIdle(() => void HomeScreen.preload().catch(() => undefined)), []);
 
   const browseAsGuest = () => {
     dispatch(loadContent());

@@ -1,7 +1,7 @@
-import { getSupportedBiometryType, isSensorAvailable } from '../../services/biometrics';
-import BugReport from '../../services/bugReport';
-import { getCredentials, saveCredentials, type Credentials } from '../../services/credentials';
-import { getDataByKey, LocalStorageKeys, saveLocally } from '../../services/localStorage';
+import { getSupportedBiometryType, isSensorAvailable } from '@/services/biometrics';
+import BugReport from '@/services/bugReport';
+import { getCredentials, saveCredentials, type Credentials } from '@/services/credentials';
+import { getDataByKey, LocalStorageKeys, saveLocally } from '@/services/localStorage';
 
 export type BiometricSetUp = {
   /** The stored credentials, read only when biometric sign-in is on and a sensor exists. */

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
-import { Barcode, ShowBarcodeModalButton } from '../../components/Barcode';
-import { Icons } from '../../components/icons';
-import * as config from '../../config';
-import Analytics from '../../services/analytics';
-import { NavigationService } from '../../services/navigation';
-import Wallet from '../../services/wallet';
+import { Barcode, ShowBarcodeModalButton } from '@/components/Barcode';
+import { Icons } from '@/components/icons';
+import * as config from '@/config';
+import Analytics from '@/services/analytics';
+import { NavigationService } from '@/services/navigation';
+import Wallet from '@/services/wallet';
 import { BarcodeModal, type BarcodeModalUser } from './BarcodeModal';
 import { ADD_PASS_SUCCESS, addPassSuccess } from './barcodeModalActions';
 
-jest.mock('../../services/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('@/services/analytics', () => ({
   __esModule: true,
   default: { addPassSuccess: jest.fn(async () => {}) },
 }));
-jest.mock('../../services/bugReport', () => ({ __esModule: true, default: { notify: jest.fn() } }));
+jest.mock('@/services/bugReport', () => ({ __esModule: true, default: { notify: jest.fn() } }));
 jest.mock('expo-device', () => ({ modelId: 'iPhone15,2' }));
 
 const shopper: BarcodeModalUser = {

@@ -1,14 +1,14 @@
 import { Component } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Barcode } from '../../components/Barcode';
-import { Button } from '../../components/Button';
-import { Delete } from '../../components/icons';
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import { NavigationService } from '../../services/navigation';
-import Wallet from '../../services/wallet';
-import { fonts, palette } from '../../styles';
+import { Barcode } from '@/components/Barcode';
+import { Button } from '@/components/Button';
+import { Delete } from '@/components/icons';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import { NavigationService } from '@/services/navigation';
+import Wallet from '@/services/wallet';
+import { fonts, palette } from '@/styles';
 import type { addPassSuccess } from './barcodeModalActions';
 
 /** The parts of the user record that the modal reads. */

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { barcodeHeaderRight } from '../../navigation/headerRight';
-import { APP_ROUTES } from '../../navigation/AppNavigator';
-import { createAppStore, type BuiltStore } from '../../state/createAppStore';
-import { memoryKeychain, memoryStorage, persistedRecord } from '../../state/testing/memoryDevice';
+import { barcodeHeaderRight } from '@/navigation/headerRight';
+import { APP_ROUTES } from '@/navigation/AppNavigator';
+import { createAppStore, type BuiltStore } from '@/state/createAppStore';
+import { memoryKeychain, memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { BarcodeModalRoute } from './BarcodeModalRoute';
 
-jest.mock('../../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
@@ -31,11 +31,7 @@ it('draws the card of the stored user record with the network down', async () =>
     watchdog: { hideSplash: () => undefined, showAlert: jest.fn() },
   });
   for (let i = 0; i < 200 && !built.isRestored(); i++) await new Promise((r) => setTimeout(r, 5));
-  render(
-    <Provider store={built.store}>
-      <BarcodeModalRoute navigation={{ goBack: jest.fn() }} />
-    </Provider>,
-  );
+  renderWithStore(<BarcodeModalRoute navigation={{ goBack: jest.fn() }} />, built);
   expect(await screen.findByTestId('BarcodeShape')).toBeTruthy();
   expect(screen.getByTestId('BarcodeCardNumber')).toHaveTextContent('004000123456');
   expect(fetchSpy).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '@/state/rootReducer';
 import { BarcodeModal } from './BarcodeModal';
 import { addPassSuccess } from './barcodeModalActions';
 

@@ -1,31 +1,29 @@
 // The loyalty dashboard over the real store and workers against the local server's demo shopper.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { Barcode } from '../../components/Barcode';
-import { getConfig } from '../../config';
-import BugReport from '../../services/bugReport';
-import { NavigationService } from '../../services/navigation';
-import type { BuiltStore } from '../../state/createAppStore';
-import { getShoppingHistory } from '../../state/shoppingHistory/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { Barcode } from '@/components/Barcode';
+import { getConfig } from '@/config';
+import BugReport from '@/services/bugReport';
+import { NavigationService } from '@/services/navigation';
+import { getShoppingHistory } from '@/state/shoppingHistory/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { seenTypes, signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
 
 let mockProgramName: string | undefined;
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'LOYALTY_PROGRAM_NAME' ? mockProgramName : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 jest.setTimeout(20000);
 
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 const LOADS = ['Coupons/LOAD_ADD_TO_CARD', 'REWARDS_FETCH_REQUESTED'];
 
@@ -61,12 +59,13 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(() => {
   setUser(shopper.CARD_NBR);
   breadcrumbs.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -83,11 +82,7 @@ function setUser(card: string) {
 
 function open(options?: { focusedAtMount?: boolean }) {
   const navigation = fakeNavigation(options);
-  render(
-    <Provider store={built.store}>
-      <ConnectedLoyaltyDashboard navigation={navigation as never} />
-    </Provider>,
-  );
+  renderWithStore(<ConnectedLoyaltyDashboard navigation={navigation as never} />, built);
   return navigation;
 }
 

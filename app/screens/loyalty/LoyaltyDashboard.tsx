@@ -2,20 +2,20 @@ import { Component, type ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Button, LoadingOverlay } from '../../components';
-import { Barcode } from '../../components/Barcode';
-import { ArrowRight, Coupons as CouponsIcon, Star } from '../../components/icons';
-import { getConfig } from '../../config';
-import { NavigationService } from '../../services/navigation';
-import type { AuthState } from '../../state/auth/types';
-import { loadAddToCard } from '../../state/coupons/actions';
-import { rewardsFetchRequested } from '../../state/rewards/actions';
-import type { RewardsParams } from '../../state/rewards/types';
-import type { RootState } from '../../state/rootReducer';
-import type { UserRecord } from '../../state/user/types';
-import { fonts, palette } from '../../styles';
-import { monthSavings } from '../home/homeFunctions';
-import { selectedStoreNumber } from '../home/homeStartUp';
+import { Button, LoadingOverlay } from '@/components';
+import { Barcode } from '@/components/Barcode';
+import { ArrowRight, Coupons as CouponsIcon, Star } from '@/components/icons';
+import { getConfig } from '@/config';
+import { NavigationService } from '@/services/navigation';
+import type { AuthState } from '@/state/auth/types';
+import { loadAddToCard } from '@/state/coupons/actions';
+import { rewardsFetchRequested } from '@/state/rewards/actions';
+import type { RewardsParams } from '@/state/rewards/types';
+import type { RootState } from '@/state/rootReducer';
+import type { UserRecord } from '@/state/user/types';
+import { fonts, palette } from '@/styles';
+import { monthSavings } from '@/screens/home/homeFunctions';
+import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { LoyaltyHero } from './LoyaltyHero';
 
 /** The Crisp programme has a word mark of its own, so the dashboard shows none above the card. */

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 
 type LoyaltyHeroProps = { width: number; height: number };
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Logo } from '../../components/Logo';
-import { barcodeHeaderRight } from '../../navigation/headerRight';
-import { sharedStyles } from '../../styles';
+import { Logo } from '@/components/Logo';
+import { barcodeHeaderRight } from '@/navigation/headerRight';
+import { sharedStyles } from '@/styles';
 import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
 
 const Stack = createStackNavigator();

@@ -1,6 +1,6 @@
-import { Icons, rewardsCircleIconName } from '../../components/icons';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import { mainTab } from '../../navigation/tabOptions';
+import { Icons, rewardsCircleIconName } from '@/components/icons';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import { mainTab } from '@/navigation/tabOptions';
 
 /** The `Loyalty` tab of the main tabs (label "Rewards"). */
 export const LOYALTY_TAB: RouteDef = {

@@ -1,27 +1,26 @@
 // The More menu over the real store (workers off: the logout worker's requests are its own tests').
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
-import * as Biometrics from '../../services/biometrics';
-import * as Credentials from '../../services/credentials';
-import { getDataByKey, LocalStorageKeys, saveLocally } from '../../services/localStorage';
-import { MarketingPush } from '../../services/marketingPush';
-import { NavigationService } from '../../services/navigation';
-import type { BuiltStore } from '../../state/createAppStore';
-import { buildStore } from '../../testing/storeUnderTest';
+import * as Biometrics from '@/services/biometrics';
+import * as Credentials from '@/services/credentials';
+import { getDataByKey, LocalStorageKeys, saveLocally } from '@/services/localStorage';
+import { MarketingPush } from '@/services/marketingPush';
+import { NavigationService } from '@/services/navigation';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore, storeForEachTest } from '@/testing/storeUnderTest';
 import { More, notificationAlertText } from './More';
 import { versionLabel } from './versionLabel';
 
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn() }));
-jest.mock('../../services/biometrics', () => ({
+jest.mock('@/services/biometrics', () => ({
   __esModule: true,
   isSensorAvailable: jest.fn(),
   validateSensor: jest.fn(),
   getSupportedBiometryType: jest.fn(),
 }));
-jest.mock('../../services/credentials', () => ({ getCredentials: jest.fn() }));
+jest.mock('@/services/credentials', () => ({ getCredentials: jest.fn() }));
 
 const permission = Notifications.getPermissionsAsync as jest.Mock;
 const sensor = Biometrics.isSensorAvailable as jest.Mock;
@@ -42,13 +41,12 @@ function user(store: unknown) {
   };
 }
 
-let built: BuiltStore;
 let navigation: { navigate: jest.Mock };
 let appStateListeners: ((next: AppStateStatus) => void)[];
 let removed: number;
 
+const built = storeForEachTest(() => buildStore({ runWorkers: false }));
 beforeEach(() => {
-  built = buildStore({ runWorkers: false });
   navigation = { navigate: jest.fn() };
   appStateListeners = [];
   removed = 0;
@@ -73,18 +71,13 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
 async function renderMore(store: unknown = 101) {
   built.store.dispatch({ type: 'SET_USER', User: user(store) });
   built.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: 'tok-1', PERSON_KEY } });
-  const view = render(
-    <Provider store={built.store}>
-      <More navigation={navigation} />
-    </Provider>,
-  );
+  const view = renderWithStore(<More navigation={navigation} />, built);
   await act(async () => {});
   return view;
 }
@@ -108,11 +101,7 @@ it.each([
     type: 'SET_USER',
     User: { PERSON: user(1).PERSON, ...(attributes ? { ATTRIBUTES: attributes } : {}) },
   });
-  render(
-    <Provider store={built.store}>
-      <More navigation={navigation} />
-    </Provider>,
-  );
+  renderWithStore(<More navigation={navigation} />, built);
   await act(async () => {});
   expect(screen.toJSON()).toBeNull();
 });

@@ -9,9 +9,9 @@ import {
   Receipt,
   Settings,
   ShoppingList,
-} from '../../components/icons';
-import type { IconComponent } from '../../components/icons/makeIcon';
-import { palette } from '../../styles';
+} from '@/components/icons';
+import type { IconComponent } from '@/components/icons/makeIcon';
+import { palette } from '@/styles';
 
 /**
  * One row of the menu. `navigate` rows lead to `route` (on the root stack through the navigation

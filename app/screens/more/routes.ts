@@ -1,5 +1,5 @@
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import { mainTab, tabIcons } from '../../navigation/tabOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import { mainTab, tabIcons } from '@/navigation/tabOptions';
 
 /** The `More` tab of the main tabs. */
 export const MORE_TAB: RouteDef = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getConfig } from '../../config';
-import { getCredentials } from '../../services/credentials';
+import { getConfig } from '@/config';
+import { getCredentials } from '@/services/credentials';
 import { flagNames, platformUrl, webViewAddress } from './landing';
 import { Orvelle } from './Orvelle';
 
-jest.mock('../../services/credentials', () => ({ getCredentials: jest.fn() }));
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/credentials', () => ({ getCredentials: jest.fn() }));
+jest.mock('@/services/analytics', () => ({
   __esModule: true,
   default: { navigateToOrvelle: jest.fn(() => Promise.resolve()) },
 }));

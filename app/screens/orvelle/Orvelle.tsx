@@ -2,13 +2,13 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Button, LoadingOverlay } from '../../components';
-import { OrvelleBoarding } from '../../components/icons';
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import { getCredentials } from '../../services/credentials';
-import type { Credentials } from '../../services/credentials/types';
-import { fonts, palette } from '../../styles';
+import { Button, LoadingOverlay } from '@/components';
+import { OrvelleBoarding } from '@/components/icons';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import { getCredentials } from '@/services/credentials';
+import type { Credentials } from '@/services/credentials/types';
+import { fonts, palette } from '@/styles';
 import {
   getFeatureFlags,
   getWhitelistWebviewDomain,

@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { TouchableOpacity } from 'react-native';
 
-import { Logo } from '../../components';
-import { Delete } from '../../components/icons';
-import { barcodeHeaderRight } from '../../navigation/headerRight';
-import { lazyScreen, type RouteDef, screensOf } from '../../navigation/routeTable';
-import { NavigationService } from '../../services/navigation';
-import { palette, sharedStyles } from '../../styles';
-import { leaveFlowFor, type FlowNavigation } from '../pickup/leaveFlow';
+import { Logo } from '@/components';
+import { Delete } from '@/components/icons';
+import { barcodeHeaderRight } from '@/navigation/headerRight';
+import { lazyScreen, type RouteDef, screensOf } from '@/navigation/routeTable';
+import { NavigationService } from '@/services/navigation';
+import { palette, sharedStyles } from '@/styles';
+import { leaveFlowFor, type FlowNavigation } from '@/screens/pickup/leaveFlow';
 
 function closeControl(testID: string, onPress: () => void) {
   return function Close() {
@@ -45,7 +45,7 @@ export const ORVELLE_SCREEN_ROUTES: RouteDef[] = [
   },
   {
     name: 'orvellePickup',
-    component: lazyScreen(() => import('../pickup/OrvellePickup')),
+    component: lazyScreen(() => import('@/screens/pickup/OrvellePickup')),
     options: { headerRight: () => null },
   },
 ];
@@ -110,7 +110,7 @@ export const FLYBUY_STEPS = [
 ] as const;
 
 const FlyBuyStack = createStackNavigator();
-const PickupStep = lazyScreen(() => import('../pickup/OrvelleModal'));
+const PickupStep = lazyScreen(() => import('@/screens/pickup/OrvelleModal'));
 
 export function FlyBuyScreens() {
   return (

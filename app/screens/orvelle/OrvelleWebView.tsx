@@ -8,13 +8,9 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { LoadingOverlay } from '../../components';
-import { getConfig } from '../../config';
-import {
-  AppWebView,
-  type AppWebViewHandle,
-  type WebViewNavigation,
-} from '../../components/WebView';
+import { LoadingOverlay } from '@/components';
+import { getConfig } from '@/config';
+import { AppWebView, type AppWebViewHandle, type WebViewNavigation } from '@/components/WebView';
 import { platformUrl, webViewAddress } from './landing';
 
 export type OrvelleWebViewParams = {

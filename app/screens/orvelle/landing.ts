@@ -1,7 +1,7 @@
-import { BUILD_ENV, getConfig } from '../../config';
-import { devServerOrigin } from '../../config/origin';
-import { serializeJSON } from '../../services/http';
-import { isRecord } from '../../utils/records';
+import { BUILD_ENV, getConfig } from '@/config';
+import { devServerOrigin } from '@/config/origin';
+import { serializeJSON } from '@/services/http';
+import { isRecord } from '@/utils/records';
 
 export type StoreIds = { STORE_KEY?: unknown; UNATA_ID?: unknown } | null | undefined;
 export type LandingFlags = { webFeatureFlag: boolean; transitionPageFlag: boolean };

@@ -1,5 +1,5 @@
-import type { RouteDef } from '../../navigation/routeTable';
-import { mainTab, tabIcons } from '../../navigation/tabOptions';
+import type { RouteDef } from '@/navigation/routeTable';
+import { mainTab, tabIcons } from '@/navigation/tabOptions';
 import {
   FLYBUY_STEPS,
   FlyBuyScreens,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { Permissions } from '../../services/permissions';
-import { FlyBuyClient, type PickupOrder } from '../../services/pickup';
-import type { VehicleData } from '../../state/flyBuy/types';
-import type { UserState } from '../../state/user/types';
+import { Permissions } from '@/services/permissions';
+import { FlyBuyClient, type PickupOrder } from '@/services/pickup';
+import type { VehicleData } from '@/state/flyBuy/types';
+import type { UserState } from '@/state/user/types';
 import {
   isRedeemed,
   OrvelleModal,
@@ -14,8 +14,8 @@ import {
   EMPTY_VEHICLE_TEXT,
 } from './OrvelleModal';
 
-jest.mock('../../services/pickup', () => ({
-  ...jest.requireActual('../../services/pickup/types'),
+jest.mock('@/services/pickup', () => ({
+  ...jest.requireActual('@/services/pickup/types'),
   FlyBuyClient: {
     authenticate: jest.fn(),
     fetchOrders: jest.fn(),
@@ -24,14 +24,14 @@ jest.mock('../../services/pickup', () => ({
     updateCustomerState: jest.fn(),
   },
 }));
-jest.mock('../../services/permissions', () => ({
+jest.mock('@/services/permissions', () => ({
   Permissions: {
     checkLocationPermission: jest.fn(),
     requestLocationPermission: jest.fn(),
     goToSettings: jest.fn(),
   },
 }));
-jest.mock('../../services/navigation', () => ({
+jest.mock('@/services/navigation', () => ({
   NavigationService: { navigate: jest.fn() },
   SWITCH_ROUTE: 'Switch',
 }));
@@ -221,7 +221,7 @@ describe('first step and frame', () => {
     );
     await settle();
     expect(modal.goBack).toHaveBeenCalled();
-    const { NavigationService } = jest.requireMock('../../services/navigation');
+    const { NavigationService } = jest.requireMock('@/services/navigation');
     expect(NavigationService.navigate).toHaveBeenCalledWith('Login', { flyBuyCode: 'RDY7Q2KX' });
   });
 

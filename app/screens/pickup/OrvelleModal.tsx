@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { LoadingOverlay } from '../../components';
-import { Badge, Clock, Location, World } from '../../components/icons';
-import { Permissions } from '../../services/permissions';
-import type { PermissionStatus } from '../../services/permissions/types';
-import { CustomerState, FlyBuyClient, PickupType, type PickupOrder } from '../../services/pickup';
-import type { AuthState } from '../../state/auth/types';
-import { addVehicleInfo } from '../../state/flyBuy/actions';
-import type { AddVehicleInfoPayload, VehicleData } from '../../state/flyBuy/types';
-import type { UserState } from '../../state/user/types';
-import { fonts, palette } from '../../styles';
+import { LoadingOverlay } from '@/components';
+import { Badge, Clock, Location, World } from '@/components/icons';
+import { Permissions } from '@/services/permissions';
+import type { PermissionStatus } from '@/services/permissions/types';
+import { CustomerState, FlyBuyClient, PickupType, type PickupOrder } from '@/services/pickup';
+import type { AuthState } from '@/state/auth/types';
+import { addVehicleInfo } from '@/state/flyBuy/actions';
+import type { AddVehicleInfoPayload, VehicleData } from '@/state/flyBuy/types';
+import type { UserState } from '@/state/user/types';
+import { fonts, palette } from '@/styles';
 import { pickupCustomerOf, pickupTokenOf } from './customer';
 import { ParkingSpotPopup } from './ParkingSpotPopup';
 import { PickupDetailRow } from './PickupDetailRow';

@@ -3,15 +3,15 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { NavigationService } from '../../services/navigation';
-import { FlyBuyClient, type PickupOrder } from '../../services/pickup';
-import type { UserRecord } from '../../state/user/types';
+import { NavigationService } from '@/services/navigation';
+import { FlyBuyClient, type PickupOrder } from '@/services/pickup';
+import type { UserRecord } from '@/state/user/types';
 import { emptyOrdersMessage, LOAD_FAILED_MESSAGE, OrvellePickup } from './OrvellePickup';
 
-jest.mock('../../services/pickup', () => ({
+jest.mock('@/services/pickup', () => ({
   FlyBuyClient: { authenticate: jest.fn(), fetchOrders: jest.fn() },
 }));
-jest.mock('../../services/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('@/services/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
 
 const client = FlyBuyClient as unknown as { authenticate: jest.Mock; fetchOrders: jest.Mock };
 const navigate = NavigationService.navigate as jest.Mock;

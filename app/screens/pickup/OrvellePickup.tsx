@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EmptyListMessage, LoadingOverlay } from '../../components';
-import { ArrowRight } from '../../components/icons';
-import { Divider } from '../../components/Divider';
-import { getConfig } from '../../config';
-import { NavigationService } from '../../services/navigation';
-import { FlyBuyClient, type PickupOrder } from '../../services/pickup';
-import type { UserRecord } from '../../state/user/types';
-import { fonts, palette } from '../../styles';
+import { EmptyListMessage, LoadingOverlay } from '@/components';
+import { ArrowRight } from '@/components/icons';
+import { Divider } from '@/components/Divider';
+import { getConfig } from '@/config';
+import { NavigationService } from '@/services/navigation';
+import { FlyBuyClient, type PickupOrder } from '@/services/pickup';
+import type { UserRecord } from '@/state/user/types';
+import { fonts, palette } from '@/styles';
 import { CLOSED_STATES, OPEN_STATES, pickupCustomerOf, pickupTokenOf } from './customer';
 
 export type OrderSection = { title: 'Open Orders' | 'Closed Orders'; data: PickupOrder[] };

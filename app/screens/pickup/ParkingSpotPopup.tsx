@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Divider } from '../../components/Divider';
-import { ModalCard } from '../../components/ModalCard';
-import { ModalContainer } from '../../components/ModalContainer';
-import { fonts, palette } from '../../styles';
+import { Divider } from '@/components/Divider';
+import { ModalCard } from '@/components/ModalCard';
+import { ModalContainer } from '@/components/ModalContainer';
+import { fonts, palette } from '@/styles';
 
 export type ParkingSpotPopupProps = { visible: boolean; onClose: (spot: string) => void };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '../../styles';
+import { fonts, palette } from '@/styles';
 
 export type PickupDetailRowProps = {
   header: string;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components';
-import type { PickupOrder } from '../../services/pickup';
-import { fonts, palette } from '../../styles';
-import { openInMaps } from '../../utils';
+import { Button } from '@/components';
+import type { PickupOrder } from '@/services/pickup';
+import { fonts, palette } from '@/styles';
+import { openInMaps } from '@/utils';
 import { isClosedOrder, isCustomerHere } from './customer';
 
 export type PickupFrameProps = {

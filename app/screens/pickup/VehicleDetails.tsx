@@ -1,13 +1,13 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Check } from '../../components/icons';
-import { Divider } from '../../components/Divider';
-import { ModalCard } from '../../components/ModalCard';
-import { ModalContainer } from '../../components/ModalContainer';
-import type { VehicleData } from '../../state/flyBuy/types';
-import type { UserRecord } from '../../state/user/types';
-import { fonts, palette } from '../../styles';
+import { Check } from '@/components/icons';
+import { Divider } from '@/components/Divider';
+import { ModalCard } from '@/components/ModalCard';
+import { ModalContainer } from '@/components/ModalContainer';
+import type { VehicleData } from '@/state/flyBuy/types';
+import type { UserRecord } from '@/state/user/types';
+import { fonts, palette } from '@/styles';
 import { VehicleTextInput } from './VehicleTextInput';
 
 export const VEHICLE_COLORS: readonly { name: string; color: string }[] = [

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fonts, palette } from '../../styles';
+import { fonts, palette } from '@/styles';
 
 export type VehicleTextInputProps = TextInputProps & { label: string; value: string };
 

@@ -1,5 +1,5 @@
-import type { PickupCustomerInfo, PickupOrder } from '../../services/pickup';
-import type { UserRecord } from '../../state/user/types';
+import type { PickupCustomerInfo, PickupOrder } from '@/services/pickup';
+import type { UserRecord } from '@/state/user/types';
 
 export const OPEN_STATES = ['created', 'ready'];
 export const CLOSED_STATES = ['completed', 'cancelled', 'expired'];

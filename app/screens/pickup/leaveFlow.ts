@@ -1,4 +1,4 @@
-import { NavigationService, SWITCH_ROUTE } from '../../services/navigation';
+import { NavigationService, SWITCH_ROUTE } from '@/services/navigation';
 
 export type FlowNavigation = {
   navigate(name: string, params?: object): void;

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { loadContentSucceeded } from '../../state/contentView/actions';
-import { buildStore } from '../../testing/storeUnderTest';
+import { loadContentSucceeded } from '@/state/contentView/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { storeForEachTest } from '@/testing/storeUnderTest';
 import { ContentViewComponent, slugOfTitle } from './ContentViewScreen';
 
-jest.mock('../../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
@@ -26,18 +26,10 @@ it.each([
 });
 
 describe('ContentViewComponent', () => {
-  let built: ReturnType<typeof buildStore>;
-  beforeEach(() => {
-    built = buildStore();
-  });
-  afterEach(() => built.stop());
+  const built = storeForEachTest();
 
   async function open(title: string) {
-    render(
-      <Provider store={built.store}>
-        <ContentViewComponent route={{ params: { title: { title } } }} />
-      </Provider>,
-    );
+    renderWithStore(<ContentViewComponent route={{ params: { title: { title } } }} />, built);
     await act(async () => {});
   }
 

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
-import { fonts, palette } from '../../styles';
+import type { RootState } from '@/state/rootReducer';
+import { fonts, palette } from '@/styles';
 import { HtmlContent } from './HtmlContent';
 
 export type ContentViewParams = {

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 import type { HtmlContentProps } from './HtmlContentView';
 
 export type { HtmlContentProps } from './HtmlContentView';

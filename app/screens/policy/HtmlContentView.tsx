@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
-import BugReport from '../../services/bugReport';
-import { mayLeaveApp } from '../../services/deepLinks';
-import { openUrl } from '../../utils';
+import BugReport from '@/services/bugReport';
+import { mayLeaveApp } from '@/services/deepLinks';
+import { openUrl } from '@/utils';
 
 export type HtmlContentProps = {
   value: string;

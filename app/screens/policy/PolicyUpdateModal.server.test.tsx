@@ -1,29 +1,27 @@
 // The policy-update modal over the real store, against the local server's content and terms agent.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { getDataByKey } from '../../services/localStorage';
-import { loadContent } from '../../state/contentView/actions';
-import type { BuiltStore } from '../../state/createAppStore';
-import { loadUser } from '../../state/settings/actions';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { getDataByKey } from '@/services/localStorage';
+import { loadContent } from '@/state/contentView/actions';
+import { loadUser } from '@/state/settings/actions';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { AcceptTermsFailedMessage } from './acceptTerms';
 import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
     key === 'API_URL' ? `${origin}/stand-in/agent/` : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const ALL_TITLES = ['Privacy Policy', 'Terms of Use', 'Pharmacy Privacy Policy', 'Rewards Rules'];
 
 const server = withLocalServer();
-let built: BuiltStore;
 let alert: jest.SpyInstance;
 let agentCalls: { url: string; init: RequestInit }[];
 
@@ -36,21 +34,18 @@ beforeEach(async () => {
   await server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(async () => {
   built.store.dispatch(loadContent());
   await stateWhere(built, (s) => s.ContentView.status === 'loaded');
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
 async function mount() {
-  render(
-    <Provider store={built.store}>
-      <PolicyUpdateModal />
-    </Provider>,
-  );
+  renderWithStore(<PolicyUpdateModal />, built);
   await act(async () => {});
 }
 
@@ -150,8 +145,7 @@ describe('signed out', () => {
 });
 
 it('stays hidden when no pages were ever loaded', async () => {
-  built.stop();
-  built = buildStore();
+  built.replace(buildStore());
   await server.setSwitch({ path: '/v1/content', fail: '503 Service Unavailable' });
   built.store.dispatch(loadContent());
   await stateWhere(built, (s) => s.ContentView.status === 'failed');

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { Divider, ModalContainer } from '../../components';
-import { getDataByKey, LocalStorageKeys, saveLocally } from '../../services/localStorage';
-import type { PolicyPage } from '../../state/contentView/types';
-import type { RootState } from '../../state/rootReducer';
-import { loadUser } from '../../state/settings/actions';
-import { fonts, palette } from '../../styles';
+import { Divider, ModalContainer } from '@/components';
+import { getDataByKey, LocalStorageKeys, saveLocally } from '@/services/localStorage';
+import type { PolicyPage } from '@/state/contentView/types';
+import type { RootState } from '@/state/rootReducer';
+import { loadUser } from '@/state/settings/actions';
+import { fonts, palette } from '@/styles';
 import { acceptTerms } from './acceptTerms';
 import { HtmlContent } from './HtmlContent';
 import { pagesToShow, policyDateNow } from './policyDates';

@@ -1,5 +1,5 @@
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
 
 export const AcceptTermsFailedMessage =
   'there was an issue accepting terms please try again later.';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import type { PolicyPage } from '../../state/contentView/types';
+import type { PolicyPage } from '@/state/contentView/types';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);

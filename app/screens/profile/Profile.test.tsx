@@ -3,12 +3,12 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import { NavigationService } from '../../services/navigation';
+import { NavigationService } from '@/services/navigation';
 import { Profile } from './Profile';
 import { US_STATE_NAMES } from './usStateNames';
 
 const mockBuild = { pellmartRelease: false };
-jest.mock('../../state/settings/build', () => ({
+jest.mock('@/state/settings/build', () => ({
   isPellmartRelease: () => mockBuild.pellmartRelease,
 }));
 

@@ -2,22 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { LoadingOverlay } from '../../components';
-import {
-  Form,
-  FormInput,
-  FormSubmit,
-  KeyboardAwareScrollView,
-  Select,
-} from '../../components/Form';
-import { showAlert } from '../../services/alert';
-import { NavigationService, type NavigationLike } from '../../services/navigation';
-import type { RootState } from '../../state/rootReducer';
-import { saveUser } from '../../state/settings/actions';
-import { isPellmartRelease } from '../../state/settings/build';
-import { startSavePoll, type SavePollResult } from '../../state/settings/savePoll';
-import type { UserHousehold, UserPerson } from '../../state/user/types';
-import { palette } from '../../styles';
+import { LoadingOverlay } from '@/components';
+import { Form, FormInput, FormSubmit, KeyboardAwareScrollView, Select } from '@/components/Form';
+import { showAlert } from '@/services/alert';
+import { NavigationService, type NavigationLike } from '@/services/navigation';
+import type { RootState } from '@/state/rootReducer';
+import { saveUser } from '@/state/settings/actions';
+import { isPellmartRelease } from '@/state/settings/build';
+import { startSavePoll, type SavePollResult } from '@/state/settings/savePoll';
+import type { UserHousehold, UserPerson } from '@/state/user/types';
+import { palette } from '@/styles';
 import { US_STATE_NAMES } from './usStateNames';
 
 const STATE_ITEMS = Object.entries(US_STATE_NAMES).map(([code, name]) => ({

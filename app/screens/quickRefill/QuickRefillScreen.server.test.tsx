@@ -1,27 +1,25 @@
 // The quick-refill screen over the real store and the local server's pharmacy answers.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { BuiltStore } from '../../state/createAppStore';
-import { getStores } from '../../state/stores/actions';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { getStores } from '@/state/stores/actions';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { applyEntry, displayMessage } from './refill';
 import { QuickRefillScreen } from './QuickRefillScreen';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: View };
 });
 
 const server = withLocalServer();
-let built: BuiltStore;
 let requests: { url: string; init: RequestInit }[];
 
-beforeEach(async () => {
+beforeEach(() => {
   requests = [];
   global.fetch = ((url: string, init: RequestInit = {}) => {
     requests.push({ url, init });
@@ -30,21 +28,18 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(async () => {
   built.store.dispatch(getStores());
   await stateWhere(built, (s) => s.Stores.Locations.length > 0);
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
 async function submit(label: string) {
-  render(
-    <Provider store={built.store}>
-      <QuickRefillScreen />
-    </Provider>,
-  );
+  renderWithStore(<QuickRefillScreen />, built);
   await act(async () => {});
   fireEvent.changeText(screen.getByTestId('RxNumberInput'), label);
   expect(screen.getByTestId('PrescriptionCard')).toBeTruthy();
@@ -101,11 +96,7 @@ describe('the answer for each seeded prescription at store 101', () => {
 
 it('sends the chosen pickup option with the number, and no session', async () => {
   built.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: 'tok-1' } });
-  render(
-    <Provider store={built.store}>
-      <QuickRefillScreen />
-    </Provider>,
-  );
+  renderWithStore(<QuickRefillScreen />, built);
   await act(async () => {});
   fireEvent.changeText(screen.getByTestId('RxNumberInput'), '1000001-0101');
   fireEvent.press(screen.getByTestId('PickupOption1'));
@@ -120,11 +111,7 @@ it('sends the chosen pickup option with the number, and no session', async () =>
 });
 
 it('deleting the card asks first, then brings back an empty entry row and disables the submit', async () => {
-  render(
-    <Provider store={built.store}>
-      <QuickRefillScreen />
-    </Provider>,
-  );
+  renderWithStore(<QuickRefillScreen />, built);
   await act(async () => {});
   fireEvent.changeText(screen.getByTestId('RxNumberInput'), '10000010101');
   expect(screen.queryByTestId('RxNumberInput')).toBeNull();

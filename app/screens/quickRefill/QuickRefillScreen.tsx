@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Checkbox, Divider, Icons, LoadingOverlay, SlideView } from '../../components';
-import { BarcodeScanner, BarcodeTypeEnum } from '../../components/BarcodeScanner';
-import { showAlert } from '../../services/alert';
-import type { RootState } from '../../state/rootReducer';
-import { fonts, palette } from '../../styles';
+import { Checkbox, Divider, Icons, LoadingOverlay, SlideView } from '@/components';
+import { BarcodeScanner, BarcodeTypeEnum } from '@/components/BarcodeScanner';
+import { showAlert } from '@/services/alert';
+import type { RootState } from '@/state/rootReducer';
+import { fonts, palette } from '@/styles';
 import {
   applyEntry,
   REFILL_PICKUP_OPTIONS,

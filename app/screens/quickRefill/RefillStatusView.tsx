@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icons, LoadingOverlay } from '../../components';
-import { fonts, palette } from '../../styles';
+import { Icons, LoadingOverlay } from '@/components';
+import { fonts, palette } from '@/styles';
 import { displayMessage, type StoreBlock } from './refill';
 
 export type RefillStatusViewProps = {

@@ -1,5 +1,5 @@
-import { getConfig } from '../../config';
-import type { StoreRecord } from '../../state/stores/types';
+import { getConfig } from '@/config';
+import type { StoreRecord } from '@/state/stores/types';
 
 export const REFILL_PICKUP_OPTIONS = [
   'Next Business Day - 24 Hours',

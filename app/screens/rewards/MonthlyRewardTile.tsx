@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { MonthlyReward } from '../../state/rewards/types';
-import { palette } from '../../styles';
+import type { MonthlyReward } from '@/state/rewards/types';
+import { palette } from '@/styles';
 import { ProgressRing } from './ProgressRing';
 import { tileAmount, tileFill } from './rewardsFunctions';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components';
-import { getConfig } from '../../config';
-import type { RewardItem } from '../../state/rewards/types';
-import { palette } from '../../styles';
+import { Button } from '@/components';
+import { getConfig } from '@/config';
+import type { RewardItem } from '@/state/rewards/types';
+import { palette } from '@/styles';
 import { spendText } from './rewardsFunctions';
 
 export type RewardCardProps = {

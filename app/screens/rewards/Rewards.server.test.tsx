@@ -1,18 +1,17 @@
 // The Rewards screen over the real store and workers against the local server's demo shopper.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { getConfig } from '../../config';
-import BugReport from '../../services/bugReport';
-import type { BuiltStore } from '../../state/createAppStore';
-import { fetchConfigSuccess } from '../../state/content/actions';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { seenTypes, signedInStore } from '../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import BugReport from '@/services/bugReport';
+import { fetchConfigSuccess } from '@/state/content/actions';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { seenTypes, signedInStore, storeForEachTest } from '@/testing/storeUnderTest';
 import { CLIP_FAILED_MESSAGE, CLIP_OFFER_PATH, Rewards } from './Rewards';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 // The rings' fill animation runs on real timers here and would update outside act().
 jest.mock('./ProgressRing', () => ({ ProgressRing: jest.requireActual('react-native').View }));
 
@@ -21,7 +20,6 @@ jest.setTimeout(20000);
 const server = withLocalServer();
 let shopper: SignedIn;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
-let built: BuiltStore;
 let requests: { url: string; init: RequestInit }[];
 
 beforeEach(async () => {
@@ -37,7 +35,9 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(() => {
   built.store.dispatch({
     type: 'SET_USER',
     User: {
@@ -50,16 +50,11 @@ beforeEach(async () => {
   breadcrumbs.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
 async function openRewards() {
-  render(
-    <Provider store={built.store}>
-      <Rewards />
-    </Provider>,
-  );
+  renderWithStore(<Rewards />, built);
   await screen.findByTestId('RewardCard-50101', {}, { timeout: 5000 });
 }
 
@@ -147,11 +142,7 @@ it('presses during a clip in flight post nothing more', async () => {
 
 it('a failed points load drops the overlay and draws what the slice holds, without a message', async () => {
   await server.setSwitch({ path: '/v1/loyalty', fail: '503 Service Unavailable' });
-  render(
-    <Provider store={built.store}>
-      <Rewards />
-    </Provider>,
-  );
+  renderWithStore(<Rewards />, built);
   await screen.findByText('Monthly Rewards', {}, { timeout: 5000 });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 200));

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import { getConfig } from '../../config';
-import HttpClient from '../../services/http';
-import { NavigationService } from '../../services/navigation';
-import type { LoyaltyRewards, MonthlyReward, RewardItem } from '../../state/rewards/types';
+import { getConfig } from '@/config';
+import HttpClient from '@/services/http';
+import { NavigationService } from '@/services/navigation';
+import type { LoyaltyRewards, MonthlyReward, RewardItem } from '@/state/rewards/types';
 import { MonthlyRewardTile } from './MonthlyRewardTile';
 import { ProgressRing } from './ProgressRing';
 import { RewardCard } from './RewardCard';

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { LoadingOverlay } from '../../components';
-import type { AuthState } from '../../state/auth/types';
+import { LoadingOverlay } from '@/components';
+import type { AuthState } from '@/state/auth/types';
 import {
   clipLoyaltyOffer as clipOfferRequested,
   loyaltyRewardsRequested,
   rewardsFetchRequested,
   userHistoryRequested,
-} from '../../state/rewards/actions';
-import { pointsSummary, transformCardData } from '../../state/rewards/pointsProgram';
+} from '@/state/rewards/actions';
+import { pointsSummary, transformCardData } from '@/state/rewards/pointsProgram';
 import {
   ClipFailedMessage,
   type ClipOfferPayload,
@@ -18,12 +18,12 @@ import {
   type RewardItem,
   type RewardsParams,
   type RewardsState,
-} from '../../state/rewards/types';
-import type { RootState } from '../../state/rootReducer';
-import type { UserRecord } from '../../state/user/types';
-import { palette } from '../../styles';
-import { monthSavings } from '../home/homeFunctions';
-import { selectedStoreNumber } from '../home/homeStartUp';
+} from '@/state/rewards/types';
+import type { RootState } from '@/state/rootReducer';
+import type { UserRecord } from '@/state/user/types';
+import { palette } from '@/styles';
+import { monthSavings } from '@/screens/home/homeFunctions';
+import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { MonthlyRewardTile } from './MonthlyRewardTile';
 import { RewardCard } from './RewardCard';
 import { PointsProgressBar, progressStyles } from './RewardsProgress';
@@ -55,7 +55,7 @@ function rewardsSlices(root: RootState): RewardsSlices {
   };
 }
 
-export { CLIP_OFFER_PATH } from '../../services/api/rewards';
+export { CLIP_OFFER_PATH } from '@/services/api/rewards';
 export const CLIP_FAILED_MESSAGE = ClipFailedMessage;
 
 type Row = RewardItem | MonthlyReward[];

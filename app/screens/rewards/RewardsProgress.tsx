@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../../services/navigation';
-import { pointsSummary } from '../../state/rewards/pointsProgram';
-import type { LoyaltyRewards } from '../../state/rewards/types';
-import { palette } from '../../styles';
+import { NavigationService } from '@/services/navigation';
+import { pointsSummary } from '@/state/rewards/pointsProgram';
+import type { LoyaltyRewards } from '@/state/rewards/types';
+import { palette } from '@/styles';
 import { pointsLine, savingsFigure } from './rewardsFunctions';
 
 export type RewardsProgressProps = {

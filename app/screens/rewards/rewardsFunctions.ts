@@ -1,12 +1,8 @@
-import { isRewardsStore } from '../home/homeFunctions';
-import { selectedStoreNumber } from '../home/homeStartUp';
-import {
-  pointsSummary,
-  POINTS_PER_REWARD,
-  rewardsForCost,
-} from '../../state/rewards/pointsProgram';
-import type { LoyaltyRewards, MonthlyReward } from '../../state/rewards/types';
-import type { UserRecord } from '../../state/user/types';
+import { isRewardsStore } from '@/screens/home/homeFunctions';
+import { selectedStoreNumber } from '@/state/login/sessionLoads';
+import { pointsSummary, POINTS_PER_REWARD, rewardsForCost } from '@/state/rewards/pointsProgram';
+import type { LoyaltyRewards, MonthlyReward } from '@/state/rewards/types';
+import type { UserRecord } from '@/state/user/types';
 
 /** "1,234.50" from a number or numeric text; undefined when it is neither. */
 export function savingsFigure(savings: unknown): string | undefined {

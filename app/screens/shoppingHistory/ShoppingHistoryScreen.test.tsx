@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { toSections } from '../../state/shoppingHistory/sections';
+import { toSections } from '@/state/shoppingHistory/sections';
 import { NoHistoryMessage, ShoppingHistoryScreen } from './ShoppingHistoryScreen';
 
 describe('the Savings screen', () => {

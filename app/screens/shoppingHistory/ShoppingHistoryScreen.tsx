@@ -1,14 +1,14 @@
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Divider, EmptyListMessage, LoadingOverlay } from '../../components';
-import type { RootState } from '../../state/rootReducer';
+import { Divider, EmptyListMessage, LoadingOverlay } from '@/components';
+import type { RootState } from '@/state/rootReducer';
 import type {
   CardTrip,
   ShoppingHistorySection,
   ShoppingHistoryState,
-} from '../../state/shoppingHistory/types';
-import { palette } from '../../styles';
+} from '@/state/shoppingHistory/types';
+import { palette } from '@/styles';
 
 export const NoHistoryMessage = 'There is no shopping history available. Please check back later.';
 

@@ -6,13 +6,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import Analytics from '../../services/analytics';
-import { getShoppingList } from '../../state/shoppingList/model';
-import { ShoppingList } from '../../state/shoppingList/reducer';
-import type { ShoppingListItem, ShoppingListState } from '../../state/shoppingList/types';
+import Analytics from '@/services/analytics';
+import { getShoppingList } from '@/state/shoppingList/model';
+import { ShoppingList } from '@/state/shoppingList/reducer';
+import type { ShoppingListItem, ShoppingListState } from '@/state/shoppingList/types';
 import ConnectedShoppingList, { getListSelect } from './ShoppingList';
 
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   __esModule: true,
   default: { shoppingListAddItem: jest.fn(), shoppingListRemoveItem: jest.fn() },
 }));
@@ -38,7 +38,7 @@ jest.mock('react-native-draggable-flatlist', () => {
 });
 
 const mockScreenReader = jest.fn(() => Promise.resolve(false));
-jest.mock('../../services/screenReader', () => ({
+jest.mock('@/services/screenReader', () => ({
   isScreenReaderOn: () => mockScreenReader(),
 }));
 

@@ -15,23 +15,23 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { connect } from 'react-redux';
 
-import { Button } from '../../components/Button';
-import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { More } from '../../components/icons';
-import { ModalCard } from '../../components/ModalCard';
-import { ModalContainer } from '../../components/ModalContainer';
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import { isScreenReaderOn } from '../../services/screenReader';
-import { HEADER_HEIGHT } from '../../services/navigation';
-import * as creators from '../../state/shoppingList/actions';
-import { getShoppingList } from '../../state/shoppingList/model';
+import { Button } from '@/components/Button';
+import { EmptyListMessage } from '@/components/EmptyListMessage';
+import { More } from '@/components/icons';
+import { ModalCard } from '@/components/ModalCard';
+import { ModalContainer } from '@/components/ModalContainer';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import { isScreenReaderOn } from '@/services/screenReader';
+import { HEADER_HEIGHT } from '@/services/navigation';
+import * as creators from '@/state/shoppingList/actions';
+import { getShoppingList } from '@/state/shoppingList/model';
 import type {
   ShoppingListItem as Item,
   ShoppingLists,
   ShoppingListState,
-} from '../../state/shoppingList/types';
-import { fonts, palette, sharedStyles } from '../../styles';
+} from '@/state/shoppingList/types';
+import { fonts, palette, sharedStyles } from '@/styles';
 import { ShoppingListItem, type ShoppingListRow } from './ShoppingListItem';
 
 export type ListSelectEntry = { label: string; value: string };

@@ -3,9 +3,9 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Check, MoveGrabber } from '../../components/icons';
-import { fonts, palette } from '../../styles';
-import type { ShoppingListItem as Item } from '../../state/shoppingList/types';
+import { Check, MoveGrabber } from '@/components/icons';
+import { fonts, palette } from '@/styles';
+import type { ShoppingListItem as Item } from '@/state/shoppingList/types';
 
 export type ShoppingListRow = Item & { index: number };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Check, Plus } from '../../components/icons';
-import { fonts, palette } from '../../styles';
+import { Check, Plus } from '@/components/icons';
+import { fonts, palette } from '@/styles';
 import { CONFIRMATION_RULE_TEXT, PASSWORD_RULES, confirmationMatches } from './passwordRules';
 
 export type PasswordRulesProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
-import { NavigationService } from '../../services/navigation';
+import { NavigationService } from '@/services/navigation';
 import { disableSubmit, passwordOK } from './passwordRules';
 import { PasswordRules } from './PasswordRules';
 import { UsernamePassword } from './UsernamePassword';
@@ -11,7 +11,7 @@ jest.mock('expo-camera', () => {
   const { View } = require('react-native');
   return { CameraView: View };
 });
-jest.mock('../../services/permissions', () => ({
+jest.mock('@/services/permissions', () => ({
   Permissions: {
     checkCameraPermission: async () => 'granted',
     requestCameraPermission: async () => 'granted',

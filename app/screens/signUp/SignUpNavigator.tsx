@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { headerOptions, type BackNavigation } from '../../navigation/headerOptions';
-import { initialRoute, lazyScreen, type RouteDef, screensOf } from '../../navigation/routeTable';
-import { NavigationService, type NavigationLike } from '../../services/navigation';
-import { palette, sharedStyles } from '../../styles';
+import { headerOptions, type BackNavigation } from '@/navigation/headerOptions';
+import { initialRoute, lazyScreen, type RouteDef, screensOf } from '@/navigation/routeTable';
+import { NavigationService, type NavigationLike } from '@/services/navigation';
+import { palette, sharedStyles } from '@/styles';
 
 /** The sign-up stack: `UsernamePassword` → `ProfileInfo` → `StoreSelection` (the near-me list). */
 export const SIGN_UP_ROUTES: RouteDef[] = [
@@ -18,7 +18,7 @@ export const SIGN_UP_ROUTES: RouteDef[] = [
   },
   {
     name: 'ProfileInfo',
-    component: lazyScreen(() => import('../profile/Profile')),
+    component: lazyScreen(() => import('@/screens/profile/Profile')),
     options: {
       ...headerOptions('Complete Profile'),
       headerLeft: () => null,
@@ -26,7 +26,7 @@ export const SIGN_UP_ROUTES: RouteDef[] = [
   },
   {
     name: 'StoreSelection',
-    component: lazyScreen(() => import('../stores/NearMe')),
+    component: lazyScreen(() => import('@/screens/stores/NearMe')),
     // No way back from the store step, on a white bar.
     options: {
       headerTitle: 'Select your store',

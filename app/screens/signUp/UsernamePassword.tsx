@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LoadingOverlay } from '../../components';
-import { BarcodeScanner, BarcodeTypeEnum } from '../../components/BarcodeScanner';
-import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '../../components/Form';
-import { BarcodeScan } from '../../components/icons';
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import { NavigationService, type NavigationLike } from '../../services/navigation';
-import type { RootState } from '../../state/rootReducer';
-import { signUp } from '../../state/signUp/actions';
-import { palette } from '../../styles';
+import { LoadingOverlay } from '@/components';
+import { BarcodeScanner, BarcodeTypeEnum } from '@/components/BarcodeScanner';
+import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/components/Form';
+import { BarcodeScan } from '@/components/icons';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import { NavigationService, type NavigationLike } from '@/services/navigation';
+import type { RootState } from '@/state/rootReducer';
+import { signUp } from '@/state/signUp/actions';
+import { palette } from '@/styles';
 import { disableSubmit } from './passwordRules';
 import { PasswordRules } from './PasswordRules';
 

@@ -2,30 +2,29 @@
 // permission and position answers are played by the test.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { Permissions } from '../../services/permissions';
-import { PositionService } from '../../services/position';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { StoreRecord } from '../../state/stores/types';
-import { withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import { Permissions } from '@/services/permissions';
+import { PositionService } from '@/services/position';
+import type { StoreRecord } from '@/state/stores/types';
+import { withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import ConnectedNearMe, { Test } from './NearMe';
 import { Store } from './Store';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'BANNER_KEY' ? 'pellmart' : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/screens/policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
 
 const server = withLocalServer();
 // Web builds look ZIP codes up on the local server.
 const { PositionService: WebPositionService } = jest.requireActual<
-  typeof import('../../services/position/index.web')
->('../../services/position/index.web');
+  typeof import('@/services/position/index.web')
+>('@/services/position/index.web');
 jest.setTimeout(20000);
 
 // Next to the Kettering store (105), far from the Columbus ones.
@@ -33,7 +32,6 @@ const KETTERING = { latitude: 39.7, longitude: -84.17 };
 // The seeded Clintonville ZIP code stands at store 101.
 const CLINTONVILLE_ZIP = '43202';
 
-let built: BuiltStore;
 let appStateChange: ((next: AppStateStatus) => void) | undefined;
 const check = jest.spyOn(Permissions, 'checkLocationWhenInUsePermission');
 const request = jest.spyOn(Permissions, 'requestLocationWhenInUsePermission');
@@ -53,9 +51,8 @@ beforeEach(() => {
     appStateChange = handler as (next: AppStateStatus) => void;
     return { remove: () => (appStateChange = undefined) } as never;
   });
-  built = buildStore();
 });
-afterEach(() => built.stop());
+const built = storeForEachTest();
 
 function signIn(household: object | null = { ZIP_CODE: CLINTONVILLE_ZIP }, selected?: number) {
   built.store.dispatch({
@@ -76,11 +73,7 @@ const permissionAnswers = (checked: string, requested = checked) => {
 
 async function showList(props: Partial<React.ComponentProps<typeof ConnectedNearMe>> = {}) {
   const navigation = { navigate: jest.fn() };
-  const view = render(
-    <Provider store={built.store}>
-      <ConnectedNearMe navigation={navigation} {...props} />
-    </Provider>,
-  );
+  const view = renderWithStore(<ConnectedNearMe navigation={navigation} {...props} />, built);
   await stateWhere(built, (s) => s.Stores.status === 'loaded');
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   return { navigation, ...view };
@@ -173,11 +166,7 @@ describe('ordering by where the shopper is', () => {
     async (answer, first) => {
       permissionAnswers(answer);
       await server.setSwitch({ path: '/v1/stores', delayMs: 500 });
-      render(
-        <Provider store={built.store}>
-          <ConnectedNearMe navigation={{ navigate: jest.fn() }} />
-        </Provider>,
-      );
+      renderWithStore(<ConnectedNearMe navigation={{ navigate: jest.fn() }} />, built);
       await waitFor(() => expect(answer === 'granted' ? position : request).toHaveBeenCalled());
       expect(screen.queryByTestId('Store0')).toBeNull();
       await stateWhere(built, (s) => s.Stores.status === 'loaded');

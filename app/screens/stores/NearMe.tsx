@@ -2,20 +2,20 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Checkbox, type CheckboxItem } from '../../components/Checkbox';
-import { Divider } from '../../components/Divider';
-import { Filter, Link } from '../../components/icons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { ModalCard } from '../../components/ModalCard';
-import { ModalContainer } from '../../components/ModalContainer';
-import { getConfig } from '../../config';
-import { Permissions } from '../../services/permissions';
-import { PositionService } from '../../services/position';
-import { getStores, resetStoresInitialState, setCoords } from '../../state/stores/actions';
-import type { Coords, StoreRecord } from '../../state/stores/types';
-import { fonts, palette } from '../../styles';
-import { orderStoresByDistance } from '../../utils/stores';
-import { PolicyUpdateModal } from '../policy/PolicyUpdateModal';
+import { Checkbox, type CheckboxItem } from '@/components/Checkbox';
+import { Divider } from '@/components/Divider';
+import { Filter, Link } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ModalCard } from '@/components/ModalCard';
+import { ModalContainer } from '@/components/ModalContainer';
+import { getConfig } from '@/config';
+import { Permissions } from '@/services/permissions';
+import { PositionService } from '@/services/position';
+import { getStores, resetStoresInitialState, setCoords } from '@/state/stores/actions';
+import type { Coords, StoreRecord } from '@/state/stores/types';
+import { fonts, palette } from '@/styles';
+import { orderStoresByDistance } from '@/utils/storeDistance';
+import { PolicyUpdateModal } from '@/screens/policy/PolicyUpdateModal';
 import { Store } from './Store';
 
 /** The amenities of the filter, in order: label and the store field it tests. */

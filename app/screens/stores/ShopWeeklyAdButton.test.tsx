@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../services/navigation';
+import { NavigationService } from '@/services/navigation';
 import { ShopWeeklyAdButton, weeklyAdFlyer } from './ShopWeeklyAdButton';
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { NavigationService, type NavigationLike } from '../../services/navigation';
-import type { AdPromotion } from '../../state/weeklyAd/types';
-import { fonts, palette } from '../../styles';
+import { NavigationService, type NavigationLike } from '@/services/navigation';
+import type { AdPromotion } from '@/state/weeklyAd/types';
+import { fonts, palette } from '@/styles';
 
 type WeeklyAdSlice = { flyers?: unknown };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArrowRight, MyStore } from '../../components/icons';
-import { getConfig } from '../../config';
-import type { StoreRecord } from '../../state/stores/types';
-import { fonts, palette } from '../../styles';
+import { ArrowRight, MyStore } from '@/components/icons';
+import { getConfig } from '@/config';
+import type { StoreRecord } from '@/state/stores/types';
+import { fonts, palette } from '@/styles';
 
 export type StoreProps = {
   data: StoreRecord;

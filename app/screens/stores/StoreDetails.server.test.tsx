@@ -1,26 +1,26 @@
 // Store details with the real store and store workers against the local server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { getConfig } from '../../config';
-import Analytics from '../../services/analytics';
-import { marketingPushRecord } from '../../services/marketingPush';
-import { NavigationService } from '../../services/navigation';
-import { Permissions } from '../../services/permissions';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { StoreRecord } from '../../state/stores/types';
-import { nodeFetch, signedInOnce, withLocalServer } from '../../testing/localServer';
-import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import Analytics from '@/services/analytics';
+import { marketingPushRecord } from '@/services/marketingPush';
+import { NavigationService } from '@/services/navigation';
+import { Permissions } from '@/services/permissions';
+import type { BuiltStore } from '@/state/createAppStore';
+import type { StoreRecord } from '@/state/stores/types';
+import { nodeFetch, signedInOnce, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { returnTimeRange } from './hours';
 import ConnectedStoreDetails, { shopAddress } from './StoreDetails';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'BANNER_KEY' ? 'pellmart' : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);
@@ -98,13 +98,12 @@ afterEach(() => {
 
 function show(store: Partial<StoreRecord>, params: object = {}) {
   const goBack = jest.fn();
-  render(
-    <Provider store={built!.store}>
-      <ConnectedStoreDetails
-        navigation={{ navigate: jest.fn(), dispatch: jest.fn(), goBack } as never}
-        route={{ params: { data: store as StoreRecord, ...params } }}
-      />
-    </Provider>,
+  renderWithStore(
+    <ConnectedStoreDetails
+      navigation={{ navigate: jest.fn(), dispatch: jest.fn(), goBack } as never}
+      route={{ params: { data: store as StoreRecord, ...params } }}
+    />,
+    built!,
   );
   return goBack;
 }

@@ -12,14 +12,14 @@ import {
   MyStore,
   Prescription,
   type IconComponent,
-} from '../../components/icons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { getConfig } from '../../config';
-import { NavigationService, type NavigationLike } from '../../services/navigation';
-import { updateSelectedStore } from '../../state/stores/actions';
-import type { SelectedStoreChange, StoreRecord } from '../../state/stores/types';
-import { fonts, palette } from '../../styles';
-import { formatPhoneNumber, openInMaps, openUrl } from '../../utils';
+} from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { getConfig } from '@/config';
+import { NavigationService, type NavigationLike } from '@/services/navigation';
+import { updateSelectedStore } from '@/state/stores/actions';
+import type { SelectedStoreChange, StoreRecord } from '@/state/stores/types';
+import { fonts, palette } from '@/styles';
+import { formatPhoneNumber, openInMaps, openUrl } from '@/utils';
 import { returnTimeRange } from './hours';
 import { primaryStoreAfterChange } from './primaryStore';
 import ConnectedShopWeeklyAdButton from './ShopWeeklyAdButton';

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 
 /** A small shop front (141 × 88) in the banner's colours. */
 export function StoreIllustration() {

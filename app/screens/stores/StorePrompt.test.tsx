@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getConfig } from '../../config';
-import { NavigationService } from '../../services/navigation';
-import type { StoreRecord } from '../../state/stores/types';
+import { getConfig } from '@/config';
+import { NavigationService } from '@/services/navigation';
+import type { StoreRecord } from '@/state/stores/types';
 import { StorePrompt, testIDNearMe, testIDStorePrompt, type StorePromptProps } from './StorePrompt';
 
 const BANNER = getConfig('BANNER_KEY') ?? '';

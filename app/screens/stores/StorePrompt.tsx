@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MyStore } from '../../components/icons';
-import { getConfig } from '../../config';
-import { NavigationService, type NavigationLike } from '../../services/navigation';
-import type { StoreRecord } from '../../state/stores/types';
-import { fonts, palette } from '../../styles';
+import { MyStore } from '@/components/icons';
+import { getConfig } from '@/config';
+import { NavigationService, type NavigationLike } from '@/services/navigation';
+import type { StoreRecord } from '@/state/stores/types';
+import { fonts, palette } from '@/styles';
 import { PromptNearMe } from './promptList';
 
 export const testIDStorePrompt = 'StorePrompt';

@@ -4,21 +4,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { mapMoves } from '../../components/Map/moves';
-import Analytics from '../../services/analytics';
-import { marketingPushRecord } from '../../services/marketingPush';
-import { Permissions } from '../../services/permissions';
-import type { BuiltStore } from '../../state/createAppStore';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { buildStore, signedInStore, stateWhere } from '../../testing/storeUnderTest';
+import { mapMoves } from '@/components/Map/moves';
+import Analytics from '@/services/analytics';
+import { marketingPushRecord } from '@/services/marketingPush';
+import { Permissions } from '@/services/permissions';
+import type { BuiltStore } from '@/state/createAppStore';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import ConnectedStoresMap, { DEFAULT_REGION, NEW_DEFAULT_REGION } from './StoresMap';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'BANNER_KEY' ? 'pellmart' : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

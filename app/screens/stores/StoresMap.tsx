@@ -2,19 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { connect, useStore } from 'react-redux';
 
-import { ArrowRight, MapMarker, MyStore } from '../../components/icons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import {
-  StoreMap,
-  type Region,
-  type StoreMapHandle,
-  type StoreMapMarker,
-} from '../../components/Map';
-import { getConfig } from '../../config';
-import { loginSuccess } from '../../state/login/actions';
-import { updateSelectedStore } from '../../state/stores/actions';
-import type { Coords, SelectedStoreChange, StoreRecord } from '../../state/stores/types';
-import { fonts, palette } from '../../styles';
+import { ArrowRight, MapMarker, MyStore } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { StoreMap, type Region, type StoreMapHandle, type StoreMapMarker } from '@/components/Map';
+import { getConfig } from '@/config';
+import { loginSuccess } from '@/state/login/actions';
+import { updateSelectedStore } from '@/state/stores/actions';
+import type { Coords, SelectedStoreChange, StoreRecord } from '@/state/stores/types';
+import { fonts, palette } from '@/styles';
 import { primaryStoreAfterChange } from './primaryStore';
 
 const DELTAS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };

@@ -2,10 +2,13 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { NavigationService, type NavigationLike, type RouteLike } from '../../services/navigation';
-import { palette } from '../../styles';
-import ConnectedNearMe from './NearMe';
+import { lazyScreen } from '@/navigation/routeTable';
+import { NavigationService, type NavigationLike, type RouteLike } from '@/services/navigation';
+import { palette } from '@/styles';
 import ConnectedStoresMap from './StoresMap';
+
+// The store list is also opened alone (sign-up, the store prompt): it travels in a chunk of its own.
+const ConnectedNearMe = lazyScreen(() => import('./NearMe'));
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -1,10 +1,12 @@
 // Only the guest navigator imports this module: it needs the guest header from there.
-import { guestHeader } from '../../navigation/GuestNavigators';
-import { headerOptions } from '../../navigation/headerOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+import { guestHeader } from '@/navigation/GuestNavigators';
+import { headerOptions } from '@/navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
 
 // Each screen loads in its own chunk; the map library comes only with the map tab.
-const StoresNavigator = lazyScreen(() => import('./StoresNavigator'));
+const StoresNavigator = lazyScreen(() =>
+  import('@/screens/topTabScreens').then((m) => ({ default: m.StoresNavigator })),
+);
 const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
 type Nav = { goBack(): void; dispatch(action: unknown): void };

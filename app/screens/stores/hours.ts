@@ -1,4 +1,4 @@
-import type { Hours } from '../../state/stores/types';
+import type { Hours } from '@/state/stores/types';
 
 const DAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 

@@ -1,5 +1,5 @@
-import { MarketingPush } from '../../services/marketingPush';
-import { Permissions } from '../../services/permissions';
+import { MarketingPush } from '@/services/marketingPush';
+import { Permissions } from '@/services/permissions';
 
 type StoreLike = {
   getState(): { Stores?: { storeUpdateStatus?: string | null } };

@@ -1,8 +1,10 @@
-import { headerOptions } from '../../navigation/headerOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
+import { headerOptions } from '@/navigation/headerOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
 
 // Each screen loads in its own chunk; the map library comes only with the map tab.
-const StoresNavigator = lazyScreen(() => import('./StoresNavigator'));
+const StoresNavigator = lazyScreen(() =>
+  import('@/screens/topTabScreens').then((m) => ({ default: m.StoresNavigator })),
+);
 const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
 type Nav = { goBack(): void };

@@ -1,25 +1,23 @@
 // The support mail form over the real store against the local server's submission endpoint.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import { Provider } from 'react-redux';
 
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import type { BuiltStore } from '../../state/createAppStore';
-import type { StoreRecord } from '../../state/stores/types';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
-import { signedInStore } from '../../testing/storeUnderTest';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import type { StoreRecord } from '@/state/stores/types';
+import { withLocalServer, type SignedIn } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { signedInStore, storeForEachTest } from '@/testing/storeUnderTest';
 import { EmailForm, locationCityConcat, OUTCOMES } from './EmailForm';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(20000);
 
 const server = withLocalServer();
 let shopper: SignedIn;
-let built: BuiltStore;
 
 type Stored = { subject: string; message: string; email: string; send_to: string };
 async function outbox(): Promise<Stored[]> {
@@ -44,24 +42,24 @@ beforeAll(async () => {
 let sentBefore = 0;
 beforeEach(async () => {
   sentBefore = (await outbox()).length;
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(() => {
   for (const a of pendingAlerts()) answerAlert(a.id, 0);
 });
-afterEach(() => built.stop());
 
 function showForm({ itemId = 0, person = PERSON as object } = {}) {
   const goBack = jest.fn();
   const state = built.store.getState() as { Auth: { USER_TOKEN: string } };
-  render(
-    <Provider store={built.store}>
-      <EmailForm
-        Stores={{ Locations: STORES, selectedStoreData: STORES[0] }}
-        User={{ PERSON: { ...person, EMAIL_ADDR: shopper.EMAIL_ADDR }, card: shopper.CARD_NBR }}
-        Auth={state.Auth}
-        route={{ params: { itemId } }}
-        navigation={{ goBack }}
-      />
-    </Provider>,
+  renderWithStore(
+    <EmailForm
+      Stores={{ Locations: STORES, selectedStoreData: STORES[0] }}
+      User={{ PERSON: { ...person, EMAIL_ADDR: shopper.EMAIL_ADDR }, card: shopper.CARD_NBR }}
+      Auth={state.Auth}
+      route={{ params: { itemId } }}
+      navigation={{ goBack }}
+    />,
+    built,
   );
   return goBack;
 }

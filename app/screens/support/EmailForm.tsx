@@ -5,20 +5,14 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { LoadingOverlay } from '../../components';
-import {
-  Form,
-  FormInput,
-  FormSubmit,
-  KeyboardAwareScrollView,
-  Select,
-} from '../../components/Form';
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import { escapeHtml, formatMessage, sendEmailRequest } from '../../services/submission';
-import type { StoreRecord } from '../../state/stores/types';
-import { fonts, palette } from '../../styles';
-import { formatPhoneNumber } from '../../utils';
+import { LoadingOverlay } from '@/components';
+import { Form, FormInput, FormSubmit, KeyboardAwareScrollView, Select } from '@/components/Form';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import { escapeHtml, formatMessage, sendEmailRequest } from '@/services/submission';
+import type { StoreRecord } from '@/state/stores/types';
+import { fonts, palette } from '@/styles';
+import { formatPhoneNumber } from '@/utils';
 
 /** The subject choices; the first is preset. */
 export function supportSubjects(): string[] {

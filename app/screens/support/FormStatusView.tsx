@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Icons, LoadingOverlay } from '../../components';
-import type { SubmissionReply } from '../../services/submission';
-import { fonts, palette } from '../../styles';
+import { Icons, LoadingOverlay } from '@/components';
+import type { SubmissionReply } from '@/services/submission';
+import { fonts, palette } from '@/styles';
 
 const { Check, Delete } = Icons;
 

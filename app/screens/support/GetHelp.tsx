@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components';
-import { getConfig } from '../../config';
-import { showActionSheet } from '../../services/actionSheet';
-import { NavigationService } from '../../services/navigation';
-import { palette } from '../../styles';
-import { openUrl } from '../../utils';
+import { Button } from '@/components';
+import { getConfig } from '@/config';
+import { showActionSheet } from '@/services/actionSheet';
+import { NavigationService } from '@/services/navigation';
+import { palette } from '@/styles';
+import { openUrl } from '@/utils';
 
 export type SupportLine = { text: string; phone: string; type: 'primary' | 'tertiary' };
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppImage, LoadingOverlay } from '../../components';
-import { AppleStore, GooglePlay } from '../../components/icons';
-import { getConfig } from '../../config';
-import { loadOtherApps, type OtherApp } from '../../services/api/content';
-import { palette } from '../../styles';
-import { openUrl } from '../../utils';
+import { AppImage, LoadingOverlay } from '@/components';
+import { AppleStore, GooglePlay } from '@/components/icons';
+import { getConfig } from '@/config';
+import { loadOtherApps, type OtherApp } from '@/services/api/content';
+import { palette } from '@/styles';
+import { openUrl } from '@/utils';
 
-export type { OtherApp } from '../../services/api/content';
+export type { OtherApp } from '@/services/api/content';
 
 /** The `app` list of the CMS content, or nothing when the read fails. */
 export async function loadOurOtherBanners(): Promise<OtherApp[] | undefined> {

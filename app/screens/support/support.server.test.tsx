@@ -2,17 +2,17 @@
 import { fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
 import { ActionSheetIOS, Linking, Platform } from 'react-native';
 
-import { getConfig } from '../../config';
-import { answerAlert, pendingAlerts } from '../../services/alert';
-import { NavigationService } from '../../services/navigation';
-import { withLocalServer } from '../../testing/localServer';
+import { getConfig } from '@/config';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import { NavigationService } from '@/services/navigation';
+import { withLocalServer } from '@/testing/localServer';
 import { supportSubjects } from './EmailForm';
 import { GetHelp, telUrl } from './GetHelp';
 import { BannerAppsListItem, OurOtherBanners } from './OurOtherBanners';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/alert', () => jest.requireActual('../../services/alert/index.web'));
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });

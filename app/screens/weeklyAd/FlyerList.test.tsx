@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../../services/http/outcome';
+import { REQUEST_TIMEOUT_MS } from '@/services/http/outcome';
 import { FlyerList, WeeklyAdFailedMessage, weeklyAdUrl } from './FlyerList';
 import { FlyerView } from './FlyerView';
 import { monthDay, validity } from './weeklyAdDates';
 
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) =>
     ({ BANNER_KEY: 'pellmart', FRESHOP_BANNER_KEY: 'pellmart_fs', GROVELY_SERVER: 'http://s' })[
       key
@@ -15,7 +15,7 @@ jest.mock('../../config', () => ({
 const store = { id: '101', STORE_KEY: '101', name: 'Main St' };
 
 // The prompt's near-me list is tested on its own; here a row that picks Dublin stands in for it.
-jest.mock('../stores/promptList', () => {
+jest.mock('@/screens/stores/promptList', () => {
   const { Pressable } = require('react-native');
   return {
     PromptNearMe: ({ onPress }: { onPress: (store: object) => void }) => (

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ArrowRight } from '../../components/icons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { getConfig } from '../../config';
-import { REQUEST_TIMEOUT_MS } from '../../services/http/outcome';
-import { NavigationService, type NavigationLike, type RouteLike } from '../../services/navigation';
-import { StorePrompt } from '../stores/StorePrompt';
-import type { StoreRecord } from '../../state/stores/types';
-import { fonts, palette } from '../../styles';
+import { ArrowRight } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { getConfig } from '@/config';
+import { REQUEST_TIMEOUT_MS } from '@/services/http/outcome';
+import { NavigationService, type NavigationLike, type RouteLike } from '@/services/navigation';
+import { StorePrompt } from '@/screens/stores/StorePrompt';
+import type { StoreRecord } from '@/state/stores/types';
+import { fonts, palette } from '@/styles';
 import { validity } from './weeklyAdDates';
 
 /** One flyer of "/weeklyad". */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 import type { WeeklyAdFlyer } from './FlyerList';
 
 // Pinch limits of a page: slightly under the fitted size up to six times it.

@@ -1,8 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { barcodeHeaderRight } from '../../navigation/headerRight';
-import { sharedStyles } from '../../styles';
-import ConnectedFlyerList from './FlyerList';
+import { barcodeHeaderRight } from '@/navigation/headerRight';
+import { lazyScreen } from '@/navigation/routeTable';
+import { sharedStyles } from '@/styles';
+
+// The flyer list is also opened alone by guests: it travels in a chunk of its own.
+const ConnectedFlyerList = lazyScreen(() => import('./FlyerList'));
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,7 @@
-import { headerOptions } from '../../navigation/headerOptions';
-import { mainTab, tabIcons } from '../../navigation/tabOptions';
-import { lazyScreen, type RouteDef } from '../../navigation/routeTable';
-import { isTablet } from '../../utils/device';
+import { headerOptions } from '@/navigation/headerOptions';
+import { mainTab, tabIcons } from '@/navigation/tabOptions';
+import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import { isTablet } from '@/utils/device';
 
 type Nav = { goBack(): void; dispatch(action: unknown): void };
 export type Params = { route: { params?: { title?: string } }; navigation: Nav };

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { palette } from '../../styles';
+import { palette } from '@/styles';
 
 type IllustrationProps = { width: number; height: number; testID?: string };
 

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Icons, rewardsCircleIconName, type IconComponent } from '../../components/icons';
-import { palette } from '../../styles';
+import { Icons, rewardsCircleIconName, type IconComponent } from '@/components/icons';
+import { palette } from '@/styles';
 
 const ICON_SIZE = 26;
 const BUBBLE_SIZE = 55;

@@ -3,13 +3,13 @@ import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 
-import { Icons } from '../../components/icons';
-import * as config from '../../config';
-import { NavigationService } from '../../services/navigation';
-import { AppData } from '../../state/appData/reducer';
-import { StoresReducer } from '../../state/stores/reducer';
-import { StoresTypes } from '../../state/stores/types';
-import { User } from '../../state/user/reducer';
+import { Icons } from '@/components/icons';
+import * as config from '@/config';
+import { NavigationService } from '@/services/navigation';
+import { AppData } from '@/state/appData/reducer';
+import { StoresReducer } from '@/state/stores/reducer';
+import { StoresTypes } from '@/state/stores/types';
+import { User } from '@/state/user/reducer';
 import { WelcomeTour } from './WelcomeTour';
 
 const W = Dimensions.get('window').width;

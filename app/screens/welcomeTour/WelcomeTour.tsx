@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Button, LoadingOverlay } from '../../components';
-import { getConfig } from '../../config';
-import { NavigationService } from '../../services/navigation';
-import { setWelcomeTourCompleted } from '../../state/appData/actions';
-import { getStores } from '../../state/stores/actions';
-import type { AppDataState } from '../../state/appData/types';
-import type { RootState } from '../../state/rootReducer';
-import { fonts, palette } from '../../styles';
+import { Button, LoadingOverlay } from '@/components';
+import { getConfig } from '@/config';
+import { NavigationService } from '@/services/navigation';
+import { setWelcomeTourCompleted } from '@/state/appData/actions';
+import { getStores } from '@/state/stores/actions';
+import type { AppDataState } from '@/state/appData/types';
+import type { RootState } from '@/state/rootReducer';
+import { fonts, palette } from '@/styles';
 import { TourIndicators } from './TourIndicators';
 import { SaveIllustration, WeeklyAdIllustration } from './TourIllustrations';
 

@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 
-import { showAlert } from '../alert';
+import { showAlert } from '@/services/alert';
 
 export type ActionSheetOptions = {
   title?: string;

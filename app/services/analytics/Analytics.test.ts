@@ -12,7 +12,7 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: async () => 'dev-1',
   getAndroidId: () => 'a-1',
 }));
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) =>
     ({
       ANALYTICS_URL: 'http://api.test/sink/analytics',

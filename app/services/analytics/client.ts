@@ -1,5 +1,5 @@
-import { getConfig } from '../../config';
-import { redactAnalytics } from '../redaction';
+import { getConfig } from '@/config';
+import { redactAnalytics } from '@/services/redaction';
 
 // A small analytics client: every record is posted as it happens to the analytics endpoint
 // (the local server's sink in dev builds). Personal fields are dropped on the way out.

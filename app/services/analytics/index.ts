@@ -1,4 +1,4 @@
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 import { logEvent, logScreenView, setUserId, setUserProperties } from './client';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
 

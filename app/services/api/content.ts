@@ -1,6 +1,6 @@
-import type { BannerContent, FlagsRecord } from '../../state/content/types';
-import { isRecord, textOrNothing } from '../../utils/records';
-import HttpClient from '../http';
+import type { BannerContent, FlagsRecord } from '@/state/content/types';
+import { isRecord, textOrNothing } from '@/utils/records';
+import HttpClient from '@/services/http';
 import { failed, malformed, ok, refused, type ApiResult } from './result';
 
 /** One of the chain's other apps, from the CMS content's `app` list. */

@@ -1,6 +1,6 @@
-import type { Coupon, CouponCategory } from '../../state/coupons/types';
-import { isRecord, textOrNothing } from '../../utils/records';
-import HttpClient from '../http';
+import type { Coupon, CouponCategory } from '@/state/coupons/types';
+import { isRecord, textOrNothing } from '@/utils/records';
+import HttpClient from '@/services/http';
 import { failed, ok, refused, type ApiResult } from './result';
 
 /**

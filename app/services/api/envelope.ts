@@ -1,5 +1,5 @@
-import { isRecord, textOrNothing } from '../../utils/records';
-import HttpClient, { NO_RESPONSE_MESSAGE, type Envelope } from '../http';
+import { isRecord, textOrNothing } from '@/utils/records';
+import HttpClient, { NO_RESPONSE_MESSAGE, type Envelope } from '@/services/http';
 import { failed, malformed, ok, type ApiResult } from './result';
 
 /** A reply read by its `response[0]` envelope, with the reply's other fields. */

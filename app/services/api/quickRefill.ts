@@ -1,4 +1,4 @@
-import HttpClient from '../http';
+import HttpClient from '@/services/http';
 import { failed, ok, type ApiResult } from './result';
 
 /** Asks for a refill through the legacy agent; any reply is kept whole. */

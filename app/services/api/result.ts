@@ -1,4 +1,4 @@
-import type { RequestOutcome } from '../http/outcome';
+import type { RequestOutcome } from '@/services/http/outcome';
 
 /**
  * What an endpoint hands its worker once the reply is checked. `ok` is the client's `ok` outcome

@@ -1,5 +1,5 @@
-import type { LoyaltyRewards } from '../../state/rewards/types';
-import HttpClient from '../http';
+import type { LoyaltyRewards } from '@/state/rewards/types';
+import HttpClient from '@/services/http';
 import { byEnvelope } from './envelope';
 import { failed, ok, type ApiResult } from './result';
 

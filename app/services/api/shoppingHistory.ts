@@ -1,5 +1,5 @@
-import { isRecord } from '../../utils/records';
-import HttpClient from '../http';
+import { isRecord } from '@/utils/records';
+import HttpClient from '@/services/http';
 import { byEnvelope } from './envelope';
 import { malformed, ok, type ApiResult } from './result';
 

@@ -1,6 +1,6 @@
-import type { StoreRecord } from '../../state/stores/types';
-import { isRecord, textOrNothing } from '../../utils/records';
-import HttpClient from '../http';
+import type { StoreRecord } from '@/state/stores/types';
+import { isRecord, textOrNothing } from '@/utils/records';
+import HttpClient from '@/services/http';
 import { byEnvelope } from './envelope';
 import { failed, malformed, ok, refused, type ApiResult } from './result';
 

@@ -1,6 +1,6 @@
-import type { UserRecord } from '../../state/user/types';
-import { isRecord, nonEmptyText } from '../../utils/records';
-import HttpClient, { type Envelope } from '../http';
+import type { UserRecord } from '@/state/user/types';
+import { isRecord, nonEmptyText } from '@/utils/records';
+import HttpClient, { type Envelope } from '@/services/http';
 import { byEnvelope, firstRecordOf } from './envelope';
 import { failed, malformed, ok, refused, type ApiResult } from './result';
 

@@ -1,7 +1,7 @@
-import { getConfig } from '../../config';
-import { compareVersion } from '../../utils/text';
+import { getConfig } from '@/config';
+import { compareVersion } from '@/utils/text';
 import type { AppStoreVersionFacility, VersionCheckResult } from './types';
-import { isRecord } from '../../utils/records';
+import { isRecord } from '@/utils/records';
 
 export type VersionCheckOptions = {
   /** The installed version as the platform reports it; empty or null when it cannot tell. */

@@ -1,7 +1,7 @@
 import BugReport from '.';
 
 jest.unmock('./client');
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) =>
     ({
       BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',

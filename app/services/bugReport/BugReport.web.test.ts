@@ -1,9 +1,9 @@
 // The browser variant over the real report library; only its delivery is replaced, so the
 // payload checked here is the one the library builds and would send.
 import BugReport from './index.web';
-import { getReportClient } from './client.web';
+import { loadReportClient } from './client.web';
 
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) =>
     ({
       BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',
@@ -15,8 +15,8 @@ jest.mock('../../config', () => ({
 const PLANTED = 'tok-91ab';
 const sent: any[] = [];
 
-beforeAll(() => {
-  const client = getReportClient() as unknown as { _setDelivery(f: () => unknown): void };
+beforeAll(async () => {
+  const client = (await loadReportClient()) as unknown as { _setDelivery(f: () => unknown): void };
   client._setDelivery(() => ({
     sendEvent: (payload: unknown, cb: (e: null) => void) => {
       sent.push(JSON.parse(JSON.stringify(payload)));

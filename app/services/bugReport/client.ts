@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getConfig } from '../../config';
-import { redactValue } from '../redaction';
+import { getConfig } from '@/config';
+import { redactValue } from '@/services/redaction';
 import { ENABLED_RELEASE_STAGES, MAX_BREADCRUMBS, RELEASE_STAGE, isReportKey } from './common';
 
 // Natively the reports go out through this small client, which posts the same event payload

@@ -1,4 +1,4 @@
-import { redactText, redactUserRecord, redactValue } from '../redaction';
+import { redactText, redactUserRecord, redactValue } from '@/services/redaction';
 
 export const RELEASE_STAGE = 'production';
 export const ENABLED_RELEASE_STAGES = ['production', 'testflight'];

@@ -1,5 +1,5 @@
 import type { BreadcrumbData, BugReportApi, ReportMetadata, ReportUser } from './types';
-import { redactReportUser } from '../redaction';
+import { redactReportUser } from '@/services/redaction';
 import {
   USER_BREADCRUMB,
   breadcrumbData,

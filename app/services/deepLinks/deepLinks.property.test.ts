@@ -2,11 +2,11 @@
 import * as fc from 'fast-check';
 import { Alert, Linking } from 'react-native';
 
-import { bindStore } from '../../state/access';
-import { NavigationService } from '../navigation';
+import { bindStore } from '@/state/access';
+import { NavigationService } from '@/services/navigation';
 import { handleOpenURL, parseUrl, resetDeepLinksForTests } from '.';
 
-jest.mock('../bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
 }));

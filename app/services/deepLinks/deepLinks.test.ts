@@ -1,8 +1,8 @@
 import { Alert, Linking, type AlertButton } from 'react-native';
 
-import { bindStore } from '../../state/access';
-import BugReport from '../bugReport';
-import { NavigationService } from '../navigation';
+import { bindStore } from '@/state/access';
+import BugReport from '@/services/bugReport';
+import { NavigationService } from '@/services/navigation';
 import {
   handleOpenURL,
   redirectToBrowser,
@@ -12,7 +12,7 @@ import {
   resolvePath,
 } from '.';
 
-jest.mock('../bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
 }));

@@ -2,13 +2,13 @@
 import { Alert } from 'react-native';
 import { createStore, type Action } from 'redux';
 
-import { bindStore } from '../../state/access';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import BugReport from '../bugReport';
+import { bindStore } from '@/state/access';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import BugReport from '@/services/bugReport';
 import HttpClient from '.';
 
 let mockOrigin = '';
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) => (key === 'GROVELY_SERVER' ? mockOrigin : undefined),
 }));
 

@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 import { createStore, type Action } from 'redux';
 
-import { bindStore } from '../../state/access';
-import BugReport from '../bugReport';
+import { bindStore } from '@/state/access';
+import BugReport from '@/services/bugReport';
 import HttpClient from '.';
 
 const SERVER = 'http://api.test';
-jest.mock('../../config', () => ({
+jest.mock('@/config', () => ({
   getConfig: (key: string) => (key === 'GROVELY_SERVER' ? 'http://api.test' : undefined),
 }));
 

@@ -1,14 +1,14 @@
-import { getConfig } from '../../config';
-import { dispatch, getState, isStoreBound, type AppStateShape } from '../../state/access';
-import { showAlert } from '../alert';
-import BugReport from '../bugReport';
+import { getConfig } from '@/config';
+import { dispatch, getState, isStoreBound, type AppStateShape } from '@/state/access';
+import { showAlert } from '@/services/alert';
+import BugReport from '@/services/bugReport';
 import {
   redactRequestOptions,
   redactStateSnapshot,
   redactText,
   redactUrl,
   type RequestOptions,
-} from '../redaction';
+} from '@/services/redaction';
 import { joinUrl, serializeJSON, statusLineOf } from './address';
 import { exchange, type FailedOutcome, type ReplySummary } from './outcome';
 

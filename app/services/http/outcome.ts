@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../redaction';
+import type { RequestOptions } from '@/services/redaction';
 
 // What became of one request, so retry and logout rules branch on a kind rather than on texts.
 export type RequestOutcome =

@@ -1,7 +1,7 @@
-import { keychain as defaultKeychain } from '../credentials';
-import type { Keychain } from '../credentials/types';
-import { cachedStore } from '../storage';
-import type { CachedStore } from '../storage/cachedStore';
+import { keychain as defaultKeychain } from '@/services/credentials';
+import type { Keychain } from '@/services/credentials/types';
+import { cachedStore } from '@/services/storage';
+import type { CachedStore } from '@/services/storage/cachedStore';
 
 /** Every entry kept outside the state tree. */
 export const LocalStorageKeys = {

@@ -1,5 +1,5 @@
-import { memoryKeychain, memoryStorage } from '../../state/testing/memoryDevice';
-import { CachedStore, ExpiredError, NotFoundError } from '../storage/cachedStore';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
+import { CachedStore, ExpiredError, NotFoundError } from '@/services/storage/cachedStore';
 import {
   getDataByKey,
   getNotificationsParams,

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-export { APPBAR_HEIGHT, HEADER_HEIGHT, STATUSBAR_HEIGHT } from '../../styles/headerHeights';
+export { APPBAR_HEIGHT, HEADER_HEIGHT, STATUSBAR_HEIGHT } from '@/styles/headerHeights';
 
 export type RouteParams = Record<string, unknown> | undefined;
 

@@ -1,8 +1,8 @@
-import { getState, isStoreBound } from '../../state/access';
-import HttpClient from '../http';
-import { getNotificationsParams, type NotificationsParams } from '../localStorage';
-import { NavigationService } from '../navigation';
-import { Permissions } from '../permissions';
+import { getState, isStoreBound } from '@/state/access';
+import HttpClient from '@/services/http';
+import { getNotificationsParams, type NotificationsParams } from '@/services/localStorage';
+import { NavigationService } from '@/services/navigation';
+import { Permissions } from '@/services/permissions';
 import { localNotifications } from './localNotifications';
 import type { LocalNotificationsFacility, NotificationEvent } from './types';
 

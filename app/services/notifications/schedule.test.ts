@@ -1,11 +1,11 @@
 // The daily schedule with fake timers, its fetch and display over a recording facility, and taps.
-import HttpClient from '../http';
-import { saveNotificationsParams, useLocalStorageBackends } from '../localStorage';
-import { NavigationService } from '../navigation';
-import { CachedStore } from '../storage';
-import type { BuiltStore } from '../../state/createAppStore';
-import { memoryKeychain, memoryStorage } from '../../state/testing/memoryDevice';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
+import HttpClient from '@/services/http';
+import { saveNotificationsParams, useLocalStorageBackends } from '@/services/localStorage';
+import { NavigationService } from '@/services/navigation';
+import { CachedStore } from '@/services/storage';
+import type { BuiltStore } from '@/state/createAppStore';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
+import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import {
   DAY_MS,
   fetchAndShow,

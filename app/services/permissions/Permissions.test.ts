@@ -4,8 +4,8 @@ import * as Notifications from 'expo-notifications';
 import * as Tracking from 'expo-tracking-transparency';
 import { Linking, Platform } from 'react-native';
 
-import { showAlert } from '../alert';
-import { FlyBuyClient } from '../pickup';
+import { showAlert } from '@/services/alert';
+import { FlyBuyClient } from '@/services/pickup';
 import { Permissions } from './index';
 
 jest.mock('expo-location', () => ({
@@ -25,11 +25,11 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
-jest.mock('../pickup', () => ({
+jest.mock('@/services/pickup', () => ({
   FlyBuyClient: { onLocationPermissionChanged: jest.fn(async () => {}) },
 }));
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../config', () => ({
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/config', () => ({
   getConfig: (key: string) => (key === 'BANNER_STRING' ? 'Pellmart' : undefined),
 }));
 

@@ -1,7 +1,7 @@
 import { Permissions } from './index.web';
 
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../config', () => ({ getConfig: () => 'Pellmart' }));
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/config', () => ({ getConfig: () => 'Pellmart' }));
 
 type Browser = {
   states?: Record<string, string>;

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import * as Tracking from 'expo-tracking-transparency';
 import { Linking, Platform } from 'react-native';
 
-import { FlyBuyClient } from '../pickup';
+import { FlyBuyClient } from '@/services/pickup';
 import { guarded, showSettingsAlert, statusOf } from './shared';
 import type { PermissionStatus, PermissionsApi } from './types';
 

@@ -1,5 +1,5 @@
-import { getConfig } from '../../config';
-import { showAlert } from '../alert';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
 import type { LibraryAnswer, PermissionStatus } from './types';
 
 // iOS notification authorisation that is granted quietly (provisional, app clip).

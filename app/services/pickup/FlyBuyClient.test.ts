@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import BugReport from '../bugReport';
+import BugReport from '@/services/bugReport';
 import { DEV_APP_TOKEN, FlyBuyClient } from './index';
 import sdk from './sdk';
 import type { PickupCustomer, PickupOrder } from './types';
 
-jest.mock('../bugReport', () => ({ __esModule: true, default: { notify: jest.fn() } }));
+jest.mock('@/services/bugReport', () => ({ __esModule: true, default: { notify: jest.fn() } }));
 jest.mock('./sdk', () => {
   const op = () => jest.fn();
   return {
@@ -234,7 +234,7 @@ describe('configure and the permission notice', () => {
 
   it('uses the Android token on Android', async () => {
     jest.resetModules();
-    jest.doMock('../../config', () => ({
+    jest.doMock('@/config', () => ({
       BUILD_ENV: 'uat',
       getConfig: (key: string) =>
         ({ FLYBUY_ANDROID_TOKEN: 'android-app', FLYBUY_IOS_TOKEN: 'ios-app' })[key],
@@ -250,7 +250,7 @@ describe('configure and the permission notice', () => {
       expect(freshLayer.configure).toHaveBeenCalledWith('android-app');
     } finally {
       Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
-      jest.dontMock('../../config');
+      jest.dontMock('@/config');
     }
   });
 });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { BUILD_ENV, getConfig } from '../../config';
-import BugReport from '../bugReport';
+import { BUILD_ENV, getConfig } from '@/config';
+import BugReport from '@/services/bugReport';
 import sdk from './sdk';
 import type { ClaimDetails, PickupCustomer, PickupCustomerInfo, PickupOrder } from './types';
 

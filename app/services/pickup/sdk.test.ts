@@ -140,7 +140,7 @@ describe("the build's pickup service", () => {
     }) as unknown as typeof fetch;
     let sdk: import('./types').PickupSdk | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../../config', () => ({
+      jest.doMock('@/config', () => ({
         getConfig: (key: string) =>
           key === 'PICKUP_SERVICE_URL' ? 'https://uat.pickup.example' : undefined,
       }));

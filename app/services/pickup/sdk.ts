@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 import { loadCustomerToken, saveCustomerToken } from './customerStore';
 import type { ClaimDetails, PickupCustomer, PickupOrder, PickupSdk } from './types';
-import { isRecord } from '../../utils/records';
+import { isRecord } from '@/utils/records';
 
 // The pickup service's own layer. No vendor SDK is installed anywhere, so every platform talks to
 // the pickup service over HTTP; the one platform difference kept is how Android reports an

@@ -1,4 +1,4 @@
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 import { asPosition, withTimeout, ZIP_CODE } from './shared';
 import type { Position, PositionApi } from './types';
 

@@ -1,7 +1,7 @@
 // The app's mail goes out through the mobile API server: one POST of a submission record.
-import { escapeHtml as escapeText } from '../../utils/htmlEntities';
+import { escapeHtml as escapeText } from '@/utils/htmlEntities';
 
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 
 /** The JSON body of "/v1/submission". `USER_TOKEN` signs the request and is never part of a mail. */
 export type Submission = {

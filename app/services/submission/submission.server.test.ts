@@ -1,8 +1,8 @@
 // The submission client against the local server.
-import { nodeFetch, signedInOnce, withLocalServer } from '../../testing/localServer';
+import { nodeFetch, signedInOnce, withLocalServer } from '@/testing/localServer';
 import { formatMessage, sendEmailRequest } from '.';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);

@@ -1,4 +1,4 @@
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 
 /**
  * Address of the pass file that the pass service builds for a card at a store. The values are

@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 import { passUrlFor } from './passUrl';
 
 jest.mock('expo-device', () => ({ modelId: 'iPhone15,2' }));

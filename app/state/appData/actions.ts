@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 /** The app-data group, with `reset` for the whole tree. */
 export const {

@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { AppDataTypes as T, type AppDataState } from './types';
 
 export const initialState: AppDataState = { androidPermissionsRequested: [] };

@@ -1,4 +1,4 @@
-import { typeConstants } from '../actions';
+import { typeConstants } from '@/state/actions';
 
 export const AppDataTypes = typeConstants([
   'GET_APP_DATA',

@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { AUTH_FIELDS, type AuthState } from './types';
 
 export const initialState: AuthState = {

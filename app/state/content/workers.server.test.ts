@@ -1,28 +1,27 @@
 // The content and flags loads through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { loadContent as loadPolicyPages } from '../contentView/actions';
+import BugReport from '@/services/bugReport';
+import { withLocalServer } from '@/testing/localServer';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
+import { loadContent as loadPolicyPages } from '@/state/contentView/actions';
 import { contentFetchRequested, fetchConfigRequest } from './actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
-let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(() => {
   breadcrumbs.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -32,16 +31,8 @@ async function loadContent() {
   return stateWhere(built, (s) => s.Content.status !== 'loading');
 }
 
-async function loadFlags() {
-  const before = seenTypes(breadcrumbs).length;
-  built.store.dispatch(fetchConfigRequest());
-  await stateWhere(built, () =>
-    seenTypes(breadcrumbs)
-      .slice(before)
-      .some((t) => t === 'FETCH_CONFIG_SUCCESS' || t === 'FETCH_CONFIG_FAILURE'),
-  );
-  return seenTypes(breadcrumbs).slice(before);
-}
+const loadFlags = () =>
+  built.dispatchUntil(fetchConfigRequest(), ['FETCH_CONFIG_SUCCESS', 'FETCH_CONFIG_FAILURE']);
 
 describe('CMS content', () => {
   it("keeps this banner's entry, with the time of the load", async () => {

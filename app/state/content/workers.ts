@@ -1,9 +1,9 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import * as ContentApi from '../../services/api/content';
-import type { ApiResult } from '../../services/api/result';
-import { NO_RESPONSE_MESSAGE } from '../../services/http';
+import { getConfig } from '@/config';
+import * as ContentApi from '@/services/api/content';
+import type { ApiResult } from '@/services/api/result';
+import { NO_RESPONSE_MESSAGE } from '@/services/http';
 import {
   contentFetchFailed,
   contentFetchSucceeded,

@@ -1,5 +1,5 @@
-import { createReducer } from '../createReducer';
-import { mergeOwnRecord, persistSlice } from '../persistence';
+import { createReducer } from '@/state/createReducer';
+import { mergeOwnRecord, persistSlice } from '@/state/persistence';
 import {
   ContentLoadFailedMessage,
   ContentViewTypes as T,

@@ -1,24 +1,21 @@
 // Policy pages through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import { withLocalServer } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
+import { withLocalServer } from '@/testing/localServer';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { loadContent } from './actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
-let built: BuiltStore;
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

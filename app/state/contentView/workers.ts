@@ -1,7 +1,7 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { loadPolicyPages } from '../../services/api/content';
-import type { ApiResult } from '../../services/api/result';
+import { loadPolicyPages } from '@/services/api/content';
+import type { ApiResult } from '@/services/api/result';
 import { loadContentFailed, loadContentSucceeded } from './actions';
 import { ContentViewTypes as T } from './types';
 

@@ -1,5 +1,5 @@
-import { createReducer, type AppAction } from '../createReducer';
-import { persistSlice } from '../persistence';
+import { createReducer, type AppAction } from '@/state/createReducer';
+import { persistSlice } from '@/state/persistence';
 import { groupCouponsByCategory, OTHER_ID } from './groupCouponsByCategory';
 import {
   CouponsTypes as T,

@@ -1,13 +1,18 @@
 // The coupon worker through the real store and middlewares against the local server in test mode.
 import { Alert } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { memoryStorage, persistedRecord } from '../testing/memoryDevice';
-import type { RootState } from '../rootReducer';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import {
+  buildStore,
+  seenTypes,
+  signedInStore,
+  stateWhere,
+  storeForEachTest,
+} from '@/testing/storeUnderTest';
+import { memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
+import type { RootState } from '@/state/rootReducer';
 import {
   clipCoupon,
   loadAddToCard,
@@ -17,24 +22,24 @@ import {
 } from './actions';
 import type { Coupon } from './types';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);
-let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 const notify = BugReport.notify as jest.Mock;
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(Analytics, 'couponsClipCoupon').mockResolvedValue(undefined);
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(() => {
   breadcrumbs.mockClear();
   notify.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -44,13 +49,11 @@ const alerts = () => (Alert.alert as jest.Mock).mock.calls;
 
 /** Dispatches and waits until one of `ends` has passed through the reducer. */
 async function until(action: { type: string }, ends: string[]): Promise<RootState> {
-  const before = seenTypes(breadcrumbs).length;
-  built.store.dispatch(action);
-  return stateWhere(built, () =>
-    seenTypes(breadcrumbs)
-      .slice(before)
-      .some((t) => ends.some((end) => t === `Coupons/${end}`)),
+  await built.dispatchUntil(
+    action,
+    ends.map((end) => `Coupons/${end}`),
   );
+  return built.state();
 }
 
 async function loadAll() {
@@ -205,16 +208,17 @@ describe('clips', () => {
   it('sends one clip for a double press on a stored coupon before the first load', async () => {
     await loadAll();
     const coupon = clippable(3);
-    built.stop();
     // A new run: only the stored `coupons` hold the coupon that Home shows.
-    built = buildStore({
-      storage: memoryStorage({
-        'persist:Coupons': persistedRecord({
-          coupons: { personalizedsavings: [coupon] },
-          _persist: { version: -1, rehydrated: true },
+    built.replace(
+      buildStore({
+        storage: memoryStorage({
+          'persist:Coupons': persistedRecord({
+            coupons: { personalizedsavings: [coupon] },
+            _persist: { version: -1, rehydrated: true },
+          }),
         }),
       }),
-    });
+    );
     await stateWhere(built, () => built.isRestored());
     expect(coupons().AddToCard).toEqual([]);
     built.store.dispatch({ type: 'SET_AUTH', payload: shopper });

@@ -1,12 +1,12 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import * as CouponsApi from '../../services/api/coupons';
-import { replyOf, type ApiResult } from '../../services/api/result';
-import { isRecord } from '../../utils/records';
-import type { AppAction } from '../createReducer';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import * as CouponsApi from '@/services/api/coupons';
+import { replyOf, type ApiResult } from '@/services/api/result';
+import { isRecord } from '@/utils/records';
+import type { AppAction } from '@/state/createReducer';
 import {
   clipCouponFailed,
   clipCouponPending,

@@ -1,5 +1,5 @@
-import { typeConstants } from '../actions';
-import type { AuthState } from '../auth/types';
+import { typeConstants } from '@/state/actions';
+import type { AuthState } from '@/state/auth/types';
 
 export const FlyBuyTypes = typeConstants(['ADD_VEHICLE_INFO'] as const);
 

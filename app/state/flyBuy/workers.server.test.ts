@@ -1,17 +1,16 @@
 // The vehicle-list save through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
+import BugReport from '@/services/bugReport';
+import { withLocalServer, type SignedIn } from '@/testing/localServer';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
+import type { BuiltStore } from '@/state/createAppStore';
 import { addVehicleInfo } from './actions';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
-let built: BuiltStore;
 let auth: SignedIn;
 const notify = BugReport.notify as jest.Mock;
 
@@ -30,15 +29,16 @@ const van = {
   Phone: '',
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   notify.mockClear();
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(async () => {
   auth = await server.signIn();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import BugReport from '../../services/bugReport';
-import { envelopeMessage } from '../../services/api/envelope';
-import type { ApiResult } from '../../services/api/result';
-import { readUser, updateUser, type UserReply } from '../../services/api/user';
-import type { AppAction } from '../createReducer';
+import BugReport from '@/services/bugReport';
+import { envelopeMessage } from '@/services/api/envelope';
+import type { ApiResult } from '@/services/api/result';
+import { readUser, updateUser, type UserReply } from '@/services/api/user';
+import type { AppAction } from '@/state/createReducer';
 import { ADD_VEHICLE_ERROR, FlyBuyTypes as T, type AddVehicleInfoPayload } from './types';
 
 /** Saves the whole vehicle list and the pickup token in the user record, then reloads the record. */

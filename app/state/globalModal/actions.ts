@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 // `show` takes a record with `content`; `toggle` has no handler.
 export const { show, dismiss, toggle } = createActions({

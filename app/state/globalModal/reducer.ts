@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { GlobalModalTypes as T, type GlobalModalState } from './types';
 
 export const initialState: GlobalModalState = { visible: false, content: null };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { typeConstants } from '../actions';
+import { typeConstants } from '@/state/actions';
 
 export const GlobalModalTypes = typeConstants(['SHOW', 'DISMISS', 'TOGGLE'] as const);
 

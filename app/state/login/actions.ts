@@ -1,5 +1,5 @@
-import { createActions } from '../actions';
-import type { Validator } from '../validationMiddleware';
+import { createActions } from '@/state/actions';
+import type { Validator } from '@/state/validationMiddleware';
 
 function filled(value: unknown): boolean {
   return typeof value === 'string' ? value.length > 0 : value !== undefined && value !== null;

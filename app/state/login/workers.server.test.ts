@@ -1,21 +1,21 @@
 // The login and logout workers through the real store against the local server in test mode.
 import { Alert, type AlertButton } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import * as Credentials from '../../services/credentials';
-import HttpClient from '../../services/http';
-import { getNotificationsParams, useLocalStorageBackends } from '../../services/localStorage';
-import { NavigationService } from '../../services/navigation';
-import { FlyBuyClient } from '../../services/pickup';
-import * as Restart from '../../services/restart';
-import { CachedStore } from '../../services/storage';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { memoryKeychain, memoryStorage } from '../testing/memoryDevice';
-import { getStores } from '../stores/actions';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import * as Credentials from '@/services/credentials';
+import HttpClient from '@/services/http';
+import { getNotificationsParams, useLocalStorageBackends } from '@/services/localStorage';
+import { NavigationService } from '@/services/navigation';
+import { FlyBuyClient } from '@/services/pickup';
+import * as Restart from '@/services/restart';
+import { CachedStore } from '@/services/storage';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
+import { getStores } from '@/state/stores/actions';
 import { login } from './actions';
+import { takeStartedLoads } from './sessionLoads';
 import {
   FailedProfileRetrievalMessage,
   InvalidDataErrorMessage,
@@ -24,14 +24,13 @@ import {
 } from './workers';
 
 const mockConfig: Record<string, string> = {};
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) => mockConfig[key]),
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) => mockConfig[key]),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const PASSWORD = 'Password1!';
 const server = withLocalServer();
-let built: BuiltStore;
 let navigate: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let loginFail: jest.SpyInstance;
@@ -49,10 +48,9 @@ beforeEach(() => {
   jest.spyOn(Analytics, 'loginSuccess').mockResolvedValue();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -100,6 +98,38 @@ describe('a complete shopper', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [true, undefined, true],
+    [true, 'RDY7Q2KX', false],
+    [false, undefined, false],
+  ])(
+    "tour %s, code %s: Home's loads start with the sign-in: %s",
+    async (tourDone, code, starts) => {
+      (BugReport.leaveBreadcrumb as jest.Mock).mockClear();
+      await signIn('shopper@example.com', tourDone, code);
+      const types = seenTypes(BugReport.leaveBreadcrumb as jest.Mock);
+      const afterSuccess = types.slice(types.indexOf('LOGIN_SUCCESS'));
+      const loads = [
+        'LOAD_CONTENT',
+        'CONTENT_FETCH_REQUESTED',
+        'FETCH_CONFIG_REQUEST',
+        'USER_HISTORY_REQUESTED',
+        'LOYALTY_REWARDS_REQUESTED',
+        expect.stringMatching(/LOAD_ADD_TO_CARD$/),
+        expect.stringMatching(/LOAD_COUPON_CATEGORIES$/),
+      ];
+      if (starts) {
+        expect(afterSuccess).toEqual(expect.arrayContaining(loads));
+        // The coupons Home shows arrive without Home asking.
+        await stateWhere(built, (s) => Object.keys(s.Coupons.coupons).length > 0);
+      } else {
+        for (const load of loads) expect(afterSuccess).not.toContainEqual(load);
+      }
+      // Home's mount for this session sends them only when the sign-in did not.
+      expect(takeStartedLoads(state().Auth.USER_TOKEN)).toBe(starts);
+    },
+  );
 
   it('stores the session, the record, the resolved store and the notification parameters', async () => {
     await signIn('Shopper@Example.com', true);

@@ -1,27 +1,28 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import { resetCredentials } from '../../services/credentials';
-import type { ApiResult } from '../../services/api/result';
-import * as UserApi from '../../services/api/user';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import { resetCredentials } from '@/services/credentials';
+import type { ApiResult } from '@/services/api/result';
+import * as UserApi from '@/services/api/user';
 import {
   clearLoginAgainShown,
   markLoginAgainShown,
   removeNotificationsParams,
   saveNotificationsParams,
   wasLoginAgainShown,
-} from '../../services/localStorage';
-import { NavigationService } from '../../services/navigation';
-import { FlyBuyClient } from '../../services/pickup';
-import { restart } from '../../services/restart';
-import { isRecord, nonEmptyText } from '../../utils/records';
-import { isSelectedStore } from '../../utils/stores';
-import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
-import { StoresTypes } from '../stores/types';
-import type { UserRecord } from '../user/types';
+} from '@/services/localStorage';
+import { NavigationService } from '@/services/navigation';
+import { FlyBuyClient } from '@/services/pickup';
+import { restart } from '@/services/restart';
+import { isRecord, nonEmptyText } from '@/utils/records';
+import { isSelectedStore } from '@/utils/stores';
+import type { AuthState } from '@/state/auth/types';
+import type { AppAction } from '@/state/createReducer';
+import { StoresTypes } from '@/state/stores/types';
+import type { UserRecord } from '@/state/user/types';
+import { startSessionLoads } from './sessionLoads';
 import { LoginTypes } from './types';
 
 export const FailedProfileRetrievalMessage =
@@ -175,10 +176,12 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
 
     if (isSelectedStore(storeValue)) {
       yield put({ type: LoginTypes.LOGIN_SUCCESS, payload: { User: record, delayLogin } });
-      yield call([Analytics, Analytics.loginSuccess], record);
-      if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);
       const code = nonEmptyText(redemption) ? redemption : '';
       const { route, params } = routeAfterLogin(tourFlag === true, code);
+      // Straight to Home: its loads run while the tabs and Home's code load.
+      if (route === 'Main') yield* startSessionLoads(record, auth);
+      yield call([Analytics, Analytics.loginSuccess], record);
+      if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);
       yield call([NavigationService, NavigationService.navigate], route, params);
       return;
     }

@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 export const { rxRefillRequest, rxRefillRequestSucceeded, rxRefillRequestFailed } = createActions({
   RX_REFILL_REQUEST: 'first',

@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { QuickRefillTypes as T, type QuickRefillState } from './types';
 
 export const initialState: QuickRefillState = { status: '', result: {} };

@@ -1,8 +1,8 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { requestRefill } from '../../services/api/quickRefill';
-import type { ApiResult } from '../../services/api/result';
-import type { AppAction } from '../createReducer';
+import { requestRefill } from '@/services/api/quickRefill';
+import type { ApiResult } from '@/services/api/result';
+import type { AppAction } from '@/state/createReducer';
 import { QuickRefillTypes as T } from './types';
 
 export function* rxRefill(action: AppAction): Generator<unknown, void, unknown> {

@@ -1,21 +1,19 @@
 // The three rewards loads through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { seenTypes, signedInStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
+import BugReport from '@/services/bugReport';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { seenTypes, signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { loyaltyRewardsRequested, rewardsFetchRequested, userHistoryRequested } from './actions';
 import { pointsSummary } from './pointsProgram';
 import type { RewardsParams } from './types';
 import { NoLoyaltyRewardsMessage } from './workers';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);
-let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 
 beforeEach(() => {
@@ -23,11 +21,12 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The server family sends the identity headers from these records.
-  built = signedInStore(shopper);
+});
+const built = storeForEachTest(() => signedInStore(shopper));
+beforeEach(() => {
   breadcrumbs.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

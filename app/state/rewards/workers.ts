@@ -1,11 +1,11 @@
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import { envelopeMessage } from '../../services/api/envelope';
-import type { ApiResult } from '../../services/api/result';
-import * as RewardsApi from '../../services/api/rewards';
-import type { AppAction } from '../createReducer';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import { envelopeMessage } from '@/services/api/envelope';
+import type { ApiResult } from '@/services/api/result';
+import * as RewardsApi from '@/services/api/rewards';
+import type { AppAction } from '@/state/createReducer';
 import {
   loyaltyRewardsFailed,
   loyaltyRewardsRequested,

@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 /** The account group: loads and saves of the user record and the text-message subscription. */
 export const {

@@ -1,4 +1,4 @@
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 
 /**
  * The Pellmart release build: its profile screen sends the stored e-mail with a save, and the

@@ -1,4 +1,4 @@
-import { createReducer, type AppAction } from '../createReducer';
+import { createReducer, type AppAction } from '@/state/createReducer';
 import { AccountTypes as T, SettingsStatus, type SettingsState } from './types';
 
 export { SettingsStatus } from './types';

@@ -1,4 +1,4 @@
-import { typeConstants } from '../actions';
+import { typeConstants } from '@/state/actions';
 
 export const AccountTypes = typeConstants([
   'LOAD_USER',

@@ -1,32 +1,30 @@
 // The account workers through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import HttpClient from '../../services/http';
-import { withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import type { RootState } from '../rootReducer';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import HttpClient from '@/services/http';
+import { withLocalServer, type SignedIn } from '@/testing/localServer';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
+import type { RootState } from '@/state/rootReducer';
 import { loadSms, loadUser, saveSms, saveUser } from './actions';
 import { SmsSubscribeErrorMessage } from './workers';
 
 let mockBuildName = 'dev';
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) => {
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) => {
     if (key === 'BUILD_NAME') return mockBuildName;
     if (key === 'BANNER_NAME') return 'pellmart';
     return undefined;
   }),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/analytics', () => ({
   __esModule: true,
   default: { saveSmsSuccess: jest.fn(() => Promise.resolve()) },
 }));
 
 const server = withLocalServer();
-let built: BuiltStore;
 let auth: SignedIn;
 const notify = BugReport.notify as jest.Mock;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
@@ -45,11 +43,12 @@ beforeEach(async () => {
   notify.mockClear();
   breadcrumbs.mockClear();
   (Analytics.saveSmsSuccess as jest.Mock).mockClear();
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(async () => {
   auth = await server.signIn();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -1,15 +1,15 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import { envelopeMessage } from '../../services/api/envelope';
-import type { ApiResult } from '../../services/api/result';
-import * as UserApi from '../../services/api/user';
-import { NO_RESPONSE_MESSAGE } from '../../services/http';
-import { isRecord } from '../../utils/records';
-import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import { envelopeMessage } from '@/services/api/envelope';
+import type { ApiResult } from '@/services/api/result';
+import * as UserApi from '@/services/api/user';
+import { NO_RESPONSE_MESSAGE } from '@/services/http';
+import { isRecord } from '@/utils/records';
+import type { AuthState } from '@/state/auth/types';
+import type { AppAction } from '@/state/createReducer';
 import { isPellmartRelease } from './build';
 import { AccountTypes as T } from './types';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { toSections } from './sections';
 import { ShoppingHistoryTypes as T, type CardTrip, type ShoppingHistoryState } from './types';
 

@@ -1,30 +1,29 @@
 // The shopping-history load through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import BugReport from '../../services/bugReport';
-import { signedInOnce, withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
+import BugReport from '@/services/bugReport';
+import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { getShoppingHistory } from './actions';
 import type { ShoppingHistorySection } from './types';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const server = withLocalServer();
 const shopper = signedInOnce(server);
-let built: BuiltStore;
 const breadcrumbs = BugReport.leaveBreadcrumb as jest.Mock;
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(() => {
   built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
   breadcrumbs.mockClear();
 });
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,9 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import type { ApiResult } from '../../services/api/result';
-import { loadCardTrips } from '../../services/api/shoppingHistory';
-import type { AuthState } from '../auth/types';
-import type { AppAction } from '../createReducer';
+import type { ApiResult } from '@/services/api/result';
+import { loadCardTrips } from '@/services/api/shoppingHistory';
+import type { AuthState } from '@/state/auth/types';
+import type { AppAction } from '@/state/createReducer';
 import { shoppingHistoryRequestFailed, shoppingHistoryRequestSucceeded } from './actions';
 import { ShoppingHistoryTypes as T } from './types';
 

@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 export const { saveLists, addItem, removeItem, replaceItem, selectList, renameList, clearList } =
   createActions(

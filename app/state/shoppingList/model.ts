@@ -1,5 +1,5 @@
 import type { ShoppingListItem, ShoppingLists, ShoppingListState } from './types';
-import { isRecord } from '../../utils/records';
+import { isRecord } from '@/utils/records';
 
 export const MIN_LISTS = 5;
 

@@ -1,15 +1,15 @@
-import { createAppStore, type BuiltStore } from '../createAppStore';
+import { createAppStore, type BuiltStore } from '@/state/createAppStore';
 import {
   memoryKeychain,
   memoryStorage,
   persistedRecord,
   readRecord,
-} from '../testing/memoryDevice';
+} from '@/state/testing/memoryDevice';
 import { addItem } from './actions';
 import { getShoppingList } from './model';
 import type { ShoppingListState } from './types';
 
-jest.mock('../../services/bugReport', () => ({
+jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));

@@ -1,4 +1,4 @@
-import { createReducer, type AppAction } from '../createReducer';
+import { createReducer, type AppAction } from '@/state/createReducer';
 import { convertList, InitialLists, newItemId } from './model';
 import {
   ShoppingListTypes as T,

@@ -1,4 +1,4 @@
-import { typeConstants } from '../actions';
+import { typeConstants } from '@/state/actions';
 
 export const SHOPPING_LIST_TYPES = [
   'SAVE_LISTS',

@@ -1,5 +1,5 @@
-import { createActions } from '../actions';
-import type { Validator } from '../validationMiddleware';
+import { createActions } from '@/state/actions';
+import type { Validator } from '@/state/validationMiddleware';
 
 export type SignUpForm = { email?: string; password?: string; cardNumber?: string };
 

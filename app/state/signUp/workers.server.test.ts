@@ -1,24 +1,22 @@
 // The sign-up worker through the real store against the local server in test mode.
 import { Alert } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import BugReport from '../../services/bugReport';
-import * as Credentials from '../../services/credentials';
-import { getDataByKey, saveLocally, useLocalStorageBackends } from '../../services/localStorage';
-import { CachedStore } from '../../services/storage';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore, seenTypes, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { memoryKeychain, memoryStorage } from '../testing/memoryDevice';
+import Analytics from '@/services/analytics';
+import BugReport from '@/services/bugReport';
+import * as Credentials from '@/services/credentials';
+import { getDataByKey, saveLocally, useLocalStorageBackends } from '@/services/localStorage';
+import { CachedStore } from '@/services/storage';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
+import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
 import { signUp } from './actions';
 import { SignUpErrorMessage } from './workers';
 
-jest.mock('../../config', () => require('../../testing/localServer').configOnLocalServer());
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const PASSWORD = 'Fresh-pass1';
 const server = withLocalServer();
-let built: BuiltStore;
 let alert: jest.SpyInstance;
 let saveCredentials: jest.SpyInstance;
 let signUpEvent: jest.SpyInstance;
@@ -35,10 +33,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   (BugReport.leaveBreadcrumb as jest.Mock).mockClear();
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 

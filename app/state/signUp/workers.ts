@@ -1,16 +1,16 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import { saveCredentials } from '../../services/credentials';
-import type { ApiResult } from '../../services/api/result';
-import { updateUser, type UserReply } from '../../services/api/user';
-import { LocalStorageKeys, saveLocally } from '../../services/localStorage';
-import { isRecord, nonEmptyText } from '../../utils/records';
-import type { AppAction } from '../createReducer';
-import { LoginTypes } from '../login/types';
-import { AppDataTypes } from '../appData/types';
-import { AccountTypes } from '../settings/types';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import { saveCredentials } from '@/services/credentials';
+import type { ApiResult } from '@/services/api/result';
+import { updateUser, type UserReply } from '@/services/api/user';
+import { LocalStorageKeys, saveLocally } from '@/services/localStorage';
+import { isRecord, nonEmptyText } from '@/utils/records';
+import type { AppAction } from '@/state/createReducer';
+import { LoginTypes } from '@/state/login/types';
+import { AppDataTypes } from '@/state/appData/types';
+import { AccountTypes } from '@/state/settings/types';
 import type { SignUpForm } from './actions';
 import { SignUpTypes } from './types';
 

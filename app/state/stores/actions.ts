@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 /** The stores group; every creator passes its first argument as the payload. */
 export const {

@@ -1,12 +1,11 @@
 // The store workers through the real store against the local server in test mode.
 import { Alert, type AlertButton } from 'react-native';
 
-import Analytics from '../../services/analytics';
-import { NavigationService } from '../../services/navigation';
-import { nodeFetch, withLocalServer, type SignedIn } from '../../testing/localServer';
-import { buildStore, stateWhere } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
-import { memoryStorage, persistedRecord } from '../testing/memoryDevice';
+import Analytics from '@/services/analytics';
+import { NavigationService } from '@/services/navigation';
+import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer';
+import { buildStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
+import { memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
 import {
   getStores,
   setSelectedStoreData,
@@ -14,20 +13,19 @@ import {
   updateSelectedStoreData,
 } from './actions';
 import { initialState, StoresReducer } from './reducer';
-import HttpClient from '../../services/http';
+import HttpClient from '@/services/http';
 import { StoresNotLoadedTitle, StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string) =>
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string) =>
     key === 'BANNER_KEY' ? 'pellmart' : undefined,
   ),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const EMAIL = 'shopper@example.com';
 
 const server = withLocalServer();
-let built: BuiltStore;
 let alert: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 
@@ -37,10 +35,9 @@ beforeEach(() => {
   jest.spyOn(Analytics, 'updateSelectedStoreSuccess').mockResolvedValue();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  built = buildStore();
 });
+const built = storeForEachTest();
 afterEach(() => {
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -232,7 +229,6 @@ describe('changing the store', () => {
 });
 
 it('a change cut short by a killed app does not come back as loading', async () => {
-  built.stop();
   const stored = {
     ...initialState,
     storeUpdateStatus: 'loading',
@@ -242,7 +238,7 @@ it('a change cut short by a killed app does not come back as loading', async () 
     velmoor: persistedRecord({ Stores: stored, _persist: { version: -1, rehydrated: true } }),
     'persist:Stores': persistedRecord(stored),
   });
-  built = buildStore({ storage });
+  built.replace(buildStore({ storage }));
   await stateWhere(built, () => built.isRestored());
   await new Promise((r) => setTimeout(r, 20));
   expect(state().Stores.storeUpdateStatus).toBe('failed');

@@ -1,16 +1,16 @@
 import { REHYDRATE } from 'redux-persist';
 import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { getConfig } from '../../config';
-import { showAlert } from '../../services/alert';
-import Analytics from '../../services/analytics';
-import type { ApiResult } from '../../services/api/result';
-import * as StoresApi from '../../services/api/stores';
-import { updateUser, type UserReply } from '../../services/api/user';
-import { NavigationService } from '../../services/navigation';
-import { isRecord } from '../../utils/records';
-import type { AppAction } from '../createReducer';
-import type { UserState } from '../user/types';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import Analytics from '@/services/analytics';
+import type { ApiResult } from '@/services/api/result';
+import * as StoresApi from '@/services/api/stores';
+import { updateUser, type UserReply } from '@/services/api/user';
+import { NavigationService } from '@/services/navigation';
+import { isRecord } from '@/utils/records';
+import type { AppAction } from '@/state/createReducer';
+import type { UserState } from '@/state/user/types';
 import { Notifications } from './notifications';
 import {
   StoresTypes as T,

@@ -1,5 +1,5 @@
-import type { Keychain } from '../../services/credentials/types';
-import type { KeyValueStorage } from '../../services/storage/types';
+import type { Keychain } from '@/services/credentials/types';
+import type { KeyValueStorage } from '@/services/storage/types';
 
 /** Device storage in memory that remembers every write, for tests that read the raw bytes. */
 export function memoryStorage(initial: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 // Workers write the record with a raw {type: "SET_USER", User}; this creator also copies its
 // argument into `meta`.

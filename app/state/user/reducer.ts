@@ -1,7 +1,7 @@
-import { createReducer, type AppAction } from '../createReducer';
-import { LoginTypes } from '../login/types';
-import { persistSlice } from '../persistence';
-import { SignUpTypes } from '../signUp/types';
+import { createReducer, type AppAction } from '@/state/createReducer';
+import { LoginTypes } from '@/state/login/types';
+import { persistSlice } from '@/state/persistence';
+import { SignUpTypes } from '@/state/signUp/types';
 import { UserTypes, type UserRecord, type UserState } from './types';
 
 export const initialState: UserState = { username: '', status: null, sessionStatus: 'loggedOut' };

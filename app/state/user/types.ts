@@ -1,4 +1,4 @@
-import { typeConstants } from '../actions';
+import { typeConstants } from '@/state/actions';
 
 export const UserTypes = typeConstants(['SET_USER'] as const);
 

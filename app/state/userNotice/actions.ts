@@ -1,4 +1,4 @@
-import { createActions } from '../actions';
+import { createActions } from '@/state/actions';
 
 export const { saveUserNoticeInfo } = createActions(
   { SAVE_USER_NOTICE_INFO: 'first' },

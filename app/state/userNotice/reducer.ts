@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import { UserNoticeTypes as T, type UserNoticeState } from './types';
 
 export const initialState: UserNoticeState = { lastUpgradeVersion: '0.0.0.0' };

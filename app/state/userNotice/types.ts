@@ -1,4 +1,4 @@
-import { typeConstants } from '../actions';
+import { typeConstants } from '@/state/actions';
 
 export const UserNoticeTypes = typeConstants(['SAVE_USER_NOTICE_INFO'] as const, 'UserNotice');
 

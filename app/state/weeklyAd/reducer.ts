@@ -1,4 +1,4 @@
-import { createReducer } from '../createReducer';
+import { createReducer } from '@/state/createReducer';
 import {
   WeeklyAdTypes as T,
   type AdPage,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { getConfig } from '../../config';
+import { getConfig } from '@/config';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);

@@ -1,25 +1,23 @@
 // The ad-vendor workers in the real store against the local server's stand-in of the vendor.
-import BugReport from '../../services/bugReport';
-import { nodeFetch, withLocalServer } from '../../testing/localServer';
-import { buildStore } from '../../testing/storeUnderTest';
-import type { BuiltStore } from '../createAppStore';
+import BugReport from '@/services/bugReport';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { storeForEachTest } from '@/testing/storeUnderTest';
 import { clearFlyerPages, loadFlyerPages, loadSpecialEvents, loadWeeklyAds } from './actions';
 import { FAILURE_MESSAGES } from './reducer';
 import type { AdPromotion, WeeklyAdState } from './types';
 import { filterOutOfStateEvent } from './workers';
 
-jest.mock('../../config', () =>
-  require('../../testing/localServer').configOnLocalServer((key: string, origin: string) => {
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) => {
     if (key === 'LIQUIDUS_ROOT_URL') return `${origin}/stand-in/liquidus`;
     if (key === 'LIQUIDUS_CAMPAIGN_ID') return 'grovely-weekly';
     return undefined;
   }),
 );
-jest.mock('../../services/bugReport', () => require('../../testing/localServer').bugReportSpies());
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
 
 const STORE = 101;
 const server = withLocalServer();
-let built: BuiltStore;
 let requests: string[];
 const vendorRoot = () => `${server.origin}/stand-in/liquidus`;
 
@@ -29,12 +27,12 @@ beforeEach(() => {
     requests.push(url);
     return nodeFetch(url, init);
   }) as unknown as typeof fetch;
-  built = buildStore();
+});
+const built = storeForEachTest();
+beforeEach(() => {
   jest.mocked(BugReport.notify).mockClear();
 });
-
 afterEach(async () => {
-  built.stop();
   await server.clearSwitches();
 });
 

@@ -1,9 +1,9 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import HttpClient from '../../services/http';
-import { getImageUrlSize } from '../../utils/device';
-import { isRecord } from '../../utils/records';
-import type { AppAction } from '../createReducer';
+import HttpClient from '@/services/http';
+import { getImageUrlSize } from '@/utils/device';
+import { isRecord } from '@/utils/records';
+import type { AppAction } from '@/state/createReducer';
 import {
   loadFlyerPagesFailed,
   loadFlyerPagesSucceeded,

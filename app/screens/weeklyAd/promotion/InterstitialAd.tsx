@@ -3,9 +3,9 @@ import utc from 'dayjs/plugin/utc';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ScaledImage } from '../../../components';
-import { VENDOR_DATE_FORMAT } from '../../../state/weeklyAd/vendor';
-import { fonts, palette } from '../../../styles';
+import { ScaledImage } from '@/components';
+import { VENDOR_DATE_FORMAT } from '@/state/weeklyAd/vendor';
+import { fonts, palette } from '@/styles';
 import type { AdListing } from './LiquidusApi';
 import { SMALL_IMAGE_HEIGHT } from './pagerEntries';
 import ResponsiveImage from './ResponsiveImage';

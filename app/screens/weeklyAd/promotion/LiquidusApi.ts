@@ -1,6 +1,6 @@
-import HttpClient from '../../../services/http';
-import type { AdSpecialEvent } from '../../../state/weeklyAd/types';
-import { fetchResults, vendorUrl } from '../../../state/weeklyAd/vendor';
+import HttpClient from '@/services/http';
+import type { AdSpecialEvent } from '@/state/weeklyAd/types';
+import { fetchResults, vendorUrl } from '@/state/weeklyAd/vendor';
 
 /** A sale item of the vendor, as the department grid draws it. */
 export type AdListing = {

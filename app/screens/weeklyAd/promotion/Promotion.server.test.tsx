@@ -1,32 +1,30 @@
 // The vendor's flyer list and flyer view over the real store against the local server's stand-in.
-import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import { Provider } from 'react-redux';
 
-import { getConfig } from '../../../config';
-import { answerAlert, pendingAlerts } from '../../../services/alert';
-import BugReport from '../../../services/bugReport';
-import type { BuiltStore } from '../../../state/createAppStore';
-import { loadWeeklyAds } from '../../../state/weeklyAd/actions';
-import type { AdPromotion, WeeklyAdState } from '../../../state/weeklyAd/types';
-import { nodeFetch, withLocalServer } from '../../../testing/localServer';
-import { buildStore } from '../../../testing/storeUnderTest';
+import { getConfig } from '@/config';
+import { answerAlert, pendingAlerts } from '@/services/alert';
+import BugReport from '@/services/bugReport';
+import { loadWeeklyAds } from '@/state/weeklyAd/actions';
+import type { AdPromotion, WeeklyAdState } from '@/state/weeklyAd/types';
+import { nodeFetch, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { storeForEachTest } from '@/testing/storeUnderTest';
 import type { PagerEntry } from './pagerEntries';
 import { PromotionFlyerList } from './PromotionFlyerList';
 import { PromotionFlyerView } from './PromotionFlyerView';
 
-jest.mock('../../../config', () =>
-  require('../../../testing/localServer').configOnLocalServer((key: string, origin: string) => {
+jest.mock('@/config', () =>
+  require('@/testing/localServer').configOnLocalServer((key: string, origin: string) => {
     if (key === 'LIQUIDUS_ROOT_URL') return `${origin}/stand-in/liquidus`;
     if (key === 'LIQUIDUS_CAMPAIGN_ID') return 'grovely-weekly';
     return undefined;
   }),
 );
-jest.mock('../../../services/bugReport', () =>
-  require('../../../testing/localServer').bugReportSpies(),
-);
-jest.mock('../../../services/alert', () => jest.requireActual('../../../services/alert/index.web'));
+jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
+jest.mock('@/services/alert', () => jest.requireActual('@/services/alert/index.web'));
 // The local server answers slowly on a loaded machine.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(20000);
@@ -34,7 +32,6 @@ jest.setTimeout(20000);
 const STORE = 101;
 const VENDOR = '/stand-in/liquidus/retail/grovely-weekly';
 const server = withLocalServer();
-let built: BuiltStore;
 let requests: string[];
 
 // Event pictures: the produce week is wide and short, the meat sale tall.
@@ -53,13 +50,16 @@ beforeEach(() => {
     const hit = Object.keys(SIZES).find((k) => uri.endsWith(k));
     return Promise.resolve(hit ? SIZES[hit] : { width: 800, height: 1200 });
   });
-  built = buildStore();
+});
+afterEach(() => {
+  for (const a of pendingAlerts()) answerAlert(a.id, 0);
+});
+const built = storeForEachTest();
+beforeEach(() => {
   jest.mocked(BugReport.notify).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const a of pendingAlerts()) answerAlert(a.id, 0);
-  built.stop();
   jest.restoreAllMocks();
 });
 
@@ -73,12 +73,11 @@ async function vendorFlyers(): Promise<AdPromotion[]> {
 }
 
 function showView(flyer: AdPromotion) {
-  return render(
-    <Provider store={built.store}>
-      <PromotionFlyerView
-        route={{ params: { storeNumber: STORE, promotionId: flyer.id, flyer, title: flyer.title } }}
-      />
-    </Provider>,
+  return renderWithStore(
+    <PromotionFlyerView
+      route={{ params: { storeNumber: STORE, promotionId: flyer.id, flyer, title: flyer.title } }}
+    />,
+    built,
   );
 }
 
@@ -180,13 +179,12 @@ describe('PromotionFlyerList', () => {
   ])('lists the chosen store flyers and opens one (signed in: %s)', async (signedIn, route) => {
     await withStores(signedIn);
     const nav = navigation();
-    render(
-      <Provider store={built.store}>
-        <PromotionFlyerList
-          navigation={nav}
-          route={{ key: 'list', params: signedIn ? {} : { storeNumber: STORE } }}
-        />
-      </Provider>,
+    renderWithStore(
+      <PromotionFlyerList
+        navigation={nav}
+        route={{ key: 'list', params: signedIn ? {} : { storeNumber: STORE } }}
+      />,
+      built,
     );
     const first = await screen.findByTestId('Flyer_0', {}, { timeout: 10000 });
     expect(screen.getByText('Weekly Ad')).toBeTruthy();
@@ -203,10 +201,9 @@ describe('PromotionFlyerList', () => {
   it('shows one alert and an empty list when the flyers fail', async () => {
     await withStores(true);
     await server.setSwitch({ path: `${VENDOR}/promotions.json`, fail: '503 Service Unavailable' });
-    render(
-      <Provider store={built.store}>
-        <PromotionFlyerList navigation={navigation()} route={{ key: 'list' }} />
-      </Provider>,
+    renderWithStore(
+      <PromotionFlyerList navigation={navigation()} route={{ key: 'list' }} />,
+      built,
     );
     await waitFor(() =>
       expect(alertTitles()).toEqual(['Oops! Could not load weekly ads at this time.']),

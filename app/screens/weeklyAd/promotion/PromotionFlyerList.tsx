@@ -4,16 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ArrowRight } from '../../../components/icons';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { getConfig } from '../../../config';
-import { showAlert } from '../../../services/alert';
-import type { StoreRecord } from '../../../state/stores/types';
-import { loadWeeklyAds } from '../../../state/weeklyAd/actions';
-import type { AdPromotion, WeeklyAdState } from '../../../state/weeklyAd/types';
-import { VENDOR_DATE_FORMAT } from '../../../state/weeklyAd/vendor';
-import { fonts, palette } from '../../../styles';
-import { StorePrompt } from '../../stores/StorePrompt';
+import { ArrowRight } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { getConfig } from '@/config';
+import { showAlert } from '@/services/alert';
+import type { StoreRecord } from '@/state/stores/types';
+import { loadWeeklyAds } from '@/state/weeklyAd/actions';
+import type { AdPromotion, WeeklyAdState } from '@/state/weeklyAd/types';
+import { VENDOR_DATE_FORMAT } from '@/state/weeklyAd/vendor';
+import { fonts, palette } from '@/styles';
+import { StorePrompt } from '@/screens/stores/StorePrompt';
 
 dayjs.extend(customParseFormat);
 

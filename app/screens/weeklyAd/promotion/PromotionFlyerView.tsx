@@ -4,18 +4,18 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ArrowLeft, ArrowRight } from '../../../components/icons';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { showAlert } from '../../../services/alert';
+import { ArrowLeft, ArrowRight } from '@/components/icons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { showAlert } from '@/services/alert';
 import {
   clearFlyerPages,
   clearSpecialEvents,
   loadFlyerPages,
   loadSpecialEvents,
-} from '../../../state/weeklyAd/actions';
-import type { AdPromotion, AdSpecialEvent, WeeklyAdState } from '../../../state/weeklyAd/types';
-import { palette } from '../../../styles';
-import { isTablet } from '../../../utils/device';
+} from '@/state/weeklyAd/actions';
+import type { AdPromotion, AdSpecialEvent, WeeklyAdState } from '@/state/weeklyAd/types';
+import { palette } from '@/styles';
+import { isTablet } from '@/utils/device';
 import { InterstitialAd } from './InterstitialAd';
 import LiquidusApi from './LiquidusApi';
 import {

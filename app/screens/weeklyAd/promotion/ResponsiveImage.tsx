@@ -11,8 +11,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { palette } from '../../../styles';
-import { measureImage } from '../../../utils/device';
+import { palette } from '@/styles';
+import { measureImage } from '@/utils/device';
 
 export type ResponsiveImageProps = {
   source: ImageSourcePropType;

@@ -1,4 +1,4 @@
-import type { AdSpecialEvent } from '../../../state/weeklyAd/types';
+import type { AdSpecialEvent } from '@/state/weeklyAd/types';
 import LiquidusApi from './LiquidusApi';
 import {
   eventItemsRequests,

@@ -1,4 +1,4 @@
-import type { AdPage, AdSpecialEvent } from '../../../state/weeklyAd/types';
+import type { AdPage, AdSpecialEvent } from '@/state/weeklyAd/types';
 import LiquidusApi, {
   type AdListing,
   type DepartmentGroup,

@@ -6,13 +6,13 @@ import { gzipSync } from 'node:zlib';
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** For each generated line, the index of the source of its first mapping (-1 when none). */
-export function lineSources(mappings) {
+export function lineSources(mappings: string): number[] {
   let source = 0;
   return mappings.split(';').map((line) => {
     let first = -1;
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const values = [];
+      const values: number[] = [];
       let value = 0;
       let shift = 0;
       for (const ch of segment) {
@@ -35,7 +35,7 @@ export function lineSources(mappings) {
 }
 
 /** The package a source path belongs to, or "app: <folder>" for the app's own code. */
-export function ownerOf(path) {
+export function ownerOf(path: string): string {
   const found = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
   if (found) return found[found.length - 1].slice('node_modules/'.length);
   const app = path.match(/(?:^|\/)app\/(.+)$/);
@@ -46,15 +46,19 @@ export function ownerOf(path) {
   return '(runtime)';
 }
 
+export type Chunk = { code: string; map: { mappings: string; sources: string[] } };
+export type Part = { owner: string; raw: number; gzip: number };
+
 /** Code of the chunks grouped by owner, each group's raw and gzip size (gzip of the group alone). */
-export function attribute(chunks) {
-  const groups = new Map();
+export function attribute(chunks: readonly Chunk[]): Part[] {
+  const groups = new Map<string, string[]>();
   for (const { code, map } of chunks) {
     const owners = lineSources(map.mappings);
     code.split('\n').forEach((line, i) => {
       const owner = owners[i] >= 0 ? ownerOf(map.sources[owners[i]]) : '(runtime)';
-      if (!groups.has(owner)) groups.set(owner, []);
-      groups.get(owner).push(line);
+      const lines = groups.get(owner) ?? [];
+      lines.push(line);
+      groups.set(owner, lines);
     });
   }
   return [...groups]

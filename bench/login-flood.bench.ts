@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import { createServer } from 'node:net';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,10 +14,10 @@ const SECONDS = Number(process.env.BENCH_SECONDS || 5);
 const FLOOD = Number(process.env.BENCH_FLOOD || 50);
 const READERS = 8;
 
-function freePort() {
+function freePort(): Promise<number> {
   return new Promise((resolve) => {
     const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
+      const { port } = s.address() as AddressInfo;
       s.close(() => resolve(port));
     });
   });
@@ -25,7 +25,7 @@ function freePort() {
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
 
-function request(port, method, path, body) {
+function request(port: number, method: string, path: string, body?: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const started = process.hrtime.bigint();
     const req = http.request(
@@ -48,11 +48,11 @@ function request(port, method, path, body) {
   });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
-async function storesThroughput(port, seconds) {
+async function storesThroughput(port: number, seconds: number) {
   const until = Date.now() + seconds * 1000;
-  const times = [];
+  const times: number[] = [];
   await Promise.all(
     Array.from({ length: READERS }, async () => {
       while (Date.now() < until)
@@ -62,7 +62,7 @@ async function storesThroughput(port, seconds) {
   return { rps: times.length / seconds, median: median(times) };
 }
 
-const signIn = (port, email, password) =>
+const signIn = (port: number, email: string, password: string) =>
   request(port, 'POST', '/v1/user/login', new URLSearchParams({ email, password }).toString());
 
 const port = await freePort();
@@ -105,8 +105,8 @@ try {
   flooding = false;
   await Promise.all(flood);
 
-  const known = [];
-  const unknown = [];
+  const known: number[] = [];
+  const unknown: number[] = [];
   for (let i = 0; i < 20; i++) {
     known.push(await signIn(port, 'shopper@example.com', 'Wrong-guess1'));
     unknown.push(await signIn(port, `nobody${i}@example.com`, 'Wrong-guess1'));

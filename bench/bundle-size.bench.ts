@@ -2,21 +2,21 @@
 // raw, gzip and brotli sizes, what each package adds to it, and what the local server actually
 // sends for each file. Prints figures; never fails.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { get } from 'node:http';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { startServer } from '../e2e/harness.mjs';
 import { exportWebTo } from '../scripts/export-web.mjs';
-import { attribute } from './chunkAttribution.mjs';
+import { attribute, type Chunk } from './chunkAttribution.ts';
 
 const GOAL_KB = 350;
 const TOP = Number(process.env.BENCH_TOP || 25);
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 /** Scripts and preloaded scripts that index.html loads, in order. */
-export function initialScripts(html) {
+export function initialScripts(html: string): string[] {
   const found = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
     ...html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+\.js)"/g),
@@ -25,7 +25,10 @@ export function initialScripts(html) {
 }
 
 /** The bytes on the wire for one request (not decoded), with its response headers. */
-function wireGet(url, headers) {
+function wireGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ length: number; headers: IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     get(url, { headers }, (res) => {
       let length = 0;
@@ -46,7 +49,7 @@ try {
   let raw = 0;
   let gz = 0;
   let br = 0;
-  const chunks = [];
+  const chunks: Chunk[] = [];
   for (const src of initial) {
     const file = join(out, src.replace(/^\//, ''));
     const bytes = readFileSync(file);
@@ -57,7 +60,7 @@ try {
     }).length;
     chunks.push({
       code: bytes.toString('utf8'),
-      map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+      map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) as Chunk['map'],
     });
   }
   console.log(`initial JS files: ${initial.length} (of ${all.length} in the export)`);

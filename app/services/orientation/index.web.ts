@@ -1,0 +1,2 @@
+/** A browser page keeps the orientation of its window. */
+export function lockPortrait(): void {}

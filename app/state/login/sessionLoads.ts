@@ -1,0 +1,64 @@
+import { put } from 'redux-saga/effects';
+
+import { getConfig } from '@/config';
+import type { AuthState } from '@/state/auth/types';
+import { contentFetchRequested, fetchConfigRequest } from '@/state/content/actions';
+import { loadContent } from '@/state/contentView/actions';
+import { loadAddToCard, loadCouponCategories } from '@/state/coupons/actions';
+import { loyaltyRewardsRequested, userHistoryRequested } from '@/state/rewards/actions';
+import type { RewardsParams } from '@/state/rewards/types';
+import { getStores } from '@/state/stores/actions';
+import type { UserRecord } from '@/state/user/types';
+
+/** The selected store of this banner in a user record, if any. */
+export function selectedStoreNumber(
+  user: UserRecord | undefined,
+  bannerKey = getConfig('BANNER_KEY') ?? '',
+): string | number | undefined {
+  return user?.ATTRIBUTES?.SELECTED_STORE?.[bannerKey];
+}
+
+export function rewardsParamsOf(
+  user: UserRecord | undefined,
+  auth: AuthState | undefined,
+): RewardsParams {
+  return {
+    cardNumber: user?.CARD?.CARD_NBR,
+    UserToken: auth?.USER_TOKEN ?? undefined,
+    storeNumber: selectedStoreNumber(user),
+  };
+}
+
+type Action = { type: string };
+
+/** The loads of what Home shows, in their order, each made when it is sent. */
+export function sessionLoads(user: UserRecord, auth: AuthState): (() => Action)[] {
+  const cardNumber = user.CARD?.CARD_NBR ?? '';
+  const params = () => rewardsParamsOf(user, auth);
+  return [
+    () => loadContent(),
+    () => getStores(),
+    () => contentFetchRequested({ UserToken: auth.USER_TOKEN, personKey: auth.PERSON_KEY }),
+    () => fetchConfigRequest(),
+    () => userHistoryRequested(params()),
+    () => loyaltyRewardsRequested(params()),
+    () => loadAddToCard({ cardNumber }),
+    () => loadCouponCategories({ cardNumber }),
+  ];
+}
+
+// The session whose sign-in already started Home's loads; Home's next mount takes them over.
+let startedFor: string | undefined;
+
+/** Starts Home's loads as the sign-in succeeds, so they run while the tabs and Home load. */
+export function* startSessionLoads(user: UserRecord, auth: AuthState) {
+  startedFor = auth.USER_TOKEN ?? undefined;
+  for (const load of sessionLoads(user, auth)) yield put(load());
+}
+
+/** True once after the sign-in of this session started Home's loads. */
+export function takeStartedLoads(token: string | null | undefined): boolean {
+  const started = !!token && token === startedFor;
+  startedFor = undefined;
+  return started;
+}

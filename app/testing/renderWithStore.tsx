@@ -1,0 +1,31 @@
+// Jest helper: a component drawn under the app's store, as the screens are drawn in the app.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, Ref } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import type { BuiltStore } from '@/state/createAppStore';
+
+export type RenderWithStoreOptions = {
+  /** Draws the component inside a navigation container, with this ref when given. */
+  navigation?: boolean | Ref<NavigationContainerRef<ReactNavigation.RootParamList>>;
+};
+
+/** Renders `ui` under the store's provider (and a navigation container when asked); `store` is the app's built store or any other. */
+export function renderWithStore(
+  ui: ReactElement,
+  store: BuiltStore | Store,
+  { navigation }: RenderWithStoreOptions = {},
+) {
+  const own = 'store' in store ? store.store : store;
+  const inner =
+    navigation === undefined || navigation === false ? (
+      ui
+    ) : (
+      <NavigationContainer ref={navigation === true ? undefined : navigation}>
+        {ui}
+      </NavigationContainer>
+    );
+  return render(<Provider store={own}>{inner}</Provider>);
+}

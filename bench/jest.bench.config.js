@@ -1,4 +1,0 @@
-// Runs the *.bench.ts files with the app's jest set-up; they print figures and never fail on a time.
-const base = require('../jest.config.js');
-
-module.exports = { ...base, rootDir: '..', testMatch: ['<rootDir>/bench/*.bench.ts'] };
