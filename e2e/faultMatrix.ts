@@ -333,4 +333,15 @@ export const MATRIX: Row[] = [
       Unauthorized: { alerts: [SMS_UNCONFIRMED, LOG_IN_AGAIN], signsOut: true },
     },
   },
+  {
+    endpoint: '/v1/user/logout',
+    method: 'POST',
+    as: 'shopper',
+    drive: (page) => moreRow(page, 'navButtonLogout'),
+    outcomes: {
+      ...transport((failure) => [failure], { signsOut: true }),
+      'slow reply': { alerts: [], shows: 'LoginView', signsOut: true },
+      Unauthorized: { alerts: [], shows: 'LoginView', signsOut: true },
+    },
+  },
 ];
