@@ -79,6 +79,9 @@ const NO_SMS: Alert = {
   title: 'Oops! We are unable to retrieve your SMS preference at this time, please try later.',
 };
 
+const NO_STORES: Alert = {
+  title: "We're sorry, we couldn't load the stores. Please try again later.",
+};
 const SMS_UNCONFIRMED: Alert = {
   title: 'We could not confirm your SMS number at this time, please put in a new SMS number.',
 };
@@ -103,10 +106,15 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('LoginSubmitButton').click();
 }
 
-async function typeEmail(page: Page): Promise<void> {
+// As a shopper would: an alert that came up while typing is answered before signing in.
+async function loginAfterAlerts(page: Page): Promise<void> {
   const email = page.getByTestId('LoginEmailAddressInput');
   await email.waitFor(WAIT);
   await email.fill(EMAIL);
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  const ok = page.getByTestId('AlertButton-OK');
+  if (await ok.isVisible()) await ok.click();
+  await page.getByTestId('LoginSubmitButton').click();
 }
 
 async function home(page: Page): Promise<void> {
@@ -123,6 +131,7 @@ async function moreRow(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click(WAIT);
 }
 
+const SIGNED_IN = { shows: 'HomeView', movesOn: true };
 const typedEmail = { testId: 'LoginEmailAddressInput', value: EMAIL };
 
 /** The same outcome under the status-line error and malformed JSON, with their two texts. */
@@ -135,15 +144,19 @@ function transport(make: (failure: Alert) => Alert[], extra: Omit<Outcome, 'aler
 
 export const MATRIX: Row[] = [
   {
+    // Signing in while the store list is still coming, or after it failed.
     endpoint: '/v1/stores',
     as: 'guest',
-    drive: typeEmail,
+    drive: loginAfterAlerts,
     typed: typedEmail,
     outcomes: {
-      ...transport((failure) => [failure], { shows: 'LoginView' }),
-      'slow reply': { alerts: [], shows: 'LoginView' },
+      // The login screen's load fails; the sign-in says the stores could not be loaded and goes
+      // on to Home, whose own load fails again.
+      ...transport((failure) => [failure, NO_STORES, failure], SIGNED_IN),
+      // One load serves both: the sign-in waits for the running one.
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', ...SIGNED_IN },
       // It carries no session: nothing to sign out of, and no alert that restarts the app.
-      Unauthorized: { alerts: [], shows: 'LoginView' },
+      Unauthorized: { alerts: [NO_STORES], ...SIGNED_IN },
     },
   },
   {
@@ -155,7 +168,7 @@ export const MATRIX: Row[] = [
     outcomes: {
       'status line': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
       'malformed JSON': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
-      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView', movesOn: true },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', ...SIGNED_IN },
       Unauthorized: { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
     },
   },
@@ -167,7 +180,7 @@ export const MATRIX: Row[] = [
     typed: typedEmail,
     outcomes: {
       ...transport((failure) => [failure, CANNOT_CONNECT], { shows: 'LoginView' }),
-      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeView', movesOn: true },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', ...SIGNED_IN },
       Unauthorized: { alerts: [NO_PROFILE, LOG_IN_AGAIN], shows: 'LoginView' },
     },
   },
