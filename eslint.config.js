@@ -46,17 +46,40 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      // Lower layers never reach up: components, utils and services know nothing of screens or
+      // navigators, and utils nothing of services.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./app/components', './app/utils', './app/services'],
+              from: ['./app/screens', './app/navigation'],
+              message: 'Screens and navigators sit above this layer.',
+            },
+            {
+              target: './app/utils',
+              from: './app/services',
+              message: 'Utilities stay free of services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: [
-      'server/**/*.ts',
-      'e2e/**/*.mjs',
-      'bench/**/*.mjs',
-      'scripts/**/*.mjs',
-      'eslint-rules/**/*.js',
-    ],
+    files: ['e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['server/**/*.ts', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'eslint-rules/**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
 ]);

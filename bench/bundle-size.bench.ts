@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { startServer } from '../e2e/harness.mjs';
+import { startServer } from '../e2e/harness.ts';
 import { exportWebTo } from '../scripts/export-web.mjs';
 import { attribute, type Chunk } from './chunkAttribution.ts';
 

@@ -1,7 +1,7 @@
 // Restoring a large persisted account in headless Chromium, through the app's real storage layers,
 // against JSON.parse of every layer of the same bytes (a test-build page does the timing). The
 // Node figure from jest follows. Prints figures; never fails on a time.
-import { ensureExport, launchBrowser, startServer } from '../e2e/harness.mjs';
+import { ensureExport, launchBrowser, startServer } from '../e2e/harness.ts';
 import { runJestBench } from './jestBench.ts';
 
 type Figures = {

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, startServer } from '../e2e/harness.mjs';
+import { launchBrowser, startServer } from '../e2e/harness.ts';
 import { exportWebTo } from '../scripts/export-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;

@@ -1,14 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { Button } from '@/components/Button';
 import { GUEST_STORE_DETAILS_ROUTE, GUEST_STORES_HOME_ROUTE } from '@/screens/stores/guestRoutes';
 import { ALL_COUPONS_GUEST_ROUTE } from '@/screens/coupons/guestRoutes';
 import { FLYER_LIST_GUEST_ROUTE, GUEST_FLYER_VIEW_ROUTE } from '@/screens/weeklyAd/guestRoutes';
-import { NavigationService } from '@/services/navigation';
 import { sharedStyles } from '@/styles';
-import { headerOptions } from './headerOptions';
+import { SignInButton } from './guestHeader';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { GUEST_SAFE_AREA, guestTab, guestTabBarOptions, tabIcons } from './tabOptions';
 
@@ -21,32 +18,6 @@ export const GUEST_STORES_ROUTES: RouteDef[] = [GUEST_STORES_HOME_ROUTE];
 export const GUEST_WEEKLY_AD_ROUTES: RouteDef[] = [FLYER_LIST_GUEST_ROUTE];
 /** The one route of the guest coupons stack (`AllCouponsGuest`). */
 export const GUEST_COUPONS_ROUTES: RouteDef[] = [ALL_COUPONS_GUEST_ROUTE];
-
-function SignInButton() {
-  return (
-    <Button
-      buttonTitle="Sign In"
-      type="secondary"
-      style={{ width: 100, height: 30, marginRight: 20, minWidth: 0 }}
-      onPress={() => NavigationService.navigate('Login')}
-      testID="GuestSignInButton"
-    />
-  );
-}
-
-type GuestStackNavigation = { dispatch(action: unknown): void; goBack(): void };
-
-/** Header of a guest stack's screen: back pops the stack to its first route; "Sign In" on the right. */
-export function guestHeader(
-  title: string,
-  navigation: GuestStackNavigation,
-): StackNavigationOptions {
-  return {
-    ...headerOptions(title, navigation, () => navigation.dispatch(StackActions.popToTop())),
-    headerStyle: sharedStyles.statusBarStyle,
-    headerRight: SignInButton,
-  };
-}
 
 function guestStack(routes: readonly RouteDef[], defaultTitle?: string) {
   const Stack = createStackNavigator();

@@ -7,6 +7,7 @@ import type { Keychain } from '@/services/credentials/types';
 import { deviceStorage } from '@/services/storage/deviceStorage';
 import type { KeyValueStorage } from '@/services/storage/types';
 import { bindStore } from './access';
+import { bindServiceHooks } from './serviceHooks';
 import type { AppAction } from './createReducer';
 import { beginPersistGeneration, rootPersistConfig, secretPaths } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -63,6 +64,7 @@ export function createAppStore(options: AppStoreOptions = {}): BuiltStore {
     enhance(applyMiddleware(createValidationMiddleware(), workerMiddleware)),
   ) as unknown as AppStore;
   bindStore(store);
+  bindServiceHooks();
 
   let restored = false;
   const hide = options.watchdog?.hideSplash ?? hideSplash;

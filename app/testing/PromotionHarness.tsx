@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PromotionFlyerView } from '@/screens/weeklyAd/promotion/PromotionFlyerView';
-import { fetchResults, promotionsQuery, vendorUrl } from '@/state/weeklyAd/vendor';
+import { promotionsRequest } from '@/services/api/weeklyAd';
 import type { AdPromotion } from '@/state/weeklyAd/types';
 import { store } from '@/state/store';
 
@@ -21,7 +21,8 @@ export default function PromotionHarness() {
   const [failure, setFailure] = useState('');
   const storeNumber = param('store');
   useEffect(() => {
-    fetchResults(vendorUrl('promotions.json', promotionsQuery(storeNumber)))
+    promotionsRequest(storeNumber)
+      .load()
       .then((list) => {
         const first = (list as AdPromotion[]).find((f) => f.displayOrder === 0);
         if (first) setFlyer(first);

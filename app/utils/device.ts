@@ -1,8 +1,6 @@
 import * as Device from 'expo-device';
 import { AccessibilityInfo, Image, Platform } from 'react-native';
 
-import BugReport from '@/services/bugReport';
-
 let screenReaderEnabled = false;
 
 /** The app-wide screen-reader flag. */
@@ -40,19 +38,6 @@ export function measureImage(address: string): Promise<ImageSize> {
       (answer as Promise<ImageSize>).then(resolve, reject);
     }
   });
-}
-
-export async function getImageUrlSize(
-  address: string,
-): Promise<{ width?: number; height?: number }> {
-  try {
-    const { width, height } = await measureImage(address);
-    return { width, height };
-  } catch (error) {
-    console.log(error);
-    BugReport.notify('getImageUrlSize Error', error);
-    return {};
-  }
 }
 
 type RouteState = { index?: number; routes?: { name: string; state?: RouteState }[] };

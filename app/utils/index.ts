@@ -15,10 +15,8 @@ export {
 export { isSelectedStore } from './stores';
 export {
   getCurrentRouteName,
-  getImageUrlSize,
   isScreenReaderEnabled,
   isSimulator,
   isTablet,
   setScreenReaderEnabled,
 } from './device';
-export { openInMaps, openUrl } from './links';

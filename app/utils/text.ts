@@ -7,7 +7,7 @@ export function formatPhoneNumber(value: string = ''): string {
 }
 
 // One implementation with the deep-link resolver: malformed escapes and "__proto__" keys are safe.
-export { queryStringToJson } from '@/services/deepLinks/parseUrl';
+export { queryStringToJson } from './queryString';
 
 export function lowerCaseAllWordsExceptFirstLetters(text: string): string {
   return text.replace(/\w\S*/g, (word) => word.charAt(0) + word.slice(1).toLowerCase());

@@ -1,20 +1,5 @@
-import { Alert, Image, Linking } from 'react-native';
-
-import BugReport from '@/services/bugReport';
-
-import {
-  compareVersion,
-  formatPhoneNumber,
-  getImageUrlSize,
-  openInMaps,
-  queryStringToJson,
-} from './index';
+import { compareVersion, formatPhoneNumber, queryStringToJson } from './index';
 import { orderStoresByDistance } from './storeDistance';
-
-jest.mock('@/services/bugReport', () => ({
-  __esModule: true,
-  default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
 
 describe('utilities', () => {
   it.each([
@@ -51,30 +36,5 @@ describe('utilities', () => {
       ['far', 6.9],
     ]);
     expect(stores[0]).not.toHaveProperty('DISTANCE');
-  });
-
-  it('tells the shopper when no maps handler is there', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await openInMaps({ lat: 1, lng: 2 });
-    expect(alert).toHaveBeenCalledWith('Unable to open Maps.');
-  });
-
-  it('reads an image size whether the platform answers by callback or by promise', async () => {
-    const getSize = jest.spyOn(Image, 'getSize');
-    // The browser's form: callbacks only, nothing returned.
-    getSize.mockImplementationOnce(((_uri: string, ok: (w: number, h: number) => void) => {
-      ok(640, 480);
-    }) as typeof Image.getSize);
-    await expect(getImageUrlSize('http://h/a.png')).resolves.toEqual({ width: 640, height: 480 });
-    getSize.mockImplementationOnce((() =>
-      Promise.resolve({ width: 3, height: 4 })) as unknown as typeof Image.getSize);
-    await expect(getImageUrlSize('http://h/b.png')).resolves.toEqual({ width: 3, height: 4 });
-    getSize.mockImplementationOnce(((_uri: string, _ok: unknown, fail: () => void) => {
-      fail();
-    }) as typeof Image.getSize);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(getImageUrlSize('http://h/c.png')).resolves.toEqual({});
-    expect(BugReport.notify).toHaveBeenCalledWith('getImageUrlSize Error', expect.any(Error));
   });
 });

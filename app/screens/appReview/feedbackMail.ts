@@ -4,7 +4,7 @@ import { escapeHtml, formatMessage, type Submission } from '@/services/submissio
 import type { AuthState } from '@/state/auth/types';
 import type { StoreRecord } from '@/state/stores/types';
 import type { UserRecord } from '@/state/user/types';
-import AppVersion from '@/utils/AppVersion';
+import AppVersion from '@/services/appStoreVersion/AppVersion';
 
 export const FEEDBACK_SUBJECT = 'Mobile App';
 

@@ -8,7 +8,7 @@ import { setLastUpdatePromptTimestamp } from '@/state/appData/actions';
 import { nodeFetch, withLocalServer } from '@/testing/localServer';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { storeForEachTest } from '@/testing/storeUnderTest';
-import AppVersion, { NO_RESULT } from '@/utils/AppVersion';
+import AppVersion, { NO_RESULT } from '@/services/appStoreVersion/AppVersion';
 import { AuthLoading } from './AuthLoading';
 
 jest.mock('@/config', () =>

@@ -8,7 +8,7 @@ import { setLastUpdatePromptTimestamp } from '@/state/appData/actions';
 import type { AppDataState } from '@/state/appData/types';
 import type { AuthState } from '@/state/auth/types';
 import type { RootState } from '@/state/rootReducer';
-import AppVersion from '@/utils/AppVersion';
+import AppVersion from '@/services/appStoreVersion/AppVersion';
 
 const HOUR_MS = 60 * 60 * 1000;
 const PROMPT_EVERY_HOURS = 24;

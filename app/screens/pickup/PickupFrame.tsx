@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from '@/components';
 import type { PickupOrder } from '@/services/pickup';
 import { fonts, palette } from '@/styles';
-import { openInMaps } from '@/utils';
+import { openInMaps } from '@/services/links';
 import { isClosedOrder, isCustomerHere } from './customer';
 
 export type PickupFrameProps = {

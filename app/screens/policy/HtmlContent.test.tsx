@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlContent } from './HtmlContent';
 
 const mockOpenUrl = jest.fn(() => Promise.resolve());
-jest.mock('@/utils', () => ({
-  ...jest.requireActual('@/utils'),
+jest.mock('@/services/links', () => ({
+  ...jest.requireActual('@/services/links'),
   openUrl: (...args: unknown[]) => mockOpenUrl(...(args as [])),
 }));
 

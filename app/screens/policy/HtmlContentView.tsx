@@ -3,7 +3,7 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import BugReport from '@/services/bugReport';
 import { mayLeaveApp } from '@/services/deepLinks';
-import { openUrl } from '@/utils';
+import { openUrl } from '@/services/links';
 
 export type HtmlContentProps = {
   value: string;

@@ -1,5 +1,4 @@
-// Only the guest navigator imports this module: it needs the guest header from there.
-import { guestHeader } from '@/navigation/GuestNavigators';
+import { guestHeader } from '@/navigation/guestHeader';
 import { headerOptions } from '@/navigation/headerOptions';
 import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
 

@@ -6,7 +6,7 @@ import { getConfig } from '@/config';
 import { showActionSheet } from '@/services/actionSheet';
 import { NavigationService } from '@/services/navigation';
 import { palette } from '@/styles';
-import { openUrl } from '@/utils';
+import { openUrl } from '@/services/links';
 
 export type SupportLine = { text: string; phone: string; type: 'primary' | 'tertiary' };
 

@@ -6,7 +6,7 @@ import { AppleStore, GooglePlay } from '@/components/icons';
 import { getConfig } from '@/config';
 import { loadOtherApps, type OtherApp } from '@/services/api/content';
 import { palette } from '@/styles';
-import { openUrl } from '@/utils';
+import { openUrl } from '@/services/links';
 
 export type { OtherApp } from '@/services/api/content';
 

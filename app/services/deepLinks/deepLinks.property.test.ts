@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { Alert, Linking } from 'react-native';
 
 import { bindStore } from '@/state/access';
+import { bindServiceHooks } from '@/state/serviceHooks';
 import { NavigationService } from '@/services/navigation';
 import { handleOpenURL, parseUrl, resetDeepLinksForTests } from '.';
 
@@ -16,6 +17,7 @@ const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(()
 const dispatched: unknown[] = [];
 let sessionStatus: string | undefined;
 
+beforeAll(bindServiceHooks);
 beforeAll(() => {
   bindStore({
     getState: () => ({ User: { sessionStatus } }),

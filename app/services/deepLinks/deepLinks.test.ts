@@ -1,6 +1,7 @@
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { bindStore } from '@/state/access';
+import { bindServiceHooks } from '@/state/serviceHooks';
 import BugReport from '@/services/bugReport';
 import { NavigationService } from '@/services/navigation';
 import {
@@ -21,6 +22,7 @@ const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(()
 const dispatched: unknown[] = [];
 let sessionStatus = 'loggedOut';
 
+beforeAll(bindServiceHooks);
 beforeAll(() => {
   bindStore({
     getState: () => ({ User: { sessionStatus } }),

@@ -1,16 +1,17 @@
 import { getConfig } from '@/config';
 import { bannerLook, type BannerId } from '@/config/banners';
-import { dispatch, getState, isStoreBound } from '@/state/access';
 import { showAlert } from '@/services/alert';
 import BugReport from '@/services/bugReport';
 import { redactUrl } from '@/services/redaction';
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/services/links';
 import { NavigationService } from '@/services/navigation';
 import { isOwnPage } from './ownAddress';
 import { parseUrl, queryStringToJson } from './parseUrl';
 import { resolvePath } from './resolvePath';
+import { linkSession } from './session';
 
 export { resolvePath } from './resolvePath';
+export { bindLinkSession, type LinkSession } from './session';
 export { openUrl };
 export { parseUrl, queryStringToJson } from './parseUrl';
 
@@ -29,8 +30,7 @@ let held: string | undefined;
 let heldTimer: ReturnType<typeof setTimeout> | undefined;
 
 function sessionStatus(): unknown {
-  if (!isStoreBound()) return undefined;
-  return getState().User?.sessionStatus;
+  return linkSession()?.sessionStatus();
 }
 
 function decodedOnce(text: string): string {
@@ -156,7 +156,7 @@ function resetTokenOf(path: string): string | undefined {
 function askBeforeReset(): void {
   showAlert(ResetAppTitle, ResetAppMessage, [
     { text: 'Cancel', style: 'cancel' },
-    { text: 'Erase', style: 'destructive', onPress: () => dispatch({ type: 'RESET' }) },
+    { text: 'Erase', style: 'destructive', onPress: () => linkSession()?.eraseAll() },
   ]);
 }
 

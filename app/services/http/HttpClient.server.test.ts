@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { createStore, type Action } from 'redux';
 
 import { bindStore } from '@/state/access';
+import { bindServiceHooks } from '@/state/serviceHooks';
 import { nodeFetch, withLocalServer } from '@/testing/localServer';
 import BugReport from '@/services/bugReport';
 import HttpClient from '.';
@@ -16,6 +17,7 @@ const server = withLocalServer();
 let sent: string[] = [];
 let actions: Action[] = [];
 
+beforeAll(bindServiceHooks);
 beforeAll(() => {
   mockOrigin = server.origin;
 });

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { createStore, type Action } from 'redux';
 
 import { bindStore } from '@/state/access';
+import { bindServiceHooks } from '@/state/serviceHooks';
 import BugReport from '@/services/bugReport';
 import HttpClient from '.';
 
@@ -40,6 +41,7 @@ function useStore(signedIn = true) {
 const unauthorized = (message = 'Session invalid') =>
   JSON.stringify({ status: 'Unauthorized', message });
 
+beforeAll(bindServiceHooks);
 beforeEach(() => {
   replies = [];
   requests = [];

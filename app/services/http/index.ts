@@ -1,5 +1,4 @@
 import { getConfig } from '@/config';
-import { dispatch, getState, isStoreBound, type AppStateShape } from '@/state/access';
 import { showAlert } from '@/services/alert';
 import BugReport from '@/services/bugReport';
 import {
@@ -11,9 +10,11 @@ import {
 } from '@/services/redaction';
 import { joinUrl, serializeJSON, statusLineOf } from './address';
 import { exchange, type FailedOutcome, type ReplySummary } from './outcome';
+import { httpSession } from './session';
 
 export { joinUrl, serializeJSON, statusLineOf } from './address';
 export type { RequestOutcome } from './outcome';
+export { bindHttpSession, type HttpSession } from './session';
 
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 export type QueryRecord = Record<string, unknown>;
@@ -55,22 +56,23 @@ function bodyErrorText(text: string, status: number, statusText: string): string
   return text.trim() === '' ? `${status} ${statusText}`.trim() : text;
 }
 
-function stateOrEmpty(): AppStateShape {
-  return isStoreBound() ? getState() : {};
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 function identityHeaders(): Record<string, string> {
-  const state = stateOrEmpty();
-  const person = state.User?.PERSON as { EMAIL_ADDR?: unknown } | undefined;
+  const identity = httpSession()?.identity();
   return {
     Accept: 'application/json',
-    'x-user-token': text(state.Auth?.USER_TOKEN),
-    'x-user-email': text(person?.EMAIL_ADDR),
+    'x-user-token': identity?.token ?? '',
+    'x-user-email': identity?.email ?? '',
   };
+}
+
+function boundSession() {
+  const session = httpSession();
+  if (!session) throw new Error('No session is bound to the HTTP client.');
+  return session;
 }
 
 const TOKEN_KEYS = new Set(['UserToken', 'USER_TOKEN', 'token']);
@@ -277,25 +279,16 @@ export default class HttpClient {
     return first as Envelope;
   }
 
-  /**
-   * Ends the session. Not forced: "LOG_OUT" carries the session and user record so the logout
-   * worker can sign out properly. Forced (the server no longer accepts the token): it carries neither.
-   */
+  /** Ends the session; forced when the server no longer accepts the token. */
   static logOut(forced = false): void {
-    if (forced) {
-      dispatch({ type: 'LOG_OUT', payload: {} });
-    } else {
-      const { Auth, User } = stateOrEmpty();
-      dispatch({ type: 'LOG_OUT', payload: { Auth, User } });
-    }
-    dispatch({ type: 'SET_SELECTED_STORE_DATA', payload: { selectedStoreData: null } });
+    boundSession().logOut(forced);
   }
 
   /** Sends the "API Error" report with the request (cleaned) and a state snapshot without tokens. */
   static reportBug(details: BugDetails): void {
     BugReport.notify('API Error', details.errorMessage, {
       request: requestData(details),
-      store: redactStateSnapshot(stateOrEmpty()),
+      store: redactStateSnapshot(httpSession()?.snapshot() ?? {}),
     });
   }
 }

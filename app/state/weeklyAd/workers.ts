@@ -1,7 +1,12 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import {
+  flyerPagesRequest,
+  promotionsRequest,
+  specialEventsRequest,
+} from '@/services/api/weeklyAd';
 import HttpClient from '@/services/http';
-import { getImageUrlSize } from '@/utils/device';
+import { getImageUrlSize } from '@/services/images';
 import { isRecord } from '@/utils/records';
 import type { AppAction } from '@/state/createReducer';
 import {
@@ -20,14 +25,7 @@ import {
   type LoadFlyerPagesPayload,
   type LoadSpecialEventsPayload,
 } from './types';
-import {
-  fetchResults,
-  pagesQuery,
-  promotionsQuery,
-  specialEventsQuery,
-  vendorDay,
-  vendorUrl,
-} from './vendor';
+import { vendorDay } from './vendor';
 
 type Record_ = Record<string, unknown>;
 
@@ -61,9 +59,9 @@ function report(error: unknown, url: string): void {
 }
 
 export function* loadWeeklyAds(action: AppAction): Generator<unknown, void, unknown> {
-  const url = vendorUrl('promotions.json', promotionsQuery(action.payload));
+  const request = promotionsRequest(action.payload);
   try {
-    const results = (yield call(fetchResults, url)) as unknown[];
+    const results = (yield call(request.load)) as unknown[];
     const flyers = results
       .filter(isRecord)
       .map((r) => without(r, PROMOTION_DROPPED))
@@ -71,20 +69,20 @@ export function* loadWeeklyAds(action: AppAction): Generator<unknown, void, unkn
     if (flyers.length === 0) throw new Error('');
     yield put(loadWeeklyAdsSucceeded(flyers));
   } catch (error) {
-    report(error, url);
+    report(error, request.address);
     yield put(loadWeeklyAdsFailed(null));
   }
 }
 
 export function* loadFlyerPages(action: AppAction): Generator<unknown, void, unknown> {
   const { storeId, promoId } = (action.payload ?? {}) as Partial<LoadFlyerPagesPayload>;
-  const url = vendorUrl('pages.json', pagesQuery(storeId, promoId));
+  const request = flyerPagesRequest(storeId, promoId);
   try {
-    const results = (yield call(fetchResults, url)) as unknown[];
+    const results = (yield call(request.load)) as unknown[];
     if (results.length === 0) throw new Error('');
     yield put(loadFlyerPagesSucceeded(results as AdPage[]));
   } catch (error) {
-    report(error, url);
+    report(error, request.address);
     yield put(loadFlyerPagesFailed(null));
   }
 }
@@ -129,17 +127,17 @@ function* measured(event: AdSpecialEvent): Generator<unknown, AdSpecialEvent, un
 
 export function* loadSpecialEvents(action: AppAction): Generator<unknown, void, unknown> {
   const { storeId, flyer } = (action.payload ?? {}) as Partial<LoadSpecialEventsPayload>;
-  const url = vendorUrl('specialevents.json', specialEventsQuery(storeId));
+  const request = specialEventsRequest(storeId);
   try {
     if (!isRecord(flyer)) throw new Error('No flyer to match events against');
-    const results = (yield call(fetchResults, url)) as unknown[];
+    const results = (yield call(request.load)) as unknown[];
     const kept = (results.filter(isRecord) as AdSpecialEvent[])
       .filter((event) => withinEvent(flyer as AdPromotion, event))
       .filter(filterOutOfStateEvent);
     const events = (yield all(kept.map((event) => call(measured, event)))) as AdSpecialEvent[];
     yield put(loadSpecialEventsSucceeded(events));
   } catch (error) {
-    report(error, url);
+    report(error, request.address);
     yield put(loadSpecialEventsFailed(null));
   }
 }

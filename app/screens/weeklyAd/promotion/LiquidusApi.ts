@@ -1,6 +1,6 @@
 import HttpClient from '@/services/http';
 import type { AdSpecialEvent } from '@/state/weeklyAd/types';
-import { fetchResults, vendorUrl } from '@/state/weeklyAd/vendor';
+import { listingsRequest } from '@/services/api/weeklyAd';
 
 /** A sale item of the vendor, as the department grid draws it. */
 export type AdListing = {
@@ -93,18 +93,6 @@ function cleanListing(record: unknown): AdListing {
   return out as AdListing;
 }
 
-export function listingsQuery(storeNumber: number, departmentId: number, limit: number) {
-  return [
-    ['storeref', storeNumber],
-    ['languageid', 1],
-    ['imagewidth', 200],
-    ['imageheight', 0],
-    ['imagequality', 100],
-    ['departmentid', departmentId],
-    ['limit', limit],
-  ] as const;
-}
-
 export default class LiquidusApi {
   /** The department an event belongs to: by its title's keywords, else by its type. */
   static getEventDepartmentId(event: Pick<AdSpecialEvent, 'title' | 'typeID'>): number {
@@ -120,14 +108,14 @@ export default class LiquidusApi {
     return Promise.all(
       requests.map(async ({ storeNumber, departmentId, limit }) => {
         if (!limit) return { id: departmentId, items: [] };
-        const url = vendorUrl('listings.json', listingsQuery(storeNumber, departmentId, limit));
+        const request = listingsRequest(storeNumber, departmentId, limit);
         try {
-          const results = await fetchResults(url);
+          const results = await request.load();
           return { id: departmentId, items: results.map(cleanListing) };
         } catch (error) {
           HttpClient.reportBug({
             errorMessage: `Liquidus API Error: ${error instanceof Error ? error.message : String(error)}`,
-            url,
+            url: request.address,
             options: undefined,
             response: null,
             attemptsRemaining: 0,

@@ -1,0 +1,38 @@
+import { bindLinkSession } from '@/services/deepLinks/session';
+import { bindHttpSession } from '@/services/http/session';
+import { dispatch, getState, isStoreBound, type AppStateShape } from './access';
+
+function stateOrEmpty(): AppStateShape {
+  return isStoreBound() ? getState() : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Hands the HTTP client and the link handler what they need of the state, read from the bound store. */
+export function bindServiceHooks(): void {
+  bindHttpSession({
+    identity() {
+      const state = stateOrEmpty();
+      const person = state.User?.PERSON as { EMAIL_ADDR?: unknown } | undefined;
+      return { token: text(state.Auth?.USER_TOKEN), email: text(person?.EMAIL_ADDR) };
+    },
+    snapshot: stateOrEmpty,
+    // Not forced: "LOG_OUT" carries the session and user record so the logout worker can sign out
+    // properly. Forced (the server no longer accepts the token): it carries neither.
+    logOut(forced) {
+      if (forced) {
+        dispatch({ type: 'LOG_OUT', payload: {} });
+      } else {
+        const { Auth, User } = stateOrEmpty();
+        dispatch({ type: 'LOG_OUT', payload: { Auth, User } });
+      }
+      dispatch({ type: 'SET_SELECTED_STORE_DATA', payload: { selectedStoreData: null } });
+    },
+  });
+  bindLinkSession({
+    sessionStatus: () => (isStoreBound() ? getState().User?.sessionStatus : undefined),
+    eraseAll: () => dispatch({ type: 'RESET' }),
+  });
+}
