@@ -17,7 +17,7 @@ import {
   type Outcome,
   type Row,
 } from './faultMatrix.ts';
-import { ensureExport, launchBrowser, phoneContext, startServer, testFetch } from './harness.mjs';
+import { phoneContext, setup, testFetch, type TestEnv, type TestServer } from './harness.ts';
 
 // How long a cell keeps watching after its last expected alert, so a second one would be seen.
 const SETTLE_MS = 800;
@@ -27,7 +27,8 @@ const LIST_ITEM = 'Oat milk';
 const STORE_ID = 101;
 const LOG_IN_AGAIN_TEXT = "We're sorry, but you'll need to log in again";
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let env: TestEnv | undefined;
+let server: TestServer;
 let browser: Browser;
 let shopper: BrowserContext;
 let signedIn = false;
@@ -79,9 +80,8 @@ async function stored(page: Page): Promise<Stored> {
 }
 
 before(async () => {
-  ensureExport();
-  server = await startServer();
-  ({ browser } = await launchBrowser());
+  env = await setup();
+  ({ server, browser } = env);
   shopper = await phoneContext(browser, { tourDone: true });
   // The shopper signs in once and keeps a shopping list on the phone.
   const page = await shopper.newPage();
@@ -106,8 +106,8 @@ before(async () => {
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.stop();
+  await shopper?.close();
+  await env?.teardown();
 });
 
 async function alertsShown(page: Page): Promise<Alert[]> {
