@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 type ComponentModule<P> = { default: ComponentType<P> };
 
 /** A component that loads its module on first render; `preload` starts that load early. */
-export type LazyComponent<P> = ComponentType<P> & { preload(): Promise<ComponentModule<P>> };
+export type LazyComponent<P> = FunctionComponent<P> & { preload(): Promise<ComponentModule<P>> };
 
 /**
  * Loads a component's module, and whatever only it uses, in a chunk of its own on first render,

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { GUEST_STORE_DETAILS_ROUTE, GUEST_STORES_HOME_ROUTE } from '@/screens/stores/guestRoutes';
@@ -6,6 +7,13 @@ import { ALL_COUPONS_GUEST_ROUTE } from '@/screens/coupons/guestRoutes';
 import { FLYER_LIST_GUEST_ROUTE, GUEST_FLYER_VIEW_ROUTE } from '@/screens/weeklyAd/guestRoutes';
 import { sharedStyles } from '@/styles';
 import { SignInButton } from './guestHeader';
+import type {
+  GuestCouponsParamList,
+  GuestParamList,
+  GuestStoresParamList,
+  GuestTabParamList,
+  GuestWeeklyAdParamList,
+} from './navigationTypes';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { GUEST_SAFE_AREA, guestTab, guestTabBarOptions, tabIcons } from './tabOptions';
 
@@ -13,14 +21,23 @@ import { GUEST_SAFE_AREA, guestTab, guestTabBarOptions, tabIcons } from './tabOp
 // left out of the tree until a screen for it lands.
 
 /** The one route of the guest stores stack (`GuestStoresHome`, the stores navigator). */
-export const GUEST_STORES_ROUTES: RouteDef[] = [GUEST_STORES_HOME_ROUTE];
+export const GUEST_STORES_ROUTES: RouteDef<GuestStoresParamList, 'stack'>[] = [
+  GUEST_STORES_HOME_ROUTE,
+];
 /** The one route of the guest weekly-ad stack (`FlyerListGuest`, path "FlyerList/:storeNumber"). */
-export const GUEST_WEEKLY_AD_ROUTES: RouteDef[] = [FLYER_LIST_GUEST_ROUTE];
+export const GUEST_WEEKLY_AD_ROUTES: RouteDef<GuestWeeklyAdParamList, 'stack'>[] = [
+  FLYER_LIST_GUEST_ROUTE,
+];
 /** The one route of the guest coupons stack (`AllCouponsGuest`). */
-export const GUEST_COUPONS_ROUTES: RouteDef[] = [ALL_COUPONS_GUEST_ROUTE];
+export const GUEST_COUPONS_ROUTES: RouteDef<GuestCouponsParamList, 'stack'>[] = [
+  ALL_COUPONS_GUEST_ROUTE,
+];
 
-function guestStack(routes: readonly RouteDef[], defaultTitle?: string) {
-  const Stack = createStackNavigator();
+function guestStack<P extends ParamListBase>(
+  routes: readonly RouteDef<P, 'stack'>[],
+  defaultTitle?: string,
+) {
+  const Stack = createStackNavigator<P>();
   return function GuestStack() {
     return (
       <Stack.Navigator
@@ -41,7 +58,7 @@ export const GuestWeeklyAdNavigator = guestStack(GUEST_WEEKLY_AD_ROUTES, 'Weekly
 export const GuestCouponsNavigator = guestStack(GUEST_COUPONS_ROUTES);
 
 /** Guest tabs in order: `GuestStores`, `GuestWeeklyAd`, `GuestCoupons`. */
-export const GUEST_TABS: RouteDef[] = [
+export const GUEST_TABS: RouteDef<GuestTabParamList, 'tab'>[] = [
   {
     name: 'GuestStores',
     component: GuestStoresNavigator,
@@ -62,7 +79,7 @@ export const GUEST_TABS: RouteDef[] = [
   },
 ];
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<GuestTabParamList>();
 
 export function GuestTabs() {
   return (
@@ -78,13 +95,13 @@ export function GuestTabs() {
 }
 
 /** Routes of the guest stack above the guest tabs (`GuestStoreDetails`, `GuestFlyerView`). */
-export const GUEST_ROUTES: RouteDef[] = [
+export const GUEST_ROUTES: RouteDef<GuestParamList, 'stack'>[] = [
   { name: 'Guest', component: GuestTabs, routes: GUEST_TABS, options: { headerShown: false } },
   GUEST_STORE_DETAILS_ROUTE,
   GUEST_FLYER_VIEW_ROUTE,
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<GuestParamList>();
 
 export function GuestNavigator() {
   return (

@@ -11,6 +11,7 @@ import { ORVELLE_TAB } from '@/screens/orvelle/routes';
 import { WEEKLY_AD_TAB } from '@/screens/weeklyAd/routes';
 import { sharedStyles } from '@/styles';
 import { barcodeHeaderRight } from './headerRight';
+import type { HomeParamList, MainTabParamList } from './navigationTypes';
 import { initialRoute, type RouteDef, screensOf } from './routeTable';
 import { MAIN_SAFE_AREA, mainTab, mainTabBarOptions, tabIcons } from './tabOptions';
 
@@ -18,11 +19,11 @@ import { MAIN_SAFE_AREA, mainTab, mainTabBarOptions, tabIcons } from './tabOptio
 // left out of the bar until its screen lands.
 
 /** The Home tab's stack: one route `Home` (the Home dashboard). */
-export const HOME_ROUTES: RouteDef[] = [
-  { name: 'Home', component: HomeScreen, options: { headerTitle: Logo } },
+export const HOME_ROUTES: RouteDef<HomeParamList, 'stack'>[] = [
+  { name: 'Home', component: HomeScreen, options: { headerTitle: () => <Logo /> } },
 ];
 
-const HomeStackNav = createStackNavigator();
+const HomeStackNav = createStackNavigator<HomeParamList>();
 
 export function HomeStack() {
   return (
@@ -51,7 +52,7 @@ export function loyaltyTabIconName(banner = getConfig('BANNER_NAME') ?? ''): str
  * `WeeklyAd` (label "Ad"), `Loyalty` ("Rewards"), `Orvelle` ("Shop"), `More` (test identifier
  * "navButtonMoreIndex").
  */
-export const MAIN_TABS: RouteDef[] = [
+export const MAIN_TABS: RouteDef<MainTabParamList, 'tab'>[] = [
   {
     name: 'Home',
     component: HomeStack,
@@ -85,7 +86,7 @@ export function tabPressListeners({
   };
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTabNavigator() {
   return (
@@ -94,7 +95,7 @@ export function MainTabNavigator() {
       backBehavior="initialRoute"
       safeAreaInsets={MAIN_SAFE_AREA}
       screenOptions={{ ...mainTabBarOptions, headerTitleStyle: sharedStyles.headerTitle }}
-      screenListeners={tabPressListeners as never}
+      screenListeners={tabPressListeners}
     >
       {screensOf(Tabs.Screen, MAIN_TABS)}
     </Tabs.Navigator>

@@ -4,7 +4,6 @@ import { getConfig } from '@/config';
 import { NavigationService, SWITCH_ROUTE, type NavigationLike } from '@/services/navigation';
 import { ACCOUNT_ROUTE, EDIT_CARD_ROUTE, OPT_OUT_ROUTE } from '@/screens/account/routes';
 import { COUPONS_ROUTE, SELECTED_CATEGORY_ROUTE } from '@/screens/coupons/routes';
-import type { ContentViewParams } from '@/screens/policy/ContentViewScreen';
 import { PROFILE_ROUTE } from '@/screens/profile/routes';
 import { REWARDS_ROUTE } from '@/screens/rewards/routes';
 import { SHOPPING_LIST_ROUTE } from '@/screens/shoppingList/routes';
@@ -16,8 +15,9 @@ import {
 } from '@/screens/support/routes';
 import { FLYER_VIEW_ROUTE } from '@/screens/weeklyAd/routes';
 import { sharedStyles } from '@/styles';
-import { headerOptions, type BackNavigation } from './headerOptions';
+import { headerOptions } from './headerOptions';
 import { barcodeHeaderRight } from './headerRight';
+import type { RootStackParamList } from './navigationTypes';
 import { initialRoute, lazyScreen, type RouteDef, screensOf } from './routeTable';
 import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
 
@@ -28,7 +28,7 @@ import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
  * { name, component: lazyScreen(() => import('@/screens/x/X')), options: ({ navigation }) =>
  * headerOptions(title, navigation) } (see lazyScreen in routeTable).
  */
-export const ROOT_STACK_ROUTES: RouteDef[] = [
+export const ROOT_STACK_ROUTES: RouteDef<RootStackParamList, 'stack'>[] = [
   {
     name: SWITCH_ROUTE,
     component: SwitchNavigator,
@@ -49,35 +49,28 @@ export const ROOT_STACK_ROUTES: RouteDef[] = [
   {
     name: 'ContentView',
     component: lazyScreen(() => import('@/screens/policy/ContentViewScreen')),
-    options: ({
-      navigation,
-      route,
-    }: {
-      navigation: BackNavigation;
-      route: { params?: ContentViewParams };
-    }) => ({
+    options: ({ navigation, route }) => ({
       ...headerOptions(route.params?.title?.title ?? '', navigation),
       ...(route.params?.headerLeft ? { headerLeft: route.params.headerLeft } : {}),
     }),
   },
   {
     name: 'ShoppingHistory',
-    component: lazyScreen(() => import('@/screens/shoppingHistory/ShoppingHistoryScreen')),
-    options: ({ navigation }: { navigation: BackNavigation }) =>
-      headerOptions('Savings', navigation),
+    // The screen reads the store, not its route.
+    component: lazyScreen<object>(() => import('@/screens/shoppingHistory/ShoppingHistoryScreen')),
+    options: ({ navigation }) => headerOptions('Savings', navigation),
   },
   {
     name: 'QuickRefill',
     component: lazyScreen(() => import('@/screens/quickRefill/QuickRefillScreen')),
-    options: ({ navigation }: { navigation: BackNavigation }) =>
-      headerOptions('Quick Refill', navigation),
+    options: ({ navigation }) => headerOptions('Quick Refill', navigation),
   },
   REWARDS_ROUTE,
   COUPONS_ROUTE,
   SELECTED_CATEGORY_ROUTE,
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 function rootScreenOptions({ navigation }: { navigation: NavigationLike }): StackNavigationOptions {
   NavigationService.setRootStackNavigation(navigation);

@@ -2,12 +2,13 @@ import { AuthLoading } from '@/screens/authLoading/AuthLoading';
 import { NavigationService, type NavigationLike } from '@/services/navigation';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MAIN_TABS, MainTabNavigator } from './MainTabNavigator';
+import type { SwitchParamList } from './navigationTypes';
 import { NO_AUTH_ROUTES, NoAuthNavigator } from './NoAuthNavigator';
 import { initialRoute, lazyScreen, type RouteDef, screensOf } from './routeTable';
 
 // In order: `AuthLoading` (first; until its screen lands the switch starts at the first route it
 // has), `NoAuth`, `Main`, `WelcomeTour`. Add a route with one line: { name, component }.
-export const SWITCH_ROUTES: RouteDef[] = [
+export const SWITCH_ROUTES: RouteDef<SwitchParamList, 'switch'>[] = [
   { name: 'AuthLoading', component: AuthLoading },
   { name: 'NoAuth', component: NoAuthNavigator, routes: NO_AUTH_ROUTES },
   { name: 'Main', component: MainTabNavigator, routes: MAIN_TABS },
@@ -17,7 +18,7 @@ export const SWITCH_ROUTES: RouteDef[] = [
   },
 ];
 
-const Switch = createSwitchNavigator();
+const Switch = createSwitchNavigator<SwitchParamList>();
 
 function switchScreenOptions({ navigation }: { navigation: NavigationLike }) {
   NavigationService.setRootSwitchNavigation(navigation);

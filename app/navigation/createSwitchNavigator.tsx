@@ -3,10 +3,12 @@ import {
   type DefaultNavigatorOptions,
   type NavigationProp,
   type ParamListBase,
+  type RouteProp,
   type TabActionHelpers,
   type TabNavigationState,
   TabRouter,
   type TabRouterOptions,
+  type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
@@ -105,4 +107,39 @@ function SwitchNavigator({
 
 const styles = StyleSheet.create({ card: { flex: 1 } });
 
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
+export type SwitchNavigationProp<
+  P extends ParamListBase,
+  N extends keyof P = keyof P,
+> = NavigationProp<
+  P,
+  N,
+  undefined,
+  TabNavigationState<P>,
+  SwitchNavigationOptions,
+  SwitchEventMap
+> &
+  TabActionHelpers<P>;
+
+export type SwitchScreenProps<P extends ParamListBase, N extends keyof P = keyof P> = {
+  navigation: SwitchNavigationProp<P, N>;
+  route: RouteProp<P, N>;
+};
+
+type SwitchTypeBag<P extends ParamListBase> = {
+  ParamList: P;
+  NavigatorID: undefined;
+  State: TabNavigationState<P>;
+  ScreenOptions: SwitchNavigationOptions;
+  EventMap: SwitchEventMap;
+  NavigationList: { [N in keyof P]: SwitchNavigationProp<P, N> };
+  Navigator: typeof SwitchNavigator;
+};
+
+const switchFactory = createNavigatorFactory(SwitchNavigator);
+
+export function createSwitchNavigator<const P extends ParamListBase>(): TypedNavigator<
+  SwitchTypeBag<P>,
+  undefined
+> {
+  return switchFactory();
+}

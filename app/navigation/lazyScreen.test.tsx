@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APP_ROUTES } from './AppNavigator';
-import { lazyScreen, type RouteDef } from './routeTable';
+import { lazyScreen, type RouteNode } from './routeTable';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="Greeting">Hello {name}</Text>;
@@ -49,7 +49,7 @@ describe('lazyScreen', () => {
 // own navigator (`inner`) is light and makes its screens lazy inside.
 const FIRST_ROAD = ['AuthLoading', 'Login'];
 
-function eagerScreens(routes: readonly RouteDef[]): string[] {
+function eagerScreens(routes: readonly RouteNode[]): string[] {
   return routes.flatMap((r) => {
     if (r.routes) return eagerScreens(r.routes);
     if (r.inner) return [];

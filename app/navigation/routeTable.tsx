@@ -1,7 +1,14 @@
+import type {
+  BottomTabNavigationOptions,
+  BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { lazyComponent, type LazyComponent } from '@/components/lazyComponent';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { SwitchNavigationOptions, SwitchScreenProps } from './createSwitchNavigator';
 
 /*
  * Lazy screens. Every screen beyond the first road (the login screen and the signed-in Home) loads
@@ -17,51 +24,81 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
  * shared part loads through one dynamic import of its own (see BarcodeScanner, motionScreens).
  */
 
-type ScreenModule = { default: ComponentType<any> };
+type ScreenModule<P> = { default: ComponentType<P> };
 
 /** A screen component that loads its module on first render, with the loading overlay meanwhile. */
-export type LazyScreen = LazyComponent<any>;
+export type LazyScreen<P> = LazyComponent<P>;
 
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+// The screen's own props decide the type, not the table line it is written into.
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): LazyScreen<NoInfer<P>> {
   return lazyComponent(load, <LoadingOverlay visible />);
 }
 
-/**
- * One line of a route table. A route that mounts one of this tree's navigators gives that
- * navigator's table in `routes`; a feature's own navigator lists its inner route names in `inner`
- * so that the navigation service can reach them by name from anywhere.
- */
-export type RouteDef = {
+/** What each kind of navigator in this tree hands its screens, and the options it takes. */
+type NavigatorKinds<P extends ParamListBase, N extends keyof P> = {
+  stack: { props: StackScreenProps<P, N>; options: StackNavigationOptions };
+  tab: { props: BottomTabScreenProps<P, N>; options: BottomTabNavigationOptions };
+  switch: { props: SwitchScreenProps<P, N>; options: SwitchNavigationOptions };
+};
+export type NavigatorKind = keyof NavigatorKinds<ParamListBase, string>;
+
+/** The part of a route line that the tree walks (names, nested tables, inner names). */
+export type RouteNode = {
   name: string;
-  // Screens receive navigator-specific props; the table does not narrow them.
-  component: ComponentType<any>;
-  options?: object | ((props: never) => object);
-  routes?: readonly RouteDef[];
+  component: unknown;
+  routes?: readonly RouteNode[];
   inner?: readonly string[];
 };
 
+type RouteLine<P extends ParamListBase, K extends NavigatorKind, N extends keyof P & string> = {
+  name: N;
+  component: ComponentType<NavigatorKinds<P, N>[K]['props']>;
+  options?:
+    | NavigatorKinds<P, N>[K]['options']
+    | ((props: NavigatorKinds<P, N>[K]['props']) => NavigatorKinds<P, N>[K]['options']);
+  routes?: readonly RouteNode[];
+  inner?: readonly string[];
+};
+
+/**
+ * One line of a route table of the navigator of kind `K` whose param list is `P`. A route that
+ * mounts one of this tree's navigators gives that navigator's table in `routes`; a feature's own
+ * navigator lists its inner route names in `inner` so that the navigation service can reach them
+ * by name from anywhere.
+ */
+export type RouteDef<P extends ParamListBase, K extends NavigatorKind> = {
+  [N in keyof P & string]: RouteLine<P, K, N>;
+}[keyof P & string];
+
 /** The routes that can be shown: a navigator without a route of its own is left out. */
-export function mountable(routes: readonly RouteDef[]): RouteDef[] {
+export function mountable<R extends RouteNode>(routes: readonly R[]): R[] {
   return routes.filter((r) => r.routes === undefined || mountable(r.routes).length > 0);
 }
 
-export function hasRoute(routes: readonly RouteDef[], name: string): boolean {
+export function hasRoute(routes: readonly RouteNode[], name: string): boolean {
   return mountable(routes).some(
     (r) => r.name === name || (r.routes !== undefined && hasRoute(r.routes, name)),
   );
 }
 
+// A navigator's Screen is generic over its route names; the table has already checked each line
+// against the param list, so the lines are handed over through this plain view of it.
 type ScreenComponent = ComponentType<{
   name: string;
-  component: ComponentType<any>;
-  options?: never;
+  component: unknown;
+  options?: unknown;
 }>;
 
 /** The Screen elements of a navigator for the mountable routes of its table. */
-export function screensOf(Screen: unknown, routes: readonly RouteDef[]): ReactElement[] {
+export function screensOf<P extends ParamListBase, K extends NavigatorKind>(
+  Screen: unknown,
+  routes: readonly RouteDef<P, K>[],
+): ReactElement[] {
   const S = Screen as ScreenComponent;
-  return mountable(routes).map((r) => (
-    <S key={r.name} name={r.name} component={r.component} options={r.options as never} />
+  return mountable<RouteLine<P, K, keyof P & string>>(routes).map((r) => (
+    <S key={r.name} name={r.name} component={r.component} options={r.options} />
   ));
 }
 
@@ -69,9 +106,9 @@ export function screensOf(Screen: unknown, routes: readonly RouteDef[]): ReactEl
  * For each route name, the chain of route names that leads to it from the level of `routes`;
  * a name that occurs at several depths keeps its shallowest chain.
  */
-export function routeChains(routes: readonly RouteDef[]): Record<string, string[]> {
+export function routeChains(routes: readonly RouteNode[]): Record<string, string[]> {
   const chains: Record<string, string[]> = {};
-  let level: { route: RouteDef; chain: string[] }[] = mountable(routes).map((route) => ({
+  let level: { route: RouteNode; chain: string[] }[] = mountable(routes).map((route) => ({
     route,
     chain: [route.name],
   }));
@@ -90,7 +127,10 @@ export function routeChains(routes: readonly RouteDef[]): Record<string, string[
 }
 
 /** The preferred first route when it is mounted, else the first route the table has. */
-export function initialRoute(routes: readonly RouteDef[], preferred: string): string | undefined {
+export function initialRoute<N extends string>(
+  routes: readonly (RouteNode & { name: N })[],
+  preferred: N,
+): N | undefined {
   const names = mountable(routes).map((r) => r.name);
   return names.includes(preferred) ? preferred : names[0];
 }

@@ -1,8 +1,11 @@
-import type { Action, Dispatch } from 'redux';
+import type { Dispatch } from 'redux';
+
+import type { AppAction } from './appAction';
+import type { RootState } from './rootReducer';
 
 // Services (HTTP client, navigation, reports) need the store, and the store's workers need those
 // services: the store binds itself here when it is built, which keeps the import graph acyclic.
-type BoundStore = { getState: () => unknown; dispatch: Dispatch<Action> };
+type BoundStore = { getState: () => RootState; dispatch: Dispatch<AppAction> };
 
 let bound: BoundStore | undefined;
 
@@ -10,12 +13,12 @@ export function bindStore(store: BoundStore): void {
   bound = store;
 }
 
-export function getState<T = AppStateShape>(): T {
+export function getState(): RootState {
   if (!bound) throw new Error('The store is not built yet.');
-  return bound.getState() as T;
+  return bound.getState();
 }
 
-export function dispatch<A extends Action>(action: A): A {
+export function dispatch<A extends AppAction>(action: A): A {
   if (!bound) throw new Error('The store is not built yet.');
   return bound.dispatch(action);
 }
@@ -24,5 +27,5 @@ export function isStoreBound(): boolean {
   return bound !== undefined;
 }
 
-// A loose view of the state for services; slices refine their own types.
-export type AppStateShape = Record<string, Record<string, unknown> | undefined>;
+/** The state as services read it: any slice may be missing before the store is built. */
+export type AppStateShape = Partial<RootState>;

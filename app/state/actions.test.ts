@@ -1,4 +1,5 @@
-import { createActions, creatorName, typeConstants } from './actions';
+import { createActions, creatorName, typeConstants, typesOf, type ActionOf } from './actions';
+import { loadAddToCard } from './coupons/actions';
 import { login, logOut } from './login/actions';
 import { signUp, signUpSuccess } from './signUp/actions';
 import { setUser } from './user/actions';
@@ -60,5 +61,28 @@ describe('action creators from a type table', () => {
   it('signUp checks the form e-mail and password', () => {
     const meta = signUp({ email: '', password: 'x' }).meta as { validator: Validator };
     expect(firstFailure(meta.validator)).toBe('Please enter a username');
+  });
+});
+
+describe('a creator in a typed table', () => {
+  it('stands for its type text, as the workers take it', () => {
+    expect(loadAddToCard.type).toBe('Coupons/LOAD_ADD_TO_CARD');
+    expect(String(loadAddToCard)).toBe('Coupons/LOAD_ADD_TO_CARD');
+    expect(typesOf({ CLIP_COUPON: 'first' }, 'Coupons')).toEqual({
+      CLIP_COUPON: 'Coupons/CLIP_COUPON',
+    });
+  });
+
+  it('refuses a payload of another shape at type-check time', () => {
+    // @ts-expect-error a coupon load takes the record with the card number
+    const wrong = loadAddToCard('412000001176');
+    const right: ActionOf<typeof loadAddToCard> = loadAddToCard({ cardNumber: '412000001176' });
+    // @ts-expect-error the type text of another action is not this action's
+    const other: ActionOf<typeof loadAddToCard> = { type: 'Coupons/LOAD_ON_CARD', payload: {} };
+    expect([wrong.payload, right.payload, other.type]).toEqual([
+      '412000001176',
+      { cardNumber: '412000001176' },
+      'Coupons/LOAD_ON_CARD',
+    ]);
   });
 });

@@ -1,5 +1,11 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type Store } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { persistReducer, persistStore, type PersistState, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { keychain as deviceKeychain } from '@/services/credentials';
@@ -26,7 +32,10 @@ export type AppStoreOptions = {
   watchdog?: Pick<WatchdogDeps, 'showAlert' | 'hideSplash' | 'logOut'>;
 };
 
-export type AppStore = Store<RootState, AppAction>;
+/** The root state as stored: the persistence layer adds its `_persist` entry. */
+export type PersistedRootState = RootState & { _persist: PersistState };
+
+export type AppStore = Store<PersistedRootState, AppAction>;
 
 export type BuiltStore = {
   store: AppStore;
@@ -49,26 +58,28 @@ export function createAppStore(options: AppStoreOptions = {}): BuiltStore {
   beginPersistGeneration(recordStorage);
 
   const workerMiddleware = createSagaMiddleware();
+  // The browser extension adds this entry to the page's window.
   const devTools =
     typeof window !== 'undefined'
-      ? (window as unknown as DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+      ? (window as Window & DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
       : undefined;
   const enhance = devTools ?? compose;
 
-  const persistedReducer = persistReducer(
+  // The app dispatches only its own actions; the reducers take any (redux's and the layer's too).
+  const persistedReducer: Reducer<PersistedRootState, AppAction> = persistReducer(
     rootPersistConfig<RootState>(recordStorage),
-    rootReducer as never,
+    rootReducer,
   );
-  const store = createStore(
-    persistedReducer as never,
+  const store: AppStore = createStore(
+    persistedReducer,
     enhance(applyMiddleware(createValidationMiddleware(), workerMiddleware)),
-  ) as unknown as AppStore;
+  );
   bindStore(store);
   bindServiceHooks();
 
   let restored = false;
   const hide = options.watchdog?.hideSplash ?? hideSplash;
-  const persistor = persistStore(store as never, null, () => {
+  const persistor = persistStore(store, null, () => {
     restored = true;
     hide();
   });

@@ -1,15 +1,17 @@
 import { setAndroidPermissionsRequested, setWelcomeTourCompleted } from './appData/actions';
-import type { AppAction } from './createReducer';
+import type { AppAction, LooseAction } from './createReducer';
 import { loginFail } from './login/actions';
 import { rootReducer, type RootState } from './rootReducer';
 import { SettingsStatus } from './settings/reducer';
+import { setUser } from './user/actions';
+import type { UserPerson } from './user/types';
 
 jest.mock('@/services/bugReport', () => ({
   __esModule: true,
   default: { leaveBreadcrumb: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
 }));
 
-const run = (actions: AppAction[], from?: RootState): RootState =>
+const run = (actions: LooseAction[], from?: RootState): RootState =>
   actions.reduce<RootState>(
     (s, a) => rootReducer(s, a),
     from ?? rootReducer(undefined, { type: '@@init' }),
@@ -20,15 +22,12 @@ const signedIn = run([
     type: 'SET_AUTH',
     payload: { USER_TOKEN: 't1', PERSON_KEY: 'p', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
   },
-  {
-    type: 'SET_USER',
-    User: {
-      CARD: { CARD_NBR: '42' },
-      ATTRIBUTES: { SELECTED_STORE: { pellmart: 1 }, OPTOUT_EMAIL: 1 },
-      PERSON: { EMAIL_ADDR: 'a@b.c' },
-      UserToken: 't1',
-    },
-  },
+  setUser({
+    CARD: { CARD_NBR: '42' },
+    ATTRIBUTES: { SELECTED_STORE: { pellmart: 1 }, OPTOUT_EMAIL: 1 },
+    PERSON: { EMAIL_ADDR: 'a@b.c' },
+    UserToken: 't1',
+  }),
   { type: 'LOGIN_SUCCESS', payload: {} },
   setWelcomeTourCompleted(true),
   { type: 'SAVE_USER_FAILED', payload: 'nope' },
@@ -36,23 +35,14 @@ const signedIn = run([
 
 describe('User', () => {
   it('SET_USER replaces a part it carries whole and keeps the others', () => {
-    const s = run(
-      [{ type: 'SET_USER', User: { ATTRIBUTES: { SELECTED_STORE: { pellmart: 7 } } } }],
-      signedIn,
-    );
+    const s = run([setUser({ ATTRIBUTES: { SELECTED_STORE: { pellmart: 7 } } })], signedIn);
     expect(s.User.ATTRIBUTES).toEqual({ SELECTED_STORE: { pellmart: 7 } });
     expect(s.User.CARD).toEqual({ CARD_NBR: '42' });
     expect(s.User.UserToken).toBe('t1');
   });
 
   it('SET_USER keeps sessionStatus and sets status "loaded" during a login', () => {
-    const s = run(
-      [
-        { type: 'LOGIN', payload: [] },
-        { type: 'SET_USER', User: { sms: { STATUS: 'out' } } },
-      ],
-      signedIn,
-    );
+    const s = run([{ type: 'LOGIN', payload: [] }, setUser({ sms: { STATUS: 'out' } })], signedIn);
     expect(s.User).toMatchObject({
       status: 'loaded',
       sessionStatus: 'loggingIn',
@@ -61,9 +51,7 @@ describe('User', () => {
   });
 
   it('never stores a password sent with the person part', () => {
-    const s = run([
-      { type: 'SET_USER', User: { PERSON: { EMAIL_ADDR: 'x', PASSWORD: 'secret1' } } },
-    ]);
+    const s = run([setUser({ PERSON: { EMAIL_ADDR: 'x', PASSWORD: 'secret1' } as UserPerson })]);
     expect(s.User.PERSON).toEqual({ EMAIL_ADDR: 'x' });
   });
 

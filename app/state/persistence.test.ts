@@ -3,10 +3,10 @@ import { persistStore } from 'redux-persist';
 import { take } from 'redux-saga/effects';
 
 import BugReport from '@/services/bugReport';
-import { ContentTypes } from './content/types';
-import { ContentViewTypes } from './contentView/types';
+import { ContentTypes } from './content/actions';
+import { ContentViewTypes } from './contentView/actions';
 import { initialState as couponsInitial } from './coupons/reducer';
-import { CouponsTypes } from './coupons/types';
+import { CouponsTypes } from './coupons/actions';
 import { createAppStore, type BuiltStore } from './createAppStore';
 import { createReducer, type AppAction } from './createReducer';
 import { login } from './login/actions';
@@ -18,15 +18,16 @@ import {
   ROOT_BLACKLIST,
 } from './persistence';
 import { initialState as quickRefillInitial } from './quickRefill/reducer';
-import { QuickRefillTypes } from './quickRefill/types';
-import { RewardsTypes } from './rewards/types';
+import { QuickRefillTypes } from './quickRefill/actions';
+import { RewardsTypes } from './rewards/actions';
 import { dropSlices, slices } from './rootReducer';
 import { watchers } from './rootWorker';
 import { initialState as historyInitial } from './shoppingHistory/reducer';
-import { ShoppingHistoryTypes } from './shoppingHistory/types';
-import { ShoppingListTypes } from './shoppingList/types';
-import { StoresTypes } from './stores/types';
+import { ShoppingHistoryTypes } from './shoppingHistory/actions';
+import { ShoppingListTypes } from './shoppingList/actions';
+import { StoresTypes } from './stores/actions';
 import { memoryKeychain, memoryStorage, persistedRecord, readRecord } from './testing/memoryDevice';
+import { setUser } from './user/actions';
 
 jest.mock('@/services/bugReport', () => ({
   __esModule: true,
@@ -61,15 +62,14 @@ function signIn(b: BuiltStore): void {
     type: 'SET_AUTH',
     payload: { USER_TOKEN: TOKEN, PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
   });
-  b.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  b.store.dispatch(
+    setUser({
       CARD: { CARD_NBR: '42' },
       UserToken: TOKEN,
       unid: 'p1',
       ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: PICKUP_TOKEN, VEHICLE: [{ carType: 'SUV' }] } },
-    },
-  });
+    }),
+  );
   b.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   b.store.dispatch({ type: 'SET_WELCOME_TOUR_COMPLETED', payload: true });
 }
@@ -146,7 +146,8 @@ describe('the persistence table', () => {
 describe('the store', () => {
   it('leaves a breadcrumb for every action, handled or not', () => {
     const b = build();
-    b.store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
+    // As foreign actions (redux's, the persistence layer's) reach it.
+    b.store.dispatch({ type: 'NOBODY_HANDLES_THIS' } as unknown as AppAction);
     expect(BugReport.leaveBreadcrumb).toHaveBeenCalledWith(expect.any(String), {
       action: 'NOBODY_HANDLES_THIS',
     });

@@ -1,8 +1,14 @@
 import type { Reducer } from 'redux';
-import { KEY_PREFIX, persistReducer, type PersistConfig } from 'redux-persist';
+import {
+  KEY_PREFIX,
+  persistReducer,
+  type PersistConfig,
+  type PersistedState,
+  type PersistState,
+} from 'redux-persist';
 
 import type { KeyValueStorage } from '@/services/storage/types';
-import type { AppAction } from './createReducer';
+import type { AnyAction } from './createReducer';
 import type { RecordStorage, SecretPaths } from './secureRecordStorage';
 import { settleRestoredSettings } from './settings/restore';
 import type { SettingsState } from './settings/types';
@@ -149,13 +155,14 @@ function isRecordStorage(storage: KeyValueStorage): storage is RecordStorage {
  * With the app's record storage, a record is restored from one parse of its text, and a value
  * written back unchanged reuses the text it was read from.
  */
-function recordReading(storage: KeyValueStorage): Partial<PersistConfig<any>> {
+function recordReading<S>(storage: KeyValueStorage): Partial<PersistConfig<S>> {
   if (!isRecordStorage(storage)) return {};
   const serialize = (value: unknown) => storage.storedTextOf(value) ?? JSON.stringify(value);
   return {
+    // A record this layer wrote, so it carries its `_persist` entry.
     getStoredState: async (config) =>
       ((await storage.getRecord(`${config.keyPrefix ?? KEY_PREFIX}${config.key}`)) ??
-        undefined) as never,
+        undefined) as PersistedState,
     // The library takes a serializing function here, though its types name only a flag.
     serialize: serialize as unknown as boolean,
   };
@@ -179,6 +186,12 @@ export function rootPersistConfig<S>(storage: KeyValueStorage): PersistConfig<S>
 /** Marks a slice that the root reducer drops but whose own record must follow the reset. */
 export const DROPPED = Symbol('dropped');
 
+type Persisted<S> = S & { _persist: PersistState };
+
+function isDropped(state: unknown): boolean {
+  return !!state && typeof state === 'object' && DROPPED in state && state[DROPPED] === true;
+}
+
 export type OwnRecordOptions<S> = ({ blacklist: string[] } | { whitelist: string[] }) & {
   stateReconciler?: (inbound: unknown, original: unknown, reduced: S, config: unknown) => S;
 };
@@ -192,20 +205,18 @@ export const ownRecords = new Map<string, { blacklist?: string[]; whitelist?: st
  */
 export function persistSlice<S>(
   key: string,
-  reducer: Reducer<S, AppAction>,
+  reducer: Reducer<S, AnyAction>,
   options: OwnRecordOptions<S>,
-): Reducer<S, AppAction> {
+): Reducer<S, AnyAction> {
   const { stateReconciler, ...fields } = options;
   ownRecords.set(key, fields);
 
   // A dropped slice arrives as {_persist, [DROPPED]}: hand the reducer nothing so it starts over,
   // and the persisted reducer sees a changed state and writes the reset record.
-  const resettable: Reducer<S, AppAction> = (state, action) =>
-    state && (state as Record<symbol, unknown>)[DROPPED]
-      ? reducer(undefined, action)
-      : reducer(state, action);
+  const resettable: Reducer<S, AnyAction> = (state, action) =>
+    isDropped(state) ? reducer(undefined, action) : reducer(state, action);
 
-  let built: { generation: number; reducer: Reducer<S, AppAction> } | undefined;
+  let built: { generation: number; reducer: Reducer<S, AnyAction> } | undefined;
   return (state, action) => {
     // Before any store exists (the shape check of combineReducers) there is nothing to persist to.
     if (!currentStorage) return resettable(state, action);
@@ -215,12 +226,14 @@ export function persistSlice<S>(
         key,
         storage: currentStorage,
         timeout: 0,
-        stateReconciler: (stateReconciler ?? mergeOwnRecord) as PersistConfig<S>['stateReconciler'],
+        stateReconciler: stateReconciler ?? mergeOwnRecord,
         ...fields,
       };
+      const persisted = persistReducer(config, resettable);
       built = {
         generation,
-        reducer: persistReducer(config, resettable as never) as unknown as Reducer<S, AppAction>,
+        // The layer keeps its `_persist` entry in the slice; before a restore there is none yet.
+        reducer: (state, action) => persisted(state as Persisted<S> | undefined, action),
       };
     }
     return built.reducer(state, action);

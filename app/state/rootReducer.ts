@@ -6,7 +6,7 @@ import * as AuthReducers from './auth/reducer';
 import PersistedCoupons from './coupons/reducer';
 import PersistedContent from './content/reducer';
 import PersistedContentView from './contentView/reducer';
-import type { AppAction } from './createReducer';
+import type { AnyAction } from './createReducer';
 import { GlobalModal } from './globalModal/reducer';
 import { DROPPED, droppedOnLogOut } from './persistence';
 import { QuickRefill } from './quickRefill/reducer';
@@ -52,7 +52,7 @@ export const slices = {
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };
 
-const combined = combineReducers(slices) as unknown as Reducer<RootState, AppAction>;
+const combined: Reducer<RootState, AnyAction, Partial<RootState>> = combineReducers(slices);
 
 type AnyState = Record<string, unknown>;
 
@@ -71,7 +71,7 @@ export function dropSlices(state: AnyState, keys: readonly string[]): AnyState {
   return taken;
 }
 
-export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
   BugReport.leaveBreadcrumb(`Action ${action.type}`, { action: action.type });
   let taken = state as AnyState | undefined;
   if (taken && action.type === 'LOG_OUT') taken = dropSlices(taken, droppedOnLogOut());

@@ -1,6 +1,9 @@
 import { bindLinkSession } from '@/services/deepLinks/session';
 import { bindHttpSession } from '@/services/http/session';
 import { dispatch, getState, isStoreBound, type AppStateShape } from './access';
+import { reset } from './appData/actions';
+import { logOut } from './login/actions';
+import { setSelectedStoreData } from './stores/actions';
 
 function stateOrEmpty(): AppStateShape {
   return isStoreBound() ? getState() : {};
@@ -23,16 +26,16 @@ export function bindServiceHooks(): void {
     // properly. Forced (the server no longer accepts the token): it carries neither.
     logOut(forced) {
       if (forced) {
-        dispatch({ type: 'LOG_OUT', payload: {} });
+        dispatch(logOut());
       } else {
         const { Auth, User } = stateOrEmpty();
-        dispatch({ type: 'LOG_OUT', payload: { Auth, User } });
+        dispatch(logOut(Auth, User));
       }
-      dispatch({ type: 'SET_SELECTED_STORE_DATA', payload: { selectedStoreData: null } });
+      dispatch(setSelectedStoreData({ selectedStoreData: null }));
     },
   });
   bindLinkSession({
     sessionStatus: () => (isStoreBound() ? getState().User?.sessionStatus : undefined),
-    eraseAll: () => dispatch({ type: 'RESET' }),
+    eraseAll: () => dispatch(reset()),
   });
 }

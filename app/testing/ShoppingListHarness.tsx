@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '@/navigation/AlertHost';
 import ConnectedShoppingList from '@/screens/shoppingList/ShoppingList';
 import { persistor, store } from '@/state/store';
+import { setUser } from '@/state/user/actions';
 
 const HARNESS_PERSON = 'harness-shopper';
 
@@ -12,7 +13,7 @@ const HARNESS_PERSON = 'harness-shopper';
 function ensurePerson() {
   const user = store.getState().User as { PERSON?: { PERSON_KEY?: string } } | undefined;
   if (!user?.PERSON?.PERSON_KEY) {
-    store.dispatch({ type: 'SET_USER', User: { PERSON: { PERSON_KEY: HARNESS_PERSON } } });
+    store.dispatch(setUser({ PERSON: { PERSON_KEY: HARNESS_PERSON } }));
   }
 }
 

@@ -1,10 +1,11 @@
 import type { AppStore } from '@/state/createAppStore';
-import { ContentTypes } from '@/state/content/types';
-import { ContentViewTypes } from '@/state/contentView/types';
-import { CouponsTypes } from '@/state/coupons/types';
-import { RewardsTypes } from '@/state/rewards/types';
-import { ShoppingListTypes } from '@/state/shoppingList/types';
-import { StoresTypes } from '@/state/stores/types';
+import { ContentTypes } from '@/state/content/actions';
+import { ContentViewTypes } from '@/state/contentView/actions';
+import { CouponsTypes } from '@/state/coupons/actions';
+import { RewardsTypes } from '@/state/rewards/actions';
+import { ShoppingListTypes } from '@/state/shoppingList/actions';
+import { StoresTypes } from '@/state/stores/actions';
+import { setUser } from '@/state/user/actions';
 
 // A large account as it stands after the demo sign-in, for the restore benchmarks.
 export const COUPONS = 5000;
@@ -45,17 +46,16 @@ export function fillLargeAccount(store: AppStore): void {
     type: 'SET_AUTH',
     payload: { USER_TOKEN: 'tok', PERSON_KEY: 'p1', CARD_NBR: '42', EMAIL_ADDR: 'a@b.c' },
   });
-  d({
-    type: 'SET_USER',
-    User: {
+  d(
+    setUser({
       CARD: { CARD_NBR: '42', SECONDARY_CARD_NBRS: ['43'] },
       PERSON: { EMAIL_ADDR: 'a@b.c', FIRST_NAME: 'Pat', LAST_NAME: 'Lee', PERSON_KEY: 'p1' },
       HOUSEHOLD: { ZIP_CODE: '12345', CITY_NAME: 'Springfield' },
       ATTRIBUTES: { SELECTED_STORE: { pellmart: '101' } },
       UserToken: 'tok',
       unid: 'p1',
-    },
-  });
+    }),
+  );
   d({ type: 'LOGIN_SUCCESS', payload: {} });
   d({ type: StoresTypes.SET_STORES, payload: stores(200) });
   d({ type: StoresTypes.SET_SELECTED_STORE_DATA, payload: { selectedStoreData: stores(1)[0] } });

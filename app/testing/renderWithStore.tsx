@@ -1,5 +1,9 @@
 // Jest helper: a component drawn under the app's store, as the screens are drawn in the app.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, Ref } from 'react';
 import { Provider } from 'react-redux';
@@ -7,16 +11,19 @@ import type { Store } from 'redux';
 
 import type { BuiltStore } from '@/state/createAppStore';
 
-export type RenderWithStoreOptions = {
+export type RenderWithStoreOptions<P extends ParamListBase> = {
   /** Draws the component inside a navigation container, with this ref when given. */
-  navigation?: boolean | Ref<NavigationContainerRef<ReactNavigation.RootParamList>>;
+  navigation?: boolean | Ref<NavigationContainerRef<P>>;
 };
 
-/** Renders `ui` under the store's provider (and a navigation container when asked); `store` is the app's built store or any other. */
-export function renderWithStore(
+/**
+ * Renders `ui` under the store's provider, and inside a navigation container when asked. `store`
+ * is the app's built store or any other.
+ */
+export function renderWithStore<P extends ParamListBase>(
   ui: ReactElement,
   store: BuiltStore | Store,
-  { navigation }: RenderWithStoreOptions = {},
+  { navigation }: RenderWithStoreOptions<P> = {},
 ) {
   const own = 'store' in store ? store.store : store;
   const inner =

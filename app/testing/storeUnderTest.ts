@@ -1,11 +1,11 @@
 // Jest helper: the app's store with its real middlewares and workers over in-memory device storage.
-import type { Action } from 'redux';
-
 import BugReport from '@/services/bugReport';
+import type { AppAction } from '@/state/appAction';
 import { createAppStore, type AppStoreOptions, type BuiltStore } from '@/state/createAppStore';
 import type { RootState } from '@/state/rootReducer';
 import type { SignedIn } from './localServer';
 import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
+import { setUser } from '@/state/user/actions';
 
 /** The store over fresh in-memory storage and keychain unless `options` brings its own. */
 export function buildStore(options: AppStoreOptions = {}): BuiltStore {
@@ -21,7 +21,7 @@ export function buildStore(options: AppStoreOptions = {}): BuiltStore {
 export function signedInStore(shopper: SignedIn): BuiltStore {
   const built = buildStore();
   built.store.dispatch({ type: 'SET_AUTH', payload: shopper });
-  built.store.dispatch({ type: 'SET_USER', User: { PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR } } });
+  built.store.dispatch(setUser({ PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR } }));
   return built;
 }
 
@@ -56,7 +56,7 @@ export type StoreUnderTest = BuiltStore & {
    * Dispatches `action` and resolves, with the action types seen since, once one of `ends` has
    * passed through the reducer (the file mocks the report facility with `bugReportSpies`).
    */
-  dispatchUntil(action: Action, ends: readonly string[]): Promise<string[]>;
+  dispatchUntil(action: AppAction, ends: readonly string[]): Promise<string[]>;
   /** Stops the store and goes on with `next` (a new app run); teardown stops that one. */
   replace(next: BuiltStore): void;
 };

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import BugReport from '@/services/bugReport';
 import { createAppStore, type BuiltStore } from '@/state/createAppStore';
 import { dismiss, show, toggle } from '@/state/globalModal/actions';
 import { memoryKeychain, memoryStorage, persistedRecord } from '@/state/testing/memoryDevice';
+import { renderWithStore } from '@/testing/renderWithStore';
 import ConnectedGlobalModal from './GlobalModal';
 
 jest.mock('@/services/bugReport', () => ({
@@ -35,11 +35,7 @@ async function restored(b: BuiltStore) {
 it('shows its content over all but the bottom strip, and hides on DISMISS and LOG_OUT', () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const b = build();
-  render(
-    <Provider store={b.store}>
-      <ConnectedGlobalModal />
-    </Provider>,
-  );
+  renderWithStore(<ConnectedGlobalModal />, b);
   expect(screen.queryByTestId('GlobalModal')).toBeNull();
 
   act(() => {
@@ -77,11 +73,7 @@ it('reports content that fails to draw and draws nothing', () => {
     throw new Error('boom');
   };
   const b = build();
-  render(
-    <Provider store={b.store}>
-      <ConnectedGlobalModal />
-    </Provider>,
-  );
+  renderWithStore(<ConnectedGlobalModal />, b);
   act(() => {
     b.store.dispatch(show({ content: <Broken /> }));
   });

@@ -8,6 +8,7 @@ import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer
 import { renderWithStore } from '@/testing/renderWithStore';
 import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { Account } from './Account';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -192,7 +193,7 @@ describe('coupon mail', () => {
   });
 
   it('reads an absent flag as off, so a press turns it on', async () => {
-    built.store.dispatch({ type: 'SET_USER', User: { PARTICIPANT: {} } });
+    built.store.dispatch(setUser({ PARTICIPANT: {} }));
     await server.setSwitch({
       path: '/v1/user',
       times: 1,

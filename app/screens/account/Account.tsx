@@ -19,6 +19,7 @@ import { loadSmsSucceeded, loadUserSucceeded, saveSms, saveUser } from '@/state/
 import { startSavePoll, type SaveKind } from '@/state/settings/savePoll';
 import type { SettingsState } from '@/state/settings/types';
 import type { StoreRecord } from '@/state/stores/types';
+import { setUser as setUserRecord } from '@/state/user/actions';
 import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { copyObj, formatPhoneNumber } from '@/utils';
@@ -133,7 +134,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
         return;
       }
       setSms(getSmsStatus(element.STATUS));
-      dispatch({ type: 'SET_USER', User: { sms: element } });
+      dispatch(setUserRecord({ sms: element }));
       setIsLoading(false);
     };
     void (async () => {
@@ -145,7 +146,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
         return;
       }
       const record = copyObj(first) as UserState;
-      dispatch({ type: 'SET_USER', User: record });
+      dispatch(setUserRecord(record));
       await loadSmsStatus(record.CARD?.ALT_CARD_ID);
     })();
     return () => {

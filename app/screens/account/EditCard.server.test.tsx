@@ -8,6 +8,7 @@ import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer
 import { renderWithStore } from '@/testing/renderWithStore';
 import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { cardsOf, EditCard, isValidCardNumber } from './EditCard';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -137,7 +138,7 @@ it("shows the server's refusal and keeps the typed card for a retry", async () =
 });
 
 it('never sends an empty primary card back after adding to an account that had none', async () => {
-  built.store.dispatch({ type: 'SET_USER', User: { CARD: {} } });
+  built.store.dispatch(setUser({ CARD: {} }));
   show();
   fireEvent.press(screen.getByTestId('ChangePrimaryCardButton'));
   expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toEqual([]);

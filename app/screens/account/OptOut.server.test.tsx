@@ -8,6 +8,8 @@ import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer
 import { renderWithStore } from '@/testing/renderWithStore';
 import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { OptOut } from './OptOut';
+import { setUser } from '@/state/user/actions';
+import type { UserAttributes } from '@/state/user/types';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -80,7 +82,7 @@ it.each([
     ...(built.store.getState().User as { ATTRIBUTES: object }).ATTRIBUTES,
     OPTOUT_EMAIL: stored,
   };
-  built.store.dispatch({ type: 'SET_USER', User: { ATTRIBUTES: attributes } });
+  built.store.dispatch(setUser({ ATTRIBUTES: attributes as UserAttributes }));
   show();
   expect(checked('OPTOUT_EMAIL')).toBe(sent === 1);
   fireEvent.press(row('OPTOUT_EMAIL'));

@@ -13,6 +13,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { AppReview, SORRY, THANKS } from './AppReview';
 import { reviewDateText, shouldAskForReview } from './reviewSchedule';
+import { setUser } from '@/state/user/actions';
 
 let mockAppRate = 'true';
 jest.mock('@/config', () =>
@@ -63,7 +64,7 @@ beforeEach(async () => {
   const { user } = await serverJson(
     `/v1/user?EMAIL_ADDR=${encodeURIComponent(shopper.EMAIL_ADDR)}&UserToken=${shopper.USER_TOKEN}`,
   );
-  built.store.dispatch({ type: 'SET_USER', User: { ...user[0], card: shopper.CARD_NBR } });
+  built.store.dispatch(setUser({ ...user[0], card: shopper.CARD_NBR }));
   built.store.dispatch(loginSuccess());
 });
 afterEach(() => {

@@ -8,6 +8,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { buildStore, stateWhere } from '@/testing/storeUnderTest';
 import { AddToCard } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
+import { setUser } from '@/state/user/actions';
 
 // Each row draws one picture per render: counting pictures by address counts renders by row.
 const mockRenders = new Map<string, number>();
@@ -33,7 +34,7 @@ let built: BuiltStore;
 let answerClip: (reply: unknown) => void;
 beforeEach(() => {
   built = buildStore();
-  built.store.dispatch({ type: 'SET_USER', User: { CARD: { CARD_NBR: '412000001176' } } });
+  built.store.dispatch(setUser({ CARD: { CARD_NBR: '412000001176' } }));
   built.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   jest.spyOn(HttpClient, 'grovelyGet').mockResolvedValue({ items: coupons });
   jest

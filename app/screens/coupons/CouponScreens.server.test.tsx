@@ -1,5 +1,5 @@
 // The coupon screens over the real store and workers against the local server's demo shopper.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, AppState, RefreshControl } from 'react-native';
@@ -16,6 +16,7 @@ import { AddToCard, type AddToCardParams } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
 import { CouponsNavigator } from './CouponsNavigator';
 import { SelectedCategory } from './SelectedCategory';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -60,10 +61,9 @@ const SECOND_CARD = '412000001251';
 
 function signedIn(card = shopper.CARD_NBR) {
   built = signedInStore(shopper);
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: { PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR }, CARD: { CARD_NBR: card } },
-  });
+  built.store.dispatch(
+    setUser({ PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR }, CARD: { CARD_NBR: card } }),
+  );
   built.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   return built;
 }
@@ -73,13 +73,12 @@ const navigationRef = createNavigationContainerRef<Record<string, object | undef
 
 function renderTabs() {
   renderWithStore(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Coupons" component={CouponsNavigator} />
-        <Stack.Screen name="SelectedCategory" component={SelectedCategory as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator>
+      <Stack.Screen name="Coupons" component={CouponsNavigator} />
+      <Stack.Screen name="SelectedCategory" component={SelectedCategory as never} />
+    </Stack.Navigator>,
     built,
+    { navigation: navigationRef },
   );
 }
 

@@ -3,6 +3,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 
+import type { CouponTabsParamList } from '@/navigation/navigationTypes';
 import { lazyScreen } from '@/navigation/routeTable';
 import { palette } from '@/styles';
 import { Categories } from './Categories';
@@ -33,7 +34,7 @@ export function getTabBarOptions(screenReaderEnabled = false): MaterialTopTabNav
 // The coupon list is also opened alone by guests: it travels in a chunk of its own.
 const AddToCard = lazyScreen(() => import('./AddToCard'));
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<CouponTabsParamList>();
 
 /** "ALL", "CLIPPED" and "CATEGORIES"; each tab's screen is made on its first visit. */
 export function CouponsNavigator() {

@@ -31,7 +31,7 @@ export function OnCard() {
     let ticks = 0;
     const timer = setInterval(() => {
       ticks += 1;
-      const s = getState<Slices>();
+      const s = getState();
       if (s.Coupons?.addToCardStatus === 'loading' && ticks <= ON_CARD_MAX_TICKS) return;
       clearInterval(timer);
       dispatch(loadOnCard({ cardNumber: s.User?.CARD?.CARD_NBR ?? '' }));

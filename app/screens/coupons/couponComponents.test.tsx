@@ -7,6 +7,7 @@ import { getConfig } from '@/config';
 import { NavigationService } from '@/services/navigation';
 import * as ScreenReader from '@/services/screenReader';
 import type { Coupon as CouponRecord } from '@/state/coupons/types';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { CLIP_DELAY_MS, Coupon } from './Coupon';
 import { CouponList, GENERAL_EMPTY_MESSAGE, SEARCH_EMPTY_MESSAGE } from './CouponList';
 import { CouponSearchBar } from './CouponSearchBar';
@@ -30,7 +31,7 @@ const coupon = (over: Partial<CouponRecord> = {}): CouponRecord => ({
 
 function withSession(sessionStatus: string, ui: React.ReactElement) {
   const store = createStore(() => ({ User: { sessionStatus } }));
-  return render(<Provider store={store}>{ui}</Provider>);
+  return renderWithStore(ui, store);
 }
 
 let screenReaderOn = false;

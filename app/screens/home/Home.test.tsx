@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { runSaga } from 'redux-saga';
 
@@ -12,6 +11,7 @@ import { NavigationService } from '@/services/navigation';
 import { Permissions } from '@/services/permissions';
 import { startSessionLoads } from '@/state/login/sessionLoads';
 import type { UserRecord } from '@/state/user/types';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { CouponCard } from './CouponCard';
 import { Home } from './Home';
 import { monthSavings, reformatDate } from './homeFunctions';
@@ -81,10 +81,9 @@ function renderHome(slices: Record<string, unknown>) {
     ...slices,
   };
   const store = createStore((s = initial) => s, applyMiddleware(record));
-  render(
-    <Provider store={store}>
-      <Home navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />
-    </Provider>,
+  renderWithStore(
+    <Home navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />,
+    store,
   );
   return seen;
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 import { getConfig } from '@/config';
 import { Coupons, initialState as couponsInitial } from '@/state/coupons/reducer';
-import { CouponsTypes } from '@/state/coupons/types';
+import { CouponsTypes } from '@/state/coupons/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { Home } from './Home';
 
 jest.mock('@/screens/policy/PolicyUpdateModal', () => ({ PolicyUpdateModal: () => null }));
@@ -65,10 +65,9 @@ function renderHomeWith(count: number) {
   const reducer = (s: S = initial as S, a: { type: string }): S =>
     a.type.startsWith('Coupons/') ? { ...s, Coupons: Coupons(s.Coupons as never, a as never) } : s;
   const store = createStore(reducer as never);
-  render(
-    <Provider store={store}>
-      <Home navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />
-    </Provider>,
+  renderWithStore(
+    <Home navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />,
+    store,
   );
   return { store, list };
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import * as Biometrics from '@/services/biometrics';
 import { NavigationService } from '@/services/navigation';
 import { BANNER_IDS, bannerLook } from '@/config/banners';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { Login, textColorOn } from './Login';
 
 const mockStorage = new Map<string, unknown>();
@@ -54,11 +54,7 @@ function renderLogin(
   };
   const initial = { User: { status: 'loggedOut' }, Auth: {}, AppData: {}, Stores: {}, ...state };
   const store = createStore((s = initial) => s, applyMiddleware(record));
-  render(
-    <Provider store={store}>
-      <Login route={{ params }} />
-    </Provider>,
-  );
+  renderWithStore(<Login route={{ params }} />, store);
   return seen;
 }
 

@@ -11,6 +11,7 @@ import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer
 import { renderWithStore } from '@/testing/renderWithStore';
 import { seenTypes, signedInStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
+import { setUser as setUserRecord } from '@/state/user/actions';
 
 let mockProgramName: string | undefined;
 jest.mock('@/config', () =>
@@ -70,14 +71,13 @@ afterEach(() => {
 });
 
 function setUser(card: string) {
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  built.store.dispatch(
+    setUserRecord({
       PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR },
       CARD: { CARD_NBR: card },
       ATTRIBUTES: { SELECTED_STORE: { [getConfig('BANNER_KEY') ?? '']: 101 } },
-    },
-  });
+    }),
+  );
 }
 
 function open(options?: { focusedAtMount?: boolean }) {

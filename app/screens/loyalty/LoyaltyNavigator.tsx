@@ -2,10 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Logo } from '@/components/Logo';
 import { barcodeHeaderRight } from '@/navigation/headerRight';
+import type { LoyaltyParamList } from '@/navigation/navigationTypes';
 import { sharedStyles } from '@/styles';
 import { ConnectedLoyaltyDashboard } from './LoyaltyDashboard';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoyaltyParamList>();
 
 const LogoTitle = () => <Logo />;
 
@@ -22,7 +23,7 @@ export default function LoyaltyNavigator() {
     >
       <Stack.Screen
         name="LoyaltyDashboard"
-        component={ConnectedLoyaltyDashboard as never}
+        component={ConnectedLoyaltyDashboard}
         options={{ headerTitle: LogoTitle }}
       />
     </Stack.Navigator>

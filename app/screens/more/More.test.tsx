@@ -12,6 +12,8 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { buildStore, storeForEachTest } from '@/testing/storeUnderTest';
 import { More, notificationAlertText } from './More';
 import { versionLabel } from './versionLabel';
+import { setUser } from '@/state/user/actions';
+import type { UserRecord } from '@/state/user/types';
 
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('@/services/biometrics', () => ({
@@ -75,7 +77,7 @@ afterEach(() => {
 });
 
 async function renderMore(store: unknown = 101) {
-  built.store.dispatch({ type: 'SET_USER', User: user(store) });
+  built.store.dispatch(setUser(user(store) as UserRecord));
   built.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: 'tok-1', PERSON_KEY } });
   const view = renderWithStore(<More navigation={navigation} />, built);
   await act(async () => {});
@@ -97,10 +99,9 @@ it.each([
   ['empty text', { SELECTED_STORE: { [BANNER_KEY]: '' } }],
   ['text that is no number', { SELECTED_STORE: { [BANNER_KEY]: '12abc' } }],
 ])('draws nothing with %s', async (_label, attributes) => {
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: { PERSON: user(1).PERSON, ...(attributes ? { ATTRIBUTES: attributes } : {}) },
-  });
+  built.store.dispatch(
+    setUser({ PERSON: user(1).PERSON, ...(attributes ? { ATTRIBUTES: attributes } : {}) }),
+  );
   renderWithStore(<More navigation={navigation} />, built);
   await act(async () => {});
   expect(screen.toJSON()).toBeNull();

@@ -2,10 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Logo } from '@/components/Logo';
 import { barcodeHeaderRight } from '@/navigation/headerRight';
+import type { MoreParamList } from '@/navigation/navigationTypes';
 import { sharedStyles } from '@/styles';
 import { More } from './More';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MoreParamList>();
 
 /** The More tab's stack: one route `MoreIndex`; the screens it opens are pushed on the root stack. */
 export function MoreNavigator() {

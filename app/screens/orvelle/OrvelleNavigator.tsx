@@ -4,6 +4,11 @@ import { TouchableOpacity } from 'react-native';
 import { Logo } from '@/components';
 import { Delete } from '@/components/icons';
 import { barcodeHeaderRight } from '@/navigation/headerRight';
+import type {
+  OrvelleParamList,
+  OrvelleScreensParamList,
+  PickupStepsParamList,
+} from '@/navigation/navigationTypes';
 import { lazyScreen, type RouteDef, screensOf } from '@/navigation/routeTable';
 import { NavigationService } from '@/services/navigation';
 import { palette, sharedStyles } from '@/styles';
@@ -25,7 +30,7 @@ function closeControl(testID: string, onPress: () => void) {
   };
 }
 
-export const ORVELLE_SCREEN_ROUTES: RouteDef[] = [
+export const ORVELLE_SCREEN_ROUTES: RouteDef<OrvelleScreensParamList, 'stack'>[] = [
   {
     name: 'orvelle',
     component: lazyScreen(() => import('./Orvelle')),
@@ -50,7 +55,7 @@ export const ORVELLE_SCREEN_ROUTES: RouteDef[] = [
   },
 ];
 
-const ScreensStack = createStackNavigator();
+const ScreensStack = createStackNavigator<OrvelleScreensParamList>();
 
 export function OrvelleScreens() {
   return (
@@ -69,11 +74,11 @@ export function OrvelleScreens() {
   );
 }
 
-export const ORVELLE_ROUTES: RouteDef[] = [
+export const ORVELLE_ROUTES: RouteDef<OrvelleParamList, 'stack'>[] = [
   { name: 'OrvelleScreens', component: OrvelleScreens, routes: ORVELLE_SCREEN_ROUTES },
 ];
 
-const OuterStack = createStackNavigator();
+const OuterStack = createStackNavigator<OrvelleParamList>();
 
 export function OrvelleNavigator() {
   return (
@@ -86,12 +91,12 @@ export function OrvelleNavigator() {
 type NavState = { index?: number; routes?: readonly { name: string; state?: NavState }[] };
 
 /** The tab bar hides while the web view or the pickup list is open above the landing screen. */
-export function orvelleTabBarHidden(route: { state?: NavState }): boolean {
+export function orvelleTabBarHidden(route: { name?: string; state?: NavState }): boolean {
   const inner = route.state?.routes?.[0]?.state?.routes ?? [];
   return inner.slice(1).some((r) => r.name === 'orvelleWebView' || r.name === 'orvellePickup');
 }
 
-export function orvelleTabOptions({ route }: { route: { state?: NavState } }) {
+export function orvelleTabOptions({ route }: { route: { name?: string; state?: NavState } }) {
   return {
     headerShown: false,
     // Only when hidden: an undefined style would replace the bar's own look.
@@ -109,7 +114,7 @@ export const FLYBUY_STEPS = [
   'customerReached',
 ] as const;
 
-const FlyBuyStack = createStackNavigator();
+const FlyBuyStack = createStackNavigator<PickupStepsParamList>();
 const PickupStep = lazyScreen(() => import('@/screens/pickup/OrvelleModal'));
 
 export function FlyBuyScreens() {

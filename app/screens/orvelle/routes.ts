@@ -1,3 +1,4 @@
+import type { AppParamList, MainTabParamList } from '@/navigation/navigationTypes';
 import type { RouteDef } from '@/navigation/routeTable';
 import { mainTab, tabIcons } from '@/navigation/tabOptions';
 import {
@@ -9,18 +10,18 @@ import {
 } from './OrvelleNavigator';
 
 /** The `Orvelle` tab of the main tabs: landing, web view and pickup list. */
-export const ORVELLE_TAB: RouteDef = {
+export const ORVELLE_TAB: RouteDef<MainTabParamList, 'tab'> = {
   name: 'Orvelle',
   component: OrvelleNavigator,
   routes: ORVELLE_ROUTES,
-  options: ((props: { route: { state?: never } }) => ({
+  options: ({ route }) => ({
     ...mainTab('Shop', tabIcons.Cart, 'navButtonOrvelle'),
-    ...orvelleTabOptions(props),
-  })) as never,
+    ...orvelleTabOptions({ route }),
+  }),
 };
 
 /** `OrvelleModal` on the app navigator: the curbside-pickup steps. */
-export const ORVELLE_MODAL_ROUTE: RouteDef = {
+export const ORVELLE_MODAL_ROUTE: RouteDef<AppParamList, 'stack'> = {
   name: 'OrvelleModal',
   component: FlyBuyScreens,
   inner: [...FLYBUY_STEPS],

@@ -506,5 +506,5 @@ const styles = StyleSheet.create({
 const mapState = (s: { User: UserState; Auth: AuthState }) => ({ User: s.User, Auth: s.Auth });
 
 export default connect(mapState, {
-  addVehicleInfo: addVehicleInfo as (p: AddVehicleInfoPayload) => never,
+  addVehicleInfo,
 })(OrvelleModal);

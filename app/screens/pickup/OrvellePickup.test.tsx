@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { NavigationService } from '@/services/navigation';
 import { FlyBuyClient, type PickupOrder } from '@/services/pickup';
 import type { UserRecord } from '@/state/user/types';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { emptyOrdersMessage, LOAD_FAILED_MESSAGE, OrvellePickup } from './OrvellePickup';
 
 jest.mock('@/services/pickup', () => ({
@@ -35,11 +35,7 @@ function deferred<T>() {
 
 function show(record: UserRecord = user) {
   const store = createStore(() => ({ User: record }));
-  return render(
-    <Provider store={store}>
-      <OrvellePickup />
-    </Provider>,
-  );
+  return renderWithStore(<OrvellePickup />, store);
 }
 
 beforeEach(() => {

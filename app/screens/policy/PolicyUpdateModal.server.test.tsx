@@ -11,6 +11,7 @@ import { buildStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTe
 import { AcceptTermsFailedMessage } from './acceptTerms';
 import { PolicyUpdateModal } from './PolicyUpdateModal';
 import { policyDateNow } from './policyDates';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
@@ -58,10 +59,9 @@ async function signIn(acceptDate: string) {
     (s) => s.Settings.status === 'loaded' && !!s.User.PERSON,
   );
   built.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: { ATTRIBUTES: { ...User.ATTRIBUTES, TERMS_ACCEPT_DATE: acceptDate } },
-  });
+  built.store.dispatch(
+    setUser({ ATTRIBUTES: { ...User.ATTRIBUTES, TERMS_ACCEPT_DATE: acceptDate } }),
+  );
   return auth;
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { NavigationService } from '@/services/navigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { Profile } from './Profile';
 import { US_STATE_NAMES } from './usStateNames';
 
@@ -52,11 +52,7 @@ function mount(
   const store = createStore(reducer, applyMiddleware(record));
   setSettings = (status, errorMessage = '') =>
     act(() => void store.dispatch({ type: 'SETTINGS', payload: { status, errorMessage } }));
-  render(
-    <Provider store={store}>
-      <Profile navigation={navigation} route={route} />
-    </Provider>,
-  );
+  renderWithStore(<Profile navigation={navigation} route={route} />, store);
 }
 
 const submit = () => screen.getByTestId('ProfileSubmitButton');

@@ -9,6 +9,7 @@ import { nodeFetch, withLocalServer, type SignedIn } from '@/testing/localServer
 import { renderWithStore } from '@/testing/renderWithStore';
 import { seenTypes, signedInStore, storeForEachTest } from '@/testing/storeUnderTest';
 import { CLIP_FAILED_MESSAGE, CLIP_OFFER_PATH, Rewards } from './Rewards';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -38,14 +39,13 @@ beforeEach(async () => {
 });
 const built = storeForEachTest(() => signedInStore(shopper));
 beforeEach(() => {
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  built.store.dispatch(
+    setUser({
       PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR },
       CARD: { CARD_NBR: shopper.CARD_NBR },
       ATTRIBUTES: { SELECTED_STORE: { [getConfig('BANNER_KEY') ?? '']: 101 } },
-    },
-  });
+    }),
+  );
   built.store.dispatch(fetchConfigSuccess({ loyaltyRewardsStores: { rewardsStoreIds: ['101'] } }));
   breadcrumbs.mockClear();
 });

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { getConfig } from '@/config';
 import HttpClient from '@/services/http';
 import { NavigationService } from '@/services/navigation';
 import type { LoyaltyRewards, MonthlyReward, RewardItem } from '@/state/rewards/types';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { MonthlyRewardTile } from './MonthlyRewardTile';
 import { ProgressRing } from './ProgressRing';
 import { RewardCard } from './RewardCard';
@@ -235,11 +235,7 @@ function renderRewards(slices: Record<string, unknown>) {
     ...slices,
   };
   const store = createStore((s = initial) => s, applyMiddleware(record));
-  render(
-    <Provider store={store}>
-      <Rewards />
-    </Provider>,
-  );
+  renderWithStore(<Rewards />, store);
   return seen;
 }
 

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import Analytics from '@/services/analytics';
 import { getShoppingList } from '@/state/shoppingList/model';
 import { ShoppingList } from '@/state/shoppingList/reducer';
 import type { ShoppingListItem, ShoppingListState } from '@/state/shoppingList/types';
+import { renderWithStore } from '@/testing/renderWithStore';
 import ConnectedShoppingList, { getListSelect } from './ShoppingList';
 
 jest.mock('@/services/analytics', () => ({
@@ -58,11 +58,7 @@ function mount(items: ShoppingListItem[] = []) {
       User: { PERSON: { PERSON_KEY: PERSON } },
     },
   );
-  render(
-    <Provider store={store}>
-      <ConnectedShoppingList />
-    </Provider>,
-  );
+  renderWithStore(<ConnectedShoppingList />, store);
   const shown = () => getShoppingList(PERSON, store.getState().ShoppingList);
   return { store, labels: () => shown().lists[0].map((i) => i.label), shown };
 }

@@ -1,13 +1,13 @@
 import { headerOptions } from '@/navigation/headerOptions';
 import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
 
 /** `ShoppingList` on the root stack. */
-export const SHOPPING_LIST_ROUTE: RouteDef = {
+export const SHOPPING_LIST_ROUTE: RouteDef<RootStackParamList, 'stack'> = {
   name: 'ShoppingList',
   // With Home: see motionScreens.
   component: lazyScreen(() =>
     import('@/screens/motionScreens').then((m) => ({ default: m.ShoppingList })),
   ),
-  options: (({ navigation }: { navigation: { goBack(): void } }) =>
-    headerOptions('Shopping List', navigation)) as never,
+  options: ({ navigation }) => headerOptions('Shopping List', navigation),
 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { NavigationService } from '@/services/navigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { disableSubmit, passwordOK } from './passwordRules';
 import { PasswordRules } from './PasswordRules';
 import { UsernamePassword } from './UsernamePassword';
@@ -108,11 +108,7 @@ describe('UsernamePassword', () => {
     ) => (a.type === 'SET_AUTH' ? { ...s, Auth: { USER_TOKEN: a.payload as string } } : s);
     const store = createStore(reducer, applyMiddleware(record));
     setToken = (token) => act(() => void store.dispatch({ type: 'SET_AUTH', payload: token }));
-    render(
-      <Provider store={store}>
-        <UsernamePassword navigation={navigation} route={{ params }} />
-      </Provider>,
-    );
+    renderWithStore(<UsernamePassword navigation={navigation} route={{ params }} />, store);
   }
 
   const submit = () => screen.getByTestId('SignUpUsernamePasswordSubmitButton');

@@ -1,28 +1,24 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { headerOptions, type BackNavigation } from '@/navigation/headerOptions';
+import { headerOptions } from '@/navigation/headerOptions';
+import type { SignUpParamList } from '@/navigation/navigationTypes';
 import { initialRoute, lazyScreen, type RouteDef, screensOf } from '@/navigation/routeTable';
 import { NavigationService, type NavigationLike } from '@/services/navigation';
 import { palette, sharedStyles } from '@/styles';
 
 /** The sign-up stack: `UsernamePassword` → `ProfileInfo` → `StoreSelection` (the near-me list). */
-export const SIGN_UP_ROUTES: RouteDef[] = [
+export const SIGN_UP_ROUTES: RouteDef<SignUpParamList, 'stack'>[] = [
   {
     name: 'UsernamePassword',
     component: lazyScreen(() => import('./UsernamePassword')),
     // Backing out repeats the start-up check, which returns to the signed-out side.
-    options: ({ navigation }: { navigation: BackNavigation }) =>
-      headerOptions('Create Account', navigation, () =>
-        NavigationService.navigate('AuthLoading'),
-      ) as StackNavigationOptions,
+    options: ({ navigation }) =>
+      headerOptions('Create Account', navigation, () => NavigationService.navigate('AuthLoading')),
   },
   {
     name: 'ProfileInfo',
     component: lazyScreen(() => import('@/screens/profile/Profile')),
-    options: {
-      ...headerOptions('Complete Profile'),
-      headerLeft: () => null,
-    } as StackNavigationOptions,
+    options: { ...headerOptions('Complete Profile'), headerLeft: () => null },
   },
   {
     name: 'StoreSelection',
@@ -59,7 +55,7 @@ function signUpScreenOptions({
   return { animation: 'default', gestureEnabled: false };
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SignUpParamList>();
 
 export function SignUpNavigator() {
   return (

@@ -11,6 +11,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import ConnectedNearMe, { Test } from './NearMe';
 import { Store } from './Store';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string) =>
@@ -55,14 +56,13 @@ beforeEach(() => {
 const built = storeForEachTest();
 
 function signIn(household: object | null = { ZIP_CODE: CLINTONVILLE_ZIP }, selected?: number) {
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  built.store.dispatch(
+    setUser({
       PERSON: { EMAIL_ADDR: 'shopper@example.com' },
       ...(household ? { HOUSEHOLD: household } : {}),
       ATTRIBUTES: { SELECTED_STORE: selected === undefined ? {} : { pellmart: selected } },
-    },
-  });
+    }),
+  );
   built.store.dispatch({ type: 'LOGIN_SUCCESS' });
 }
 

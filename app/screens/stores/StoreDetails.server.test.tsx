@@ -14,6 +14,8 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import { returnTimeRange } from './hours';
 import ConnectedStoreDetails, { shopAddress } from './StoreDetails';
+import { setUser } from '@/state/user/actions';
+import type { AppAction } from '@/state/appAction';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string) =>
@@ -111,15 +113,15 @@ function show(store: Partial<StoreRecord>, params: object = {}) {
 function asShopper(selected: number | undefined = 102, extra: object = {}) {
   const b = signedInStore(shopper);
   built = b;
-  b.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  b.store.dispatch(
+    setUser({
       PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR, PERSON_KEY: shopper.PERSON_KEY },
       ATTRIBUTES: { SELECTED_STORE: selected === undefined ? {} : { pellmart: selected } },
-    },
-  });
+    }),
+  );
   b.store.dispatch({ type: 'LOGIN_SUCCESS' });
-  for (const [type, payload] of Object.entries(extra)) b.store.dispatch({ type, payload });
+  for (const [type, payload] of Object.entries(extra))
+    b.store.dispatch({ type, payload } as AppAction);
 }
 
 describe('what the screen shows', () => {

@@ -29,7 +29,7 @@ import { StoreIllustration } from './StoreIllustration';
 
 type UserSlice = {
   sessionStatus?: string | null;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, unknown> | null } | null;
+  ATTRIBUTES?: { SELECTED_STORE?: Record<string, string | number> | null } | null;
 };
 type StoresSlice = {
   status?: string | null;

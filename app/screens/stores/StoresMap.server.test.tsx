@@ -1,8 +1,7 @@
 // The stores map with the real store and workers against the local server; the platform map is
 // the plain-view stand-in of the test set-up, and the map layer records the moves asked of it.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { mapMoves } from '@/components/Map/moves';
 import Analytics from '@/services/analytics';
@@ -10,8 +9,10 @@ import { marketingPushRecord } from '@/services/marketingPush';
 import { Permissions } from '@/services/permissions';
 import type { BuiltStore } from '@/state/createAppStore';
 import { signedInOnce, withLocalServer } from '@/testing/localServer';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { buildStore, signedInStore, stateWhere } from '@/testing/storeUnderTest';
 import ConnectedStoresMap, { DEFAULT_REGION, NEW_DEFAULT_REGION } from './StoresMap';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string) =>
@@ -51,24 +52,19 @@ async function withStores(b: BuiltStore) {
 
 function asShopper(selected = 101): BuiltStore {
   const b = signedInStore(shopper);
-  b.store.dispatch({
-    type: 'SET_USER',
-    User: {
+  b.store.dispatch(
+    setUser({
       PERSON: { EMAIL_ADDR: shopper.EMAIL_ADDR, PERSON_KEY: shopper.PERSON_KEY },
       ATTRIBUTES: { SELECTED_STORE: { pellmart: selected } },
-    },
-  });
+    }),
+  );
   b.store.dispatch({ type: 'LOGIN_SUCCESS' });
   return b;
 }
 
 function showMap(b: BuiltStore, params: object = {}) {
   built = b;
-  render(
-    <Provider store={b.store}>
-      <ConnectedStoresMap navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
+  renderWithStore(<ConnectedStoresMap navigation={navigation} route={{ params }} />, b);
   // The stand-in map is ready at once.
   act(() => screen.getByTestId('StoresMap').props.onMapReady());
 }

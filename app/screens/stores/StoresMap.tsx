@@ -22,7 +22,7 @@ const SHOWN_OFFSET = -23;
 
 type UserSlice = {
   sessionStatus?: string | null;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, unknown> | null } | null;
+  ATTRIBUTES?: { SELECTED_STORE?: Record<string, string | number> | null } | null;
 };
 type StoresSlice = {
   Locations?: StoreRecord[] | null;

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import type { StoreTabsParamList } from '@/navigation/navigationTypes';
 import { lazyScreen } from '@/navigation/routeTable';
 import { NavigationService, type NavigationLike, type RouteLike } from '@/services/navigation';
 import { palette } from '@/styles';
@@ -10,7 +11,7 @@ import ConnectedStoresMap from './StoresMap';
 // The store list is also opened alone (sign-up, the store prompt): it travels in a chunk of its own.
 const ConnectedNearMe = lazyScreen(() => import('./NearMe'));
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<StoreTabsParamList>();
 
 type TabProps = { navigation: NavigationLike; route: RouteLike };
 

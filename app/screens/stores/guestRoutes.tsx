@@ -1,6 +1,7 @@
 import { guestHeader } from '@/navigation/guestHeader';
 import { headerOptions } from '@/navigation/headerOptions';
 import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import type { GuestParamList, GuestStoresParamList } from '@/navigation/navigationTypes';
 
 // Each screen loads in its own chunk; the map library comes only with the map tab.
 const StoresNavigator = lazyScreen(() =>
@@ -8,20 +9,17 @@ const StoresNavigator = lazyScreen(() =>
 );
 const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
-type Nav = { goBack(): void; dispatch(action: unknown): void };
-
 /** `GuestStoresHome`, the one route of the guest stores stack. */
-export const GUEST_STORES_HOME_ROUTE: RouteDef = {
+export const GUEST_STORES_HOME_ROUTE: RouteDef<GuestStoresParamList, 'stack'> = {
   name: 'GuestStoresHome',
   component: StoresNavigator,
   inner: ['NearMe', 'Map'],
-  options: (({ navigation }: { navigation: Nav }) => guestHeader('Stores', navigation)) as never,
+  options: ({ navigation }) => guestHeader('Stores', navigation),
 };
 
 /** `GuestStoreDetails` on the guest stack. */
-export const GUEST_STORE_DETAILS_ROUTE: RouteDef = {
+export const GUEST_STORE_DETAILS_ROUTE: RouteDef<GuestParamList, 'stack'> = {
   name: 'GuestStoreDetails',
   component: ConnectedStoreDetails,
-  options: (({ navigation }: { navigation: Nav }) =>
-    headerOptions('Store Details', navigation)) as never,
+  options: ({ navigation }) => headerOptions('Store Details', navigation),
 };

@@ -1,5 +1,6 @@
 import { headerOptions } from '@/navigation/headerOptions';
 import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
 
 // Each screen loads in its own chunk; the map library comes only with the map tab.
 const StoresNavigator = lazyScreen(() =>
@@ -7,20 +8,17 @@ const StoresNavigator = lazyScreen(() =>
 );
 const ConnectedStoreDetails = lazyScreen(() => import('./StoreDetails'));
 
-type Nav = { goBack(): void };
-
 /** `Stores` on the root stack: the store finder's tabs. */
-export const STORES_ROUTE: RouteDef = {
+export const STORES_ROUTE: RouteDef<RootStackParamList, 'stack'> = {
   name: 'Stores',
   component: StoresNavigator,
   inner: ['NearMe', 'Map'],
-  options: (({ navigation }: { navigation: Nav }) => headerOptions('Stores', navigation)) as never,
+  options: ({ navigation }) => headerOptions('Stores', navigation),
 };
 
 /** `StoreDetails` on the root stack. */
-export const STORE_DETAILS_ROUTE: RouteDef = {
+export const STORE_DETAILS_ROUTE: RouteDef<RootStackParamList, 'stack'> = {
   name: 'StoreDetails',
   component: ConnectedStoreDetails,
-  options: (({ navigation }: { navigation: Nav }) =>
-    headerOptions('Store Details', navigation)) as never,
+  options: ({ navigation }) => headerOptions('Store Details', navigation),
 };

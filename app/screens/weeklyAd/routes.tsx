@@ -1,10 +1,14 @@
-import { headerOptions } from '@/navigation/headerOptions';
+import { headerOptions, type BackNavigation } from '@/navigation/headerOptions';
 import { mainTab, tabIcons } from '@/navigation/tabOptions';
 import { lazyScreen, type RouteDef } from '@/navigation/routeTable';
+import type {
+  FlyerViewParams,
+  MainTabParamList,
+  RootStackParamList,
+} from '@/navigation/navigationTypes';
 import { isTablet } from '@/utils/device';
 
-type Nav = { goBack(): void; dispatch(action: unknown): void };
-export type Params = { route: { params?: { title?: string } }; navigation: Nav };
+export type Params = { route: { params?: FlyerViewParams }; navigation: BackNavigation };
 
 export const flyerViewOptions = ({ route, navigation }: Params) => ({
   ...headerOptions(route.params?.title ?? "This Week's Ad", navigation),
@@ -12,7 +16,7 @@ export const flyerViewOptions = ({ route, navigation }: Params) => ({
 });
 
 /** The `WeeklyAd` tab of the main tabs. */
-export const WEEKLY_AD_TAB: RouteDef = {
+export const WEEKLY_AD_TAB: RouteDef<MainTabParamList, 'tab'> = {
   name: 'WeeklyAd',
   component: lazyScreen(() => import('./WeeklyAdNavigator')),
   inner: ['FlyerList'],
@@ -20,8 +24,8 @@ export const WEEKLY_AD_TAB: RouteDef = {
 };
 
 /** `FlyerView` on the root stack. */
-export const FLYER_VIEW_ROUTE: RouteDef = {
+export const FLYER_VIEW_ROUTE: RouteDef<RootStackParamList, 'stack'> = {
   name: 'FlyerView',
   component: lazyScreen(() => import('./FlyerView')),
-  options: flyerViewOptions as never,
+  options: flyerViewOptions,
 };

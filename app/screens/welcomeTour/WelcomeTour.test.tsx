@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 
 import { Icons } from '@/components/icons';
@@ -8,8 +7,9 @@ import * as config from '@/config';
 import { NavigationService } from '@/services/navigation';
 import { AppData } from '@/state/appData/reducer';
 import { StoresReducer } from '@/state/stores/reducer';
-import { StoresTypes } from '@/state/stores/types';
+import { StoresTypes } from '@/state/stores/actions';
 import { User } from '@/state/user/reducer';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { WelcomeTour } from './WelcomeTour';
 
 const W = Dimensions.get('window').width;
@@ -25,11 +25,7 @@ function renderTour(
     User: signedIn,
     Stores: { ...StoresReducer(undefined, { type: '@@init' }), status: storesStatus as never },
   });
-  render(
-    <Provider store={store}>
-      <WelcomeTour route={{ params }} />
-    </Provider>,
-  );
+  renderWithStore(<WelcomeTour route={{ params }} />, store);
   return store;
 }
 

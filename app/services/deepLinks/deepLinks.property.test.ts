@@ -6,6 +6,7 @@ import { bindStore } from '@/state/access';
 import { bindServiceHooks } from '@/state/serviceHooks';
 import { NavigationService } from '@/services/navigation';
 import { handleOpenURL, parseUrl, resetDeepLinksForTests } from '.';
+import type { RootState } from '@/state/rootReducer';
 
 jest.mock('@/services/bugReport', () => ({
   __esModule: true,
@@ -20,7 +21,7 @@ let sessionStatus: string | undefined;
 beforeAll(bindServiceHooks);
 beforeAll(() => {
   bindStore({
-    getState: () => ({ User: { sessionStatus } }),
+    getState: () => ({ User: { sessionStatus } }) as unknown as RootState,
     dispatch: ((a: unknown) => {
       dispatched.push(a);
       return a;

@@ -12,6 +12,7 @@ import {
   ResetAppTitle,
   resolvePath,
 } from '.';
+import type { RootState } from '@/state/rootReducer';
 
 jest.mock('@/services/bugReport', () => ({
   __esModule: true,
@@ -25,7 +26,7 @@ let sessionStatus = 'loggedOut';
 beforeAll(bindServiceHooks);
 beforeAll(() => {
   bindStore({
-    getState: () => ({ User: { sessionStatus } }),
+    getState: () => ({ User: { sessionStatus } }) as unknown as RootState,
     dispatch: ((a: unknown) => {
       dispatched.push(a);
       return a;

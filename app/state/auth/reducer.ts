@@ -1,4 +1,5 @@
 import { createReducer } from '@/state/createReducer';
+import { AuthTypes as T, type AuthAction } from './actions';
 import { AUTH_FIELDS, type AuthState } from './types';
 
 export const initialState: AuthState = {
@@ -8,13 +9,12 @@ export const initialState: AuthState = {
   EMAIL_ADDR: null,
 };
 
-// "SET_AUTH" has no constant: its two dispatchers write it as a literal.
-export const Auth = createReducer<AuthState>(initialState, {
-  SET_AUTH: (_s, a) => {
-    const payload = (a.payload ?? {}) as Record<string, unknown>;
-    const next: Record<string, unknown> = {};
+export const Auth = createReducer<AuthState, AuthAction>(initialState, {
+  [T.SET_AUTH]: (_s, a) => {
+    const given: AuthState = a.payload ?? {};
+    const next: AuthState = {};
     // The whole record is replaced: a field the payload lacks becomes absent.
-    for (const field of AUTH_FIELDS) if (payload[field] !== undefined) next[field] = payload[field];
-    return next as AuthState;
+    for (const field of AUTH_FIELDS) if (given[field] !== undefined) next[field] = given[field];
+    return next;
   },
 });

@@ -1,11 +1,7 @@
 import { createReducer } from '@/state/createReducer';
 import { mergeOwnRecord, persistSlice } from '@/state/persistence';
-import {
-  ContentTypes as T,
-  type BannerContent,
-  type ContentState,
-  type FlagsRecord,
-} from './types';
+import { ContentTypes as T, type ContentAction } from './actions';
+import type { ContentState } from './types';
 
 export const initialState: ContentState = {
   status: null,
@@ -15,19 +11,17 @@ export const initialState: ContentState = {
   errorMessage: '',
 };
 
-export const Content = createReducer<ContentState>(initialState, {
+export const Content = createReducer<ContentState, ContentAction>(initialState, {
   [T.CONTENT_FETCH_REQUESTED]: (s) => ({ ...s, status: 'loading' }),
   [T.CONTENT_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
-    content: ((a.payload as { content?: BannerContent } | undefined)?.content ??
-      {}) as BannerContent,
+    content: a.payload?.content ?? {},
     status: 'loaded',
     failed: false,
     lastRetrieved: Date.now(),
   }),
   [T.CONTENT_FETCH_FAILED]: (s) => ({ ...s, status: 'failed', failed: true }),
-  [T.ACCEPTED_TERMS_OF_USE]: (s) => ({ ...s, status: 'loading' }),
-  [T.FETCH_CONFIG_SUCCESS]: (s, a) => ({ ...s, config: a.payload as FlagsRecord }),
+  [T.FETCH_CONFIG_SUCCESS]: (s, a) => ({ ...s, config: a.payload }),
   [T.FETCH_CONFIG_FAILURE]: (s, a) => ({ ...s, error: a.payload }),
 });
 

@@ -1,15 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const ContentTypes = typeConstants([
-  'CONTENT_FETCH_REQUESTED',
-  'CONTENT_FETCH_SUCCEEDED',
-  'CONTENT_FETCH_FAILED',
-  'ACCEPTED_TERMS_OF_USE',
-  'FETCH_CONFIG_REQUEST',
-  'FETCH_CONFIG_SUCCESS',
-  'FETCH_CONFIG_FAILURE',
-] as const);
-
 /** One slide of the Home rotator. */
 export type ContentSlide = { IMAGE?: string; NAVIGATE?: string };
 
@@ -36,5 +24,8 @@ export type ContentState = {
   failed?: boolean;
   error?: unknown;
 };
+
+/** What Home asks the banner content with. */
+export type ContentRequest = { UserToken?: string | null; personKey?: string | null };
 
 export const InvalidContentErrorMessage = 'Unable to get banners';

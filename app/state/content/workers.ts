@@ -5,17 +5,13 @@ import * as ContentApi from '@/services/api/content';
 import type { ApiResult } from '@/services/api/result';
 import { NO_RESPONSE_MESSAGE } from '@/services/http';
 import {
+  ContentActions as A,
   contentFetchFailed,
   contentFetchSucceeded,
   fetchConfigFailure,
   fetchConfigSuccess,
 } from './actions';
-import {
-  ContentTypes as T,
-  InvalidContentErrorMessage,
-  type BannerContent,
-  type FlagsRecord,
-} from './types';
+import { InvalidContentErrorMessage, type BannerContent, type FlagsRecord } from './types';
 
 export function* fetchContent(): Generator<unknown, void, unknown> {
   const result = (yield call(
@@ -41,6 +37,6 @@ export function* fetchConfig(): Generator<unknown, void, unknown> {
 }
 
 export function* watchContent(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.CONTENT_FETCH_REQUESTED, fetchContent);
-  yield takeLatest(T.FETCH_CONFIG_REQUEST, fetchConfig);
+  yield takeLatest(A.contentFetchRequested, fetchContent);
+  yield takeLatest(A.fetchConfigRequest, fetchConfig);
 }

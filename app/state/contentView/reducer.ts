@@ -1,8 +1,8 @@
 import { createReducer } from '@/state/createReducer';
 import { mergeOwnRecord, persistSlice } from '@/state/persistence';
+import { ContentViewTypes as T, type ContentViewAction } from './actions';
 import {
   ContentLoadFailedMessage,
-  ContentViewTypes as T,
   POLICY_SLUGS,
   type ContentViewState,
   type PolicyPage,
@@ -24,7 +24,7 @@ export function keptPages(list: unknown): PolicyPage[] {
   return Array.isArray(list) ? list.filter(isPolicyPage) : [];
 }
 
-export const ContentView = createReducer<ContentViewState>(initialState, {
+export const ContentView = createReducer<ContentViewState, ContentViewAction>(initialState, {
   [T.LOAD_CONTENT]: (s) => ({ ...s, status: 'loading' }),
   [T.LOAD_CONTENT_SUCCEEDED]: (s, a) => ({
     ...s,

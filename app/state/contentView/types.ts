@@ -1,11 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const ContentViewTypes = typeConstants([
-  'LOAD_CONTENT',
-  'LOAD_CONTENT_SUCCEEDED',
-  'LOAD_CONTENT_FAILED',
-] as const);
-
 /** A CMS policy page; `LAST_UPDATED` is "M/D/YYYY hh:mm:ss A" in universal time. */
 export type PolicyPage = { SLUG: string; TITLE: string; BODY: string; LAST_UPDATED: string };
 

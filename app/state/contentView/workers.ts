@@ -2,8 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { loadPolicyPages } from '@/services/api/content';
 import type { ApiResult } from '@/services/api/result';
-import { loadContentFailed, loadContentSucceeded } from './actions';
-import { ContentViewTypes as T } from './types';
+import { ContentViewActions as A, loadContentFailed, loadContentSucceeded } from './actions';
 
 export function* getContent(): Generator<unknown, void, unknown> {
   try {
@@ -18,5 +17,5 @@ export function* getContent(): Generator<unknown, void, unknown> {
 }
 
 export function* watchPolicyContent(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.LOAD_CONTENT, getContent);
+  yield takeLatest(A.loadContent, getContent);
 }

@@ -1,6 +1,28 @@
-import { createActions } from '@/state/actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type { ClipPayload, Coupon, CouponCategory, LoadPayload } from './types';
 
-// Every creator passes its first argument as the payload.
+const table = {
+  SET_ADD_TO_CARD: payload<Coupon[]>(),
+  SET_ON_CARD: payload<Coupon[]>(),
+  SET_COUPON_CATEGORIES: payload<CouponCategory[]>(),
+  LOAD_ADD_TO_CARD: payload<LoadPayload>(),
+  LOAD_ADD_TO_CARD_FAILED: 'none',
+  REFRESH_ADD_TO_CARD: payload<LoadPayload>(),
+  LOAD_ON_CARD: payload<LoadPayload>(),
+  LOAD_ON_CARD_FAILED: 'none',
+  REFRESH_ON_CARD: payload<LoadPayload>(),
+  LOAD_COUPON_CATEGORIES: payload<LoadPayload>(),
+  LOAD_COUPON_CATEGORIES_FAILED: 'none',
+  REFRESH_COUPON_CATEGORIES: payload<LoadPayload>(),
+  CLIP_COUPON: payload<ClipPayload>(),
+  CLIP_COUPON_PENDING: payload<Coupon>(),
+  CLIP_COUPON_SUCCESS: payload<Coupon>(),
+  CLIP_COUPON_FAILED: payload<Coupon>(),
+  SET_COUPON: payload<Coupon>(),
+} as const;
+
+export const CouponsTypes = typesOf(table, 'Coupons');
+export const CouponsActions = createActions(table, { prefix: 'Coupons' });
 export const {
   setAddToCard,
   setOnCard,
@@ -14,34 +36,11 @@ export const {
   loadCouponCategories,
   loadCouponCategoriesFailed,
   refreshCouponCategories,
-  loadLoyaltyCategories,
-  setLoyaltyCategories,
   clipCoupon,
   clipCouponPending,
   clipCouponSuccess,
   clipCouponFailed,
   setCoupon,
-} = createActions(
-  {
-    SET_ADD_TO_CARD: 'first',
-    SET_ON_CARD: 'first',
-    SET_COUPON_CATEGORIES: 'first',
-    LOAD_ADD_TO_CARD: 'first',
-    LOAD_ADD_TO_CARD_FAILED: 'none',
-    REFRESH_ADD_TO_CARD: 'first',
-    LOAD_ON_CARD: 'first',
-    LOAD_ON_CARD_FAILED: 'none',
-    REFRESH_ON_CARD: 'first',
-    LOAD_COUPON_CATEGORIES: 'first',
-    LOAD_COUPON_CATEGORIES_FAILED: 'none',
-    REFRESH_COUPON_CATEGORIES: 'first',
-    LOAD_LOYALTY_CATEGORIES: 'first',
-    SET_LOYALTY_CATEGORIES: 'first',
-    CLIP_COUPON: 'first',
-    CLIP_COUPON_PENDING: 'first',
-    CLIP_COUPON_SUCCESS: 'first',
-    CLIP_COUPON_FAILED: 'first',
-    SET_COUPON: 'first',
-  },
-  { prefix: 'Coupons' },
-);
+} = CouponsActions;
+
+export type CouponsAction = ActionsOf<typeof CouponsActions>;

@@ -1,13 +1,8 @@
-import { createReducer, type AppAction } from '@/state/createReducer';
+import { createReducer } from '@/state/createReducer';
 import { persistSlice } from '@/state/persistence';
 import { groupCouponsByCategory, OTHER_ID } from './groupCouponsByCategory';
-import {
-  CouponsTypes as T,
-  type Coupon,
-  type CouponCategory,
-  type CouponsByCategory,
-  type CouponsState,
-} from './types';
+import { CouponsTypes as T, type CouponsAction } from './actions';
+import type { Coupon, CouponCategory, CouponsByCategory, CouponsState } from './types';
 
 export const initialState: CouponsState = {
   addToCardStatus: '',
@@ -29,12 +24,13 @@ const OTHER_CATEGORY: CouponCategory = {
   icon: { name: 'Plus', color: 'quinary' },
 };
 
-function list<E>(payload: unknown): E[] {
-  return Array.isArray(payload) ? (payload as E[]) : [];
+// Checked again: a list or a coupon restored or sent by hand may be damaged.
+function list<E>(payload: E[] | undefined): E[] {
+  return Array.isArray(payload) ? payload : [];
 }
 
-function couponOf(action: AppAction): Coupon | undefined {
-  const c = action.payload as Coupon | undefined;
+function couponOf(action: { payload?: Coupon }): Coupon | undefined {
+  const c = action.payload;
   return c && typeof c === 'object' ? c : undefined;
 }
 
@@ -81,18 +77,18 @@ function replaced(state: CouponsState, coupon: Coupon | undefined) {
   return { ...state, AddToCard: swapped(state.AddToCard), coupons };
 }
 
-export const Coupons = createReducer<CouponsState>(initialState, {
+export const Coupons = createReducer<CouponsState, CouponsAction>(initialState, {
   [T.SET_ADD_TO_CARD]: (s, a) => ({
-    ...regrouped({ ...s, addToCardLoaded: true }, list<Coupon>(a.payload), s.Categories),
+    ...regrouped({ ...s, addToCardLoaded: true }, list(a.payload), s.Categories),
     addToCardStatus: 'loaded',
   }),
   [T.SET_ON_CARD]: (s, a) => ({
     ...s,
-    OnCard: list<Coupon>(a.payload).map((c) => ({ ...c, clipped: true })),
+    OnCard: list(a.payload).map((c) => ({ ...c, clipped: true })),
     onCardStatus: 'loaded',
   }),
   [T.SET_COUPON_CATEGORIES]: (s, a) => ({
-    ...regrouped(s, s.AddToCard, [...list<CouponCategory>(a.payload), OTHER_CATEGORY]),
+    ...regrouped(s, s.AddToCard, [...list(a.payload), OTHER_CATEGORY]),
     categoriesStatus: 'loaded',
   }),
   // Screens treat "loading" as a first load of the clippable coupons in progress.
@@ -105,12 +101,6 @@ export const Coupons = createReducer<CouponsState>(initialState, {
   [T.LOAD_COUPON_CATEGORIES]: (s) => ({ ...s, categoriesStatus: 'loading' }),
   [T.LOAD_COUPON_CATEGORIES_FAILED]: (s) => ({ ...s, categoriesStatus: 'failed' }),
   [T.REFRESH_COUPON_CATEGORIES]: (s) => ({ ...s, categoriesStatus: 'refreshing' }),
-  [T.LOAD_LOYALTY_CATEGORIES]: (s) => ({ ...s, loyaltyCategoriesStatus: 'loading' }),
-  [T.SET_LOYALTY_CATEGORIES]: (s, a) => ({
-    ...s,
-    loyaltyCategories: list(a.payload),
-    loyaltyCategoriesStatus: 'loaded',
-  }),
   // The coupon stays listed while its clip is in flight, so a refusal can put it back in place.
   [T.CLIP_COUPON_PENDING]: (s, a) => replaced(s, couponOf(a)),
   [T.CLIP_COUPON_SUCCESS]: (s, a) => moved(s, couponOf(a), 'end'),

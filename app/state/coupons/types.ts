@@ -1,33 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const CouponsTypes = typeConstants(
-  [
-    'SET_ADD_TO_CARD',
-    'SET_ON_CARD',
-    'SET_COUPON_CATEGORIES',
-    'LOAD_ADD_TO_CARD',
-    'LOAD_ADD_TO_CARD_FAILED',
-    'REFRESH_ADD_TO_CARD',
-    'LOAD_ON_CARD',
-    'LOAD_ON_CARD_FAILED',
-    'REFRESH_ON_CARD',
-    'LOAD_COUPON_CATEGORIES',
-    'LOAD_COUPON_CATEGORIES_FAILED',
-    'REFRESH_COUPON_CATEGORIES',
-    'LOAD_LOYALTY_CATEGORIES',
-    'SET_LOYALTY_CATEGORIES',
-    'CLIP_COUPON',
-    'CLIP_COUPON_PENDING',
-    'CLIP_COUPON_SUCCESS',
-    'CLIP_COUPON_FAILED',
-    'SET_COUPON',
-    'LOAD_COUPONS',
-    'LOAD_COUPONS_SUCCESS',
-    'LOAD_COUPONS_FAILURE',
-  ] as const,
-  'Coupons',
-);
-
 /** A digital coupon as the server sends it; the app adds `clipped` and `clipping`. */
 export type Coupon = {
   id: number;

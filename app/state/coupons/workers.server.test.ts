@@ -21,6 +21,7 @@ import {
   refreshAddToCard,
 } from './actions';
 import type { Coupon } from './types';
+import type { AppAction } from '@/state/appAction';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -48,7 +49,7 @@ const coupons = () => built.store.getState().Coupons;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls;
 
 /** Dispatches and waits until one of `ends` has passed through the reducer. */
-async function until(action: { type: string }, ends: string[]): Promise<RootState> {
+async function until(action: AppAction, ends: string[]): Promise<RootState> {
   await built.dispatchUntil(
     action,
     ends.map((end) => `Coupons/${end}`),

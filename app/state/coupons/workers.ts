@@ -6,8 +6,9 @@ import BugReport from '@/services/bugReport';
 import * as CouponsApi from '@/services/api/coupons';
 import { replyOf, type ApiResult } from '@/services/api/result';
 import { isRecord } from '@/utils/records';
-import type { AppAction } from '@/state/createReducer';
+import type { ActionOf } from '@/state/actions';
 import {
+  CouponsActions as A,
   clipCouponFailed,
   clipCouponPending,
   clipCouponSuccess,
@@ -20,13 +21,7 @@ import {
   setOnCard,
 } from './actions';
 import categoryIcons from './categoryIcons';
-import {
-  CouponsTypes as T,
-  type ClipPayload,
-  type Coupon,
-  type CouponCategory,
-  type CouponsState,
-} from './types';
+import type { Coupon, CouponCategory, CouponsState } from './types';
 
 type Saga<R = void> = Generator<unknown, R, unknown>;
 
@@ -62,7 +57,9 @@ export function convertCouponsCategories(records: readonly CouponCategory[]): Co
   return [{ ...PERSONALIZED_SAVINGS, icon: { ...PERSONALIZED_SAVINGS.icon! } }, ...converted];
 }
 
-export function* loadAddToCard(action: AppAction): Saga {
+export function* loadAddToCard(
+  action: ActionOf<typeof A.loadAddToCard | typeof A.refreshAddToCard>,
+): Saga {
   try {
     const result = (yield call(CouponsApi.loadCoupons, cardOf(action.payload))) as ApiResult<
       Coupon[]
@@ -80,7 +77,7 @@ export function* loadAddToCard(action: AppAction): Saga {
   }
 }
 
-export function* loadOnCard(action: AppAction): Saga {
+export function* loadOnCard(action: ActionOf<typeof A.loadOnCard | typeof A.refreshOnCard>): Saga {
   try {
     const result = (yield call(CouponsApi.loadClippedCoupons, cardOf(action.payload))) as ApiResult<
       Coupon[]
@@ -97,7 +94,9 @@ export function* loadOnCard(action: AppAction): Saga {
   }
 }
 
-export function* loadCouponCategories(action: AppAction): Saga {
+export function* loadCouponCategories(
+  action: ActionOf<typeof A.loadCouponCategories | typeof A.refreshCouponCategories>,
+): Saga {
   try {
     const result = (yield call(
       CouponsApi.loadCouponCategories,
@@ -128,8 +127,8 @@ const selectListed = (id: number) => (state: { Coupons?: CouponsState }) => {
   );
 };
 
-export function* clipCoupon(action: AppAction): Saga {
-  const payload = action.payload as ClipPayload | undefined;
+export function* clipCoupon(action: ActionOf<typeof A.clipCoupon>): Saga {
+  const payload = action.payload;
   const coupon = payload?.coupon;
   if (!coupon || typeof coupon !== 'object') return;
   // A second press while the first clip is in flight sends nothing.
@@ -161,11 +160,11 @@ export function* clipCoupon(action: AppAction): Saga {
 }
 
 export function* watchCoupons(): Saga {
-  yield takeLatest(T.LOAD_ADD_TO_CARD, loadAddToCard);
-  yield takeEvery(T.REFRESH_ADD_TO_CARD, loadAddToCard);
-  yield takeLatest(T.LOAD_ON_CARD, loadOnCard);
-  yield takeEvery(T.REFRESH_ON_CARD, loadOnCard);
-  yield takeLatest(T.LOAD_COUPON_CATEGORIES, loadCouponCategories);
-  yield takeEvery(T.REFRESH_COUPON_CATEGORIES, loadCouponCategories);
-  yield takeEvery(T.CLIP_COUPON, clipCoupon);
+  yield takeLatest(A.loadAddToCard, loadAddToCard);
+  yield takeEvery(A.refreshAddToCard, loadAddToCard);
+  yield takeLatest(A.loadOnCard, loadOnCard);
+  yield takeEvery(A.refreshOnCard, loadOnCard);
+  yield takeLatest(A.loadCouponCategories, loadCouponCategories);
+  yield takeEvery(A.refreshCouponCategories, loadCouponCategories);
+  yield takeEvery(A.clipCoupon, clipCoupon);
 }

@@ -1,7 +1,4 @@
-import { typeConstants } from '@/state/actions';
 import type { AuthState } from '@/state/auth/types';
-
-export const FlyBuyTypes = typeConstants(['ADD_VEHICLE_INFO'] as const);
 
 /** A saved vehicle; also the claim information sent to the pickup service, so names are fixed. */
 export type VehicleData = {

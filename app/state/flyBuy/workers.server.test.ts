@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import BugReport from '@/services/bugReport';
 import { withLocalServer, type SignedIn } from '@/testing/localServer';
 import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
-import type { BuiltStore } from '@/state/createAppStore';
 import { addVehicleInfo } from './actions';
+import type { RootState } from '@/state/rootReducer';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -42,7 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const vehiclesOf = (s: ReturnType<BuiltStore['store']['getState']>) => s.User.ATTRIBUTES?.VEHICLES;
+const vehiclesOf = (s: RootState) => s.User.ATTRIBUTES?.VEHICLES;
 
 it('saves the whole list with the pickup token and reloads the user record', async () => {
   built.store.dispatch(

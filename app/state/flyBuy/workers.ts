@@ -4,12 +4,17 @@ import BugReport from '@/services/bugReport';
 import { envelopeMessage } from '@/services/api/envelope';
 import type { ApiResult } from '@/services/api/result';
 import { readUser, updateUser, type UserReply } from '@/services/api/user';
-import type { AppAction } from '@/state/createReducer';
-import { ADD_VEHICLE_ERROR, FlyBuyTypes as T, type AddVehicleInfoPayload } from './types';
+import type { ActionOf } from '@/state/actions';
+import { setUser } from '@/state/user/actions';
+import { FlyBuyActions as A } from './actions';
+import { ADD_VEHICLE_ERROR, type AddVehicleInfoPayload } from './types';
 
 /** Saves the whole vehicle list and the pickup token in the user record, then reloads the record. */
-export function* saveVehicleList(action: AppAction): Generator<unknown, void, unknown> {
-  const { Auth, email, pushToken, vehicleArray } = (action.payload ?? {}) as AddVehicleInfoPayload;
+export function* saveVehicleList(
+  action: ActionOf<typeof A.addVehicleInfo>,
+): Generator<unknown, void, unknown> {
+  const { Auth, email, pushToken, vehicleArray }: Partial<AddVehicleInfoPayload> =
+    action.payload ?? {};
   try {
     const updated = (yield call(updateUser, {
       ATTRIBUTES: { VEHICLES: { FLYBUYTOKEN: pushToken, VEHICLE: vehicleArray } },
@@ -20,12 +25,12 @@ export function* saveVehicleList(action: AppAction): Generator<unknown, void, un
     const loaded = (yield call(readUser, email, Auth?.USER_TOKEN)) as ApiResult<UserReply>;
     if (loaded.kind !== 'ok') throw new Error(envelopeMessage(loaded) || ADD_VEHICLE_ERROR);
     // A reply without a record would empty the stored one.
-    if (loaded.value.user) yield put({ type: 'SET_USER', User: loaded.value.user });
+    if (loaded.value.user) yield put(setUser(loaded.value.user));
   } catch (error) {
     BugReport.notify('addVehicleInfo Error', error);
   }
 }
 
 export function* watchFlyBuy(): Generator<unknown, void, unknown> {
-  yield takeEvery(T.ADD_VEHICLE_INFO, saveVehicleList);
+  yield takeEvery(A.addVehicleInfo, saveVehicleList);
 }

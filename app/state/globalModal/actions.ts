@@ -1,8 +1,16 @@
-import { createActions } from '@/state/actions';
+import type { ReactNode } from 'react';
 
-// `show` takes a record with `content`; `toggle` has no handler.
-export const { show, dismiss, toggle } = createActions({
-  SHOW: 'first',
-  DISMISS: 'first',
-  TOGGLE: 'first',
-});
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+
+const table = {
+  SHOW: payload<{ content?: ReactNode } | undefined>(),
+  DISMISS: payload<unknown>(),
+  // No handler: the overlay is shown and dismissed, never toggled.
+  TOGGLE: payload<unknown>(),
+} as const;
+
+export const GlobalModalTypes = typesOf(table);
+export const GlobalModalActions = createActions(table);
+export const { show, dismiss, toggle } = GlobalModalActions;
+
+export type GlobalModalAction = ActionsOf<typeof GlobalModalActions>;

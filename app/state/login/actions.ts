@@ -1,4 +1,6 @@
-import { createActions } from '@/state/actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type { AuthState } from '@/state/auth/types';
+import type { UserRecord } from '@/state/user/types';
 import type { Validator } from '@/state/validationMiddleware';
 
 function filled(value: unknown): boolean {
@@ -14,17 +16,34 @@ function loginValidator(email?: unknown, password?: unknown): { validator: Valid
   };
 }
 
+/** E-mail, password, welcome-tour flag, callback after a good login, redemption code. */
+export type LoginArgs = [
+  email?: string,
+  password?: string,
+  welcomeTourCompleted?: boolean,
+  onSuccess?: () => unknown,
+  redemptionCode?: string,
+];
+
+/** Without a session and record (the forced logout) the payload carries neither. */
+export type LogOutPayload = { Auth?: AuthState; User?: UserRecord };
+
+const table = {
+  RESET_LOGIN: payload<unknown>(),
+  // The arguments travel as given, as many as were passed.
+  LOGIN: (...args: LoginArgs) => ({ payload: args, meta: loginValidator(args[0], args[1]) }),
+  LOGIN_SUCCESS: payload<{ User?: UserRecord; delayLogin?: boolean } | undefined>(),
+  // The failure as the worker met it: a text to show, or nothing readable.
+  LOGIN_FAIL: payload<unknown>(),
+  LOG_OUT: (auth?: AuthState, user?: UserRecord): { payload: LogOutPayload } => ({
+    payload: auth === undefined && user === undefined ? {} : { Auth: auth, User: user },
+  }),
+} as const;
+
+export const LoginTypes = typesOf(table);
+
 /** The login group; `login` takes e-mail, password, welcome-tour flag, callback, redemption code. */
-export const { resetLogin, login, loginSuccess, loginFail, logOut } = createActions({
-  RESET_LOGIN: 'first',
-  LOGIN: { payload: 'all', meta: loginValidator as (...args: never[]) => unknown },
-  LOGIN_SUCCESS: 'first',
-  LOGIN_FAIL: 'first',
-  LOG_OUT: {
-    // Without arguments (the forced logout) the payload carries neither record.
-    payload: ((auth?: unknown, user?: unknown) =>
-      auth === undefined && user === undefined ? {} : { Auth: auth, User: user }) as (
-      ...args: never[]
-    ) => unknown,
-  },
-});
+export const LoginActions = createActions(table);
+export const { resetLogin, login, loginSuccess, loginFail, logOut } = LoginActions;
+
+export type LoginAction = ActionsOf<typeof LoginActions>;

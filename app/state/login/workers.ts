@@ -18,12 +18,20 @@ import { FlyBuyClient } from '@/services/pickup';
 import { restart } from '@/services/restart';
 import { isRecord, nonEmptyText } from '@/utils/records';
 import { isSelectedStore } from '@/utils/stores';
+import type { ActionOf } from '@/state/actions';
+import { setAuth } from '@/state/auth/actions';
 import type { AuthState } from '@/state/auth/types';
-import type { AppAction } from '@/state/createReducer';
-import { StoresTypes } from '@/state/stores/types';
+import { updateSelectedStore, updateSelectedStoreData } from '@/state/stores/actions';
+import { setUser } from '@/state/user/actions';
 import type { UserRecord } from '@/state/user/types';
+import {
+  LoginActions as A,
+  loginFail,
+  loginSuccess,
+  type LoginArgs,
+  type LogOutPayload,
+} from './actions';
 import { startSessionLoads } from './sessionLoads';
-import { LoginTypes } from './types';
 
 export const FailedProfileRetrievalMessage =
   "We're sorry, we couldn't retrieve your profile. Please try again later.";
@@ -77,19 +85,11 @@ function runWithoutWaiting(callback: () => unknown): void {
   }
 }
 
-type LoginPayload = [
-  email?: unknown,
-  password?: unknown,
-  welcomeTourCompleted?: unknown,
-  onSuccess?: unknown,
-  redemptionCode?: unknown,
-];
-
 function* handleLoginFailure(error: unknown): Generator<unknown, void, unknown> {
   console.log('Login failed:', typeof error === 'string' ? error : 'no readable reply');
   const { title, message, shortText } = loginFailureAlert(error);
   yield call(showAlert, title, message);
-  yield put({ type: LoginTypes.LOGIN_FAIL, message: error });
+  yield put(loginFail(error));
   if (shortText !== undefined) yield call([Analytics, Analytics.loginFail], shortText);
 }
 
@@ -103,8 +103,8 @@ function routeAfterLogin(
   return { route: 'WelcomeTour', params: withCode };
 }
 
-export function* login(action: AppAction): Generator<unknown, void, unknown> {
-  const args = (Array.isArray(action.payload) ? action.payload : []) as LoginPayload;
+export function* login(action: ActionOf<typeof A.login>): Generator<unknown, void, unknown> {
+  const args: LoginArgs = Array.isArray(action.payload) ? action.payload : [];
   const [email, password, tourFlag, onSuccess, redemption] = args;
   const typedEmail = typeof email === 'string' ? email : '';
   try {
@@ -127,7 +127,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
     if (read.kind !== 'ok') throw FailedProfileRetrievalMessage;
     const record: UserRecord = { ...result, ...read.value.user };
     if (REQUIRED_PARTS.some((part) => !(part in record))) throw FailedProfileRetrievalMessage;
-    yield put({ type: 'SET_USER', User: record });
+    yield put(setUser(record));
 
     const auth: AuthState = {
       PERSON_KEY: result.unid as string,
@@ -135,7 +135,7 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
       CARD_NBR: record.CARD?.CARD_NBR,
       EMAIL_ADDR: typedEmail,
     };
-    yield put({ type: 'SET_AUTH', payload: auth });
+    yield put(setAuth(auth));
     // A new session may end again; its end is announced again.
     yield call(clearLoginAgainShown);
 
@@ -145,19 +145,19 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
       ? record.ATTRIBUTES.SELECTED_STORE?.[banner]
       : undefined;
     if (isSelectedStore(storeValue)) {
-      yield put({ type: StoresTypes.UPDATE_SELECTED_STORE_DATA });
+      yield put(updateSelectedStoreData());
     } else {
       delayLogin = true;
       if (banner === 'lnw') {
-        storeValue = getConfig('LNW_STORENUM');
-        yield put({
-          type: StoresTypes.UPDATE_SELECTED_STORE,
-          payload: {
-            storeNumber: storeValue,
+        const lnwStore = getConfig('LNW_STORENUM');
+        storeValue = lnwStore;
+        yield put(
+          updateSelectedStore({
+            storeNumber: lnwStore,
             Auth: auth,
             SELECTED_STORE: record.ATTRIBUTES?.SELECTED_STORE,
-          },
-        });
+          }),
+        );
       }
     }
 
@@ -175,13 +175,13 @@ export function* login(action: AppAction): Generator<unknown, void, unknown> {
     }
 
     if (isSelectedStore(storeValue)) {
-      yield put({ type: LoginTypes.LOGIN_SUCCESS, payload: { User: record, delayLogin } });
+      yield put(loginSuccess({ User: record, delayLogin }));
       const code = nonEmptyText(redemption) ? redemption : '';
       const { route, params } = routeAfterLogin(tourFlag === true, code);
       // Straight to Home: its loads run while the tabs and Home's code load.
       if (route === 'Main') yield* startSessionLoads(record, auth);
       yield call([Analytics, Analytics.loginSuccess], record);
-      if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess as () => unknown);
+      if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess);
       yield call([NavigationService, NavigationService.navigate], route, params);
       return;
     }
@@ -209,10 +209,10 @@ export function resetLoginAgainForTests(): void {
   loginAgainShown = false;
 }
 
-export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
-  const payload = isRecord(action.payload) ? action.payload : {};
+export function* logOut(action: ActionOf<typeof A.logOut>): Generator<unknown, void, unknown> {
+  const payload: LogOutPayload = isRecord(action.payload) ? action.payload : {};
   const auth = isRecord(payload.Auth) ? payload.Auth : undefined;
-  const user = isRecord(payload.User) ? (payload.User as UserRecord) : undefined;
+  const user = isRecord(payload.User) ? payload.User : undefined;
   // The daily fetch must not go on with the card and token of a session that has ended.
   yield call(removeNotificationsParams);
 
@@ -255,5 +255,5 @@ export function* logOut(action: AppAction): Generator<unknown, void, unknown> {
 }
 
 export function* watchLogin(): Generator<unknown, void, unknown> {
-  yield all([takeEvery(LoginTypes.LOGIN, login), takeEvery(LoginTypes.LOG_OUT, logOut)]);
+  yield all([takeEvery(A.login, login), takeEvery(A.logOut, logOut)]);
 }

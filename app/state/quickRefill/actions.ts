@@ -1,7 +1,16 @@
-import { createActions } from '@/state/actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
 
-export const { rxRefillRequest, rxRefillRequestSucceeded, rxRefillRequestFailed } = createActions({
-  RX_REFILL_REQUEST: 'first',
-  RX_REFILL_REQUEST_SUCCEEDED: 'first',
-  RX_REFILL_REQUEST_FAILED: 'first',
-});
+const table = {
+  // The prescription number as entered.
+  RX_REFILL_REQUEST: payload<unknown>(),
+  // The server's answer, kept whole.
+  RX_REFILL_REQUEST_SUCCEEDED: payload<unknown>(),
+  RX_REFILL_REQUEST_FAILED: 'none',
+} as const;
+
+export const QuickRefillTypes = typesOf(table);
+export const QuickRefillActions = createActions(table);
+export const { rxRefillRequest, rxRefillRequestSucceeded, rxRefillRequestFailed } =
+  QuickRefillActions;
+
+export type QuickRefillAction = ActionsOf<typeof QuickRefillActions>;

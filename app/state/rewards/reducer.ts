@@ -1,11 +1,7 @@
 import { createReducer } from '@/state/createReducer';
 import { mergeOwnRecord, persistSlice } from '@/state/persistence';
-import {
-  RewardsTypes as T,
-  type LoyaltyRewards,
-  type MonthlyReward,
-  type RewardsState,
-} from './types';
+import { RewardsTypes as T, type RewardsAction } from './actions';
+import type { MonthlyReward, RewardsState } from './types';
 
 export const initialState: RewardsState = {
   status: null,
@@ -17,25 +13,25 @@ export const initialState: RewardsState = {
 
 const loading = (s: RewardsState): RewardsState => ({ ...s, status: 'loading' });
 
-function recordOr<T>(value: unknown, fallback: T): T {
-  return value && typeof value === 'object' ? (value as T) : fallback;
+// Checked again: a reply that is no record must not replace the stored one's kind.
+function recordOr<T extends object>(value: T | undefined, fallback: T): T {
+  return value && typeof value === 'object' ? value : fallback;
 }
 
-export const Rewards = createReducer<RewardsState>(initialState, {
+export const Rewards = createReducer<RewardsState, RewardsAction>(initialState, {
   [T.REWARDS_FETCH_REQUESTED]: loading,
   [T.LOYALTY_REWARDS_REQUESTED]: loading,
   [T.USER_HISTORY_REQUESTED]: loading,
   [T.REWARDS_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
     // Readers count anything but a list as no rewards, so a reply without `club` is kept as it is.
-    rewards:
-      (a.payload as { club?: MonthlyReward[] } | undefined)?.club ?? ({} as Record<string, never>),
+    rewards: a.payload?.club ?? {},
     status: 'loaded',
   }),
   [T.REWARDS_FETCH_FAILED]: (s) => ({ ...s, status: 'failed' }),
   [T.LOYALTY_REWARDS_SUCCEEDED]: (s, a) => ({
     ...s,
-    loyaltyRewards: recordOr<LoyaltyRewards>(a.payload, {}),
+    loyaltyRewards: recordOr(a.payload, {}),
     status: 'loaded',
   }),
   [T.LOYALTY_REWARDS_FAILED]: (s, a) => ({
@@ -45,7 +41,7 @@ export const Rewards = createReducer<RewardsState>(initialState, {
   }),
   [T.USER_HISTORY_SUCCEEDED]: (s, a) => ({
     ...s,
-    userHistory: recordOr<Record<string, unknown>>(a.payload, {}),
+    userHistory: recordOr(a.payload, {}),
     status: 'loaded',
   }),
   [T.USER_HISTORY_FAILED]: (s, a) => ({

@@ -1,18 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const RewardsTypes = typeConstants([
-  'REWARDS_FETCH_REQUESTED',
-  'REWARDS_FETCH_SUCCEEDED',
-  'REWARDS_FETCH_FAILED',
-  'LOYALTY_REWARDS_REQUESTED',
-  'LOYALTY_REWARDS_SUCCEEDED',
-  'LOYALTY_REWARDS_FAILED',
-  'USER_HISTORY_REQUESTED',
-  'USER_HISTORY_SUCCEEDED',
-  'USER_HISTORY_FAILED',
-  'CLIP_LOYALTY_OFFER',
-] as const);
-
 export const ClipFailedMessage = 'We were unable to clip this reward. Please try again later.';
 
 /** Payload of the three request actions; callers build it from the User and Auth records. */
@@ -68,6 +53,9 @@ export type PointsProgram = {
   targetBalance?: number;
   rewardGroups?: RewardGroup[];
 };
+
+/** The reply of "/clubs": its `club` list holds the monthly rewards. */
+export type ClubsReply = { club?: MonthlyReward[]; [field: string]: unknown };
 
 /** The whole reply of "/v1/loyalty". */
 export type LoyaltyRewards = { items?: PointsProgram[]; [field: string]: unknown };

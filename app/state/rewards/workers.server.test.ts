@@ -8,6 +8,7 @@ import { loyaltyRewardsRequested, rewardsFetchRequested, userHistoryRequested } 
 import { pointsSummary } from './pointsProgram';
 import type { RewardsParams } from './types';
 import { NoLoyaltyRewardsMessage } from './workers';
+import type { AppAction } from '@/state/appAction';
 
 jest.mock('@/config', () => require('@/testing/localServer').configOnLocalServer());
 jest.mock('@/services/bugReport', () => require('@/testing/localServer').bugReportSpies());
@@ -36,7 +37,7 @@ const params = (): RewardsParams => ({
   storeNumber: 1,
 });
 
-async function outcome(request: { type: string }, ends: string[]) {
+async function outcome(request: AppAction, ends: string[]) {
   const before = seenTypes(breadcrumbs).length;
   built.store.dispatch(request);
   expect(built.store.getState().Rewards.status).toBe('loading');

@@ -5,8 +5,9 @@ import { showAlert } from '@/services/alert';
 import { envelopeMessage } from '@/services/api/envelope';
 import type { ApiResult } from '@/services/api/result';
 import * as RewardsApi from '@/services/api/rewards';
-import type { AppAction } from '@/state/createReducer';
+import type { ActionOf } from '@/state/actions';
 import {
+  RewardsActions as A,
   loyaltyRewardsFailed,
   loyaltyRewardsRequested,
   loyaltyRewardsSucceeded,
@@ -18,8 +19,9 @@ import {
 } from './actions';
 import {
   ClipFailedMessage,
-  RewardsTypes as T,
   type ClipOfferPayload,
+  type ClubsReply,
+  type LoyaltyRewards,
   type RewardsParams,
 } from './types';
 
@@ -28,9 +30,13 @@ export const NoMonthlyRewardsMessage =
 export const NoLoyaltyRewardsMessage =
   'We were unable to load your loyalty rewards, please try again later.';
 
-function paramsOf(action: AppAction): RewardsParams {
+type RequestAction = ActionOf<
+  typeof A.rewardsFetchRequested | typeof A.loyaltyRewardsRequested | typeof A.userHistoryRequested
+>;
+
+function paramsOf(action: RequestAction): RewardsParams {
   const p = action.payload;
-  return p && typeof p === 'object' ? (p as RewardsParams) : {};
+  return p && typeof p === 'object' ? p : {};
 }
 
 function messageOf(error: unknown): string {
@@ -39,7 +45,7 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-export function* loadRewards(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadRewards(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
     const result = (yield call(
@@ -49,14 +55,15 @@ export function* loadRewards(action: AppAction): Generator<unknown, void, unknow
       params.storeNumber,
     )) as ApiResult<RewardsApi.ClubReply>;
     if (result.kind !== 'ok') throw new Error(NoMonthlyRewardsMessage);
-    yield put(rewardsFetchSucceeded(result.value));
+    // The reply as the server sent it: readers count anything but a `club` list as no rewards.
+    yield put(rewardsFetchSucceeded(result.value as ClubsReply));
   } catch (error) {
     console.log(`Error getting rewards: ${messageOf(error)}`);
     yield put(rewardsFetchFailed(messageOf(error)));
   }
 }
 
-export function* loadLoyaltyRewards(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadLoyaltyRewards(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
     const result = (yield call(
@@ -64,14 +71,15 @@ export function* loadLoyaltyRewards(action: AppAction): Generator<unknown, void,
       params.cardNumber,
     )) as ApiResult<unknown>;
     if (result.kind !== 'ok') throw new Error(NoLoyaltyRewardsMessage);
-    yield put(loyaltyRewardsSucceeded(result.value));
+    // The reply as the server sent it; the reducer keeps it only when it is a record.
+    yield put(loyaltyRewardsSucceeded(result.value as LoyaltyRewards));
   } catch (error) {
     console.log(`Error getting loyalty rewards: ${messageOf(error)}`);
     yield put(loyaltyRewardsFailed(messageOf(error)));
   }
 }
 
-export function* loadUserHistory(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadUserHistory(action: RequestAction): Generator<unknown, void, unknown> {
   const params = paramsOf(action);
   try {
     const result = (yield call(
@@ -79,7 +87,8 @@ export function* loadUserHistory(action: AppAction): Generator<unknown, void, un
       params.cardNumber,
     )) as ApiResult<unknown>;
     if (result.kind !== 'ok') throw new Error(NoLoyaltyRewardsMessage);
-    yield put(userHistorySucceeded(result.value));
+    // The reply as the server sent it; the reducer keeps it only when it is a record.
+    yield put(userHistorySucceeded(result.value as Record<string, unknown>));
   } catch (error) {
     console.log(`Error getting user history: ${messageOf(error)}`);
     yield put(userHistoryFailed(messageOf(error)));
@@ -87,8 +96,10 @@ export function* loadUserHistory(action: AppAction): Generator<unknown, void, un
 }
 
 /** Spends points on a reward; a failure is said in an alert, and the reloads run either way. */
-export function* clipOffer(action: AppAction): Generator<unknown, void, unknown> {
-  const { offerId, params, onDone } = (action.payload ?? {}) as ClipOfferPayload;
+export function* clipOffer(
+  action: ActionOf<typeof A.clipLoyaltyOffer>,
+): Generator<unknown, void, unknown> {
+  const { offerId, params, onDone }: Partial<ClipOfferPayload> = action.payload ?? {};
   const result = (yield call(
     RewardsApi.clipLoyaltyOffer,
     params?.cardNumber,
@@ -107,8 +118,8 @@ export function* clipOffer(action: AppAction): Generator<unknown, void, unknown>
 }
 
 export function* watchRewards(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.REWARDS_FETCH_REQUESTED, loadRewards);
-  yield takeLatest(T.LOYALTY_REWARDS_REQUESTED, loadLoyaltyRewards);
-  yield takeLatest(T.USER_HISTORY_REQUESTED, loadUserHistory);
-  yield takeEvery(T.CLIP_LOYALTY_OFFER, clipOffer);
+  yield takeLatest(A.rewardsFetchRequested, loadRewards);
+  yield takeLatest(A.loyaltyRewardsRequested, loadLoyaltyRewards);
+  yield takeLatest(A.userHistoryRequested, loadUserHistory);
+  yield takeEvery(A.clipLoyaltyOffer, clipOffer);
 }

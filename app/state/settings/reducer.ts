@@ -1,5 +1,6 @@
-import { createReducer, type AppAction } from '@/state/createReducer';
-import { AccountTypes as T, SettingsStatus, type SettingsState } from './types';
+import { createReducer } from '@/state/createReducer';
+import { AccountTypes as T, type AccountAction } from './actions';
+import { SettingsStatus, type SettingsState } from './types';
 
 export { SettingsStatus } from './types';
 
@@ -9,11 +10,11 @@ export const initialState: SettingsState = {
   errorMessage: '',
 };
 
-const failureText = (action: AppAction): string =>
+const failureText = (action: { payload?: string }): string =>
   typeof action.payload === 'string' ? action.payload : String(action.payload ?? '');
 
 // Each handler changes only its own status, so user and text-message requests move independently.
-export const Settings = createReducer<SettingsState>(initialState, {
+export const Settings = createReducer<SettingsState, AccountAction>(initialState, {
   [T.LOAD_USER]: (s) => ({ ...s, status: SettingsStatus.loading }),
   [T.LOAD_USER_SUCCEEDED]: (s) => ({ ...s, status: SettingsStatus.loaded }),
   [T.LOAD_USER_FAILED]: (s) => ({

@@ -1,19 +1,4 @@
-import { typeConstants } from '@/state/actions';
-
-export const AccountTypes = typeConstants([
-  'LOAD_USER',
-  'LOAD_USER_SUCCEEDED',
-  'LOAD_USER_FAILED',
-  'SAVE_USER',
-  'SAVE_USER_SUCCEEDED',
-  'SAVE_USER_FAILED',
-  'LOAD_SMS',
-  'LOAD_SMS_SUCCEEDED',
-  'LOAD_SMS_FAILED',
-  'SAVE_SMS',
-  'SAVE_SMS_SUCCEEDED',
-  'SAVE_SMS_FAILED',
-] as const);
+import type { AuthState } from '@/state/auth/types';
 
 export const SettingsStatus = { loading: 'loading', loaded: 'loaded', failed: 'failed' } as const;
 export type SettingsStatusValue = (typeof SettingsStatus)[keyof typeof SettingsStatus];
@@ -22,4 +7,24 @@ export type SettingsState = {
   status: SettingsStatusValue;
   smsStatus: SettingsStatusValue;
   errorMessage: string;
+};
+
+/** Which record "LOAD_USER" reads: by e-mail, with the session's token. */
+export type LoadUserPayload = { EMAIL_ADDR?: string | null; UserToken?: string | null };
+
+/** The changed parts of the user record, the session, and a new password or e-mail if any. */
+export type SaveUserPayload = {
+  Auth?: AuthState;
+  password?: unknown;
+  email?: unknown;
+  PERSON?: Record<string, unknown>;
+  [part: string]: unknown;
+};
+
+export type SmsPayload = {
+  update_val?: unknown;
+  CELL_PHONE_NBR?: unknown;
+  UserToken?: unknown;
+  BANNER?: unknown;
+  STORE_NBR?: unknown;
 };

@@ -8,10 +8,22 @@ import type { ApiResult } from '@/services/api/result';
 import * as UserApi from '@/services/api/user';
 import { NO_RESPONSE_MESSAGE } from '@/services/http';
 import { isRecord } from '@/utils/records';
-import type { AuthState } from '@/state/auth/types';
-import type { AppAction } from '@/state/createReducer';
+import type { ActionOf } from '@/state/actions';
+import { setUser } from '@/state/user/actions';
+import type { UserRecord } from '@/state/user/types';
+import {
+  AccountActions as A,
+  loadSmsFailed,
+  loadSmsSucceeded,
+  loadUserFailed,
+  loadUserSucceeded,
+  saveSmsFailed,
+  saveSmsSucceeded,
+  saveUserFailed,
+  saveUserSucceeded,
+} from './actions';
 import { isPellmartRelease } from './build';
-import { AccountTypes as T } from './types';
+import type { SaveUserPayload } from './types';
 
 export const SmsSubscribeErrorMessage =
   'Unable to subscribe to SMS at this time. Please try again later.';
@@ -33,7 +45,7 @@ export function failureText(error: unknown): string {
 function* readUser(
   EMAIL_ADDR: unknown,
   UserToken: unknown,
-): Generator<unknown, Record<string, unknown>, unknown> {
+): Generator<unknown, UserRecord, unknown> {
   const result = (yield call(
     UserApi.readUser,
     EMAIL_ADDR,
@@ -45,27 +57,17 @@ function* readUser(
   return result.value.user;
 }
 
-type LoadUserPayload = { EMAIL_ADDR?: unknown; UserToken?: unknown };
-
-export function* getUser(action: AppAction): Generator<unknown, void, unknown> {
-  const { EMAIL_ADDR, UserToken } = (action.payload ?? {}) as LoadUserPayload;
+export function* getUser(action: ActionOf<typeof A.loadUser>): Generator<unknown, void, unknown> {
+  const { EMAIL_ADDR, UserToken } = action.payload ?? {};
   try {
     const user = yield* readUser(EMAIL_ADDR, UserToken);
-    yield put({ type: 'SET_USER', User: { ...user } });
-    yield put({ type: T.LOAD_USER_SUCCEEDED, payload: null });
+    yield put(setUser({ ...user }));
+    yield put(loadUserSucceeded(null));
   } catch (error) {
     BugReport.notify('Account Get User Error', error);
-    yield put({ type: T.LOAD_USER_FAILED, payload: null });
+    yield put(loadUserFailed(null));
   }
 }
-
-type SaveUserPayload = {
-  Auth?: AuthState;
-  password?: unknown;
-  email?: unknown;
-  PERSON?: Record<string, unknown>;
-  [part: string]: unknown;
-};
 
 /** The user part of a save: the changed parts, `PERSON` with the person key, the session. */
 export function saveUserBody(
@@ -79,8 +81,8 @@ export function saveUserBody(
   return { ...rest, PERSON: person, authorization: Auth };
 }
 
-export function* saveUser(action: AppAction): Generator<unknown, void, unknown> {
-  const payload = (action.payload ?? {}) as SaveUserPayload;
+export function* saveUser(action: ActionOf<typeof A.saveUser>): Generator<unknown, void, unknown> {
+  const payload: SaveUserPayload = action.payload ?? {};
   const { Auth } = payload;
   const pellmart = isPellmartRelease();
   const updated = (yield call(
@@ -88,7 +90,7 @@ export function* saveUser(action: AppAction): Generator<unknown, void, unknown> 
     saveUserBody(payload, pellmart),
   )) as ApiResult<UserApi.UserReply>;
   if (updated.kind !== 'ok') {
-    yield put({ type: T.SAVE_USER_FAILED, payload: envelopeMessage(updated) });
+    yield put(saveUserFailed(envelopeMessage(updated)));
     return;
   }
   // Only the profile screen passes `email`; every other save reloads by the session's address,
@@ -99,26 +101,18 @@ export function* saveUser(action: AppAction): Generator<unknown, void, unknown> 
       : Auth?.EMAIL_ADDR;
   try {
     const user = yield* readUser(email, Auth?.USER_TOKEN);
-    yield put({ type: 'SET_USER', User: user });
-    yield put({ type: T.SAVE_USER_SUCCEEDED, payload: null });
+    yield put(setUser(user));
+    yield put(saveUserSucceeded(null));
   } catch (error) {
     const text = failureText(error);
     BugReport.notify('Account Save User Error', error);
     showAlert(text);
-    yield put({ type: T.SAVE_USER_FAILED, payload: text });
+    yield put(saveUserFailed(text));
   }
 }
 
-type SmsPayload = {
-  update_val?: unknown;
-  CELL_PHONE_NBR?: unknown;
-  UserToken?: unknown;
-  BANNER?: unknown;
-  STORE_NBR?: unknown;
-};
-
-export function* saveSms(action: AppAction): Generator<unknown, void, unknown> {
-  const { update_val, CELL_PHONE_NBR, UserToken, BANNER } = (action.payload ?? {}) as SmsPayload;
+export function* saveSms(action: ActionOf<typeof A.saveSms>): Generator<unknown, void, unknown> {
+  const { update_val, CELL_PHONE_NBR, UserToken, BANNER } = action.payload ?? {};
   try {
     let part: { sms: { STATUS: string } } | undefined;
     if (update_val === 'subscribe') {
@@ -139,36 +133,37 @@ export function* saveSms(action: AppAction): Generator<unknown, void, unknown> {
       if (result.kind !== 'ok') throw new Error(SmsUnsubscribeErrorMessage);
       part = { sms: { STATUS: 'out' } };
     }
-    yield put(part ? { type: 'SET_USER', User: part } : { type: 'SET_USER' });
+    yield put(setUser(part));
     if (part) void Analytics.saveSmsSuccess(String(update_val));
-    yield put({ type: T.SAVE_SMS_SUCCEEDED, payload: null, sms: part?.sms });
+    yield put(saveSmsSucceeded(null));
   } catch (error) {
     showAlert('Error', `${failureText(error)}\n\n${CELL_NUMBER_HINT}`);
-    yield put({ type: T.SAVE_SMS_FAILED });
+    yield put(saveSmsFailed());
   }
 }
 
-export function* getSms(action: AppAction): Generator<unknown, void, unknown> {
-  const { CELL_PHONE_NBR, UserToken, STORE_NBR } = (action.payload ?? {}) as SmsPayload;
+export function* getSms(action: ActionOf<typeof A.loadSms>): Generator<unknown, void, unknown> {
+  const { CELL_PHONE_NBR, UserToken, STORE_NBR } = action.payload ?? {};
   try {
     const query: UserApi.SmsQuery = { cellNumber: CELL_PHONE_NBR, token: UserToken };
     if (STORE_NBR !== undefined && STORE_NBR !== null) query.storeNumber = STORE_NBR;
     const result = (yield call(UserApi.loadSmsSubscription, query)) as ApiResult<unknown>;
     if (result.kind === 'malformed') throw new Error('The reply holds no sms list');
     if (result.kind !== 'ok') throw new Error(envelopeMessage(result));
-    yield put({ type: 'SET_USER', User: { sms: result.value } });
-    yield put({ type: T.LOAD_SMS_SUCCEEDED, payload: null });
+    // The subscription as the server sent it.
+    yield put(setUser({ sms: result.value as UserRecord['sms'] }));
+    yield put(loadSmsSucceeded(null));
   } catch (error) {
     console.log('Load SMS failed:', failureText(error));
-    yield put({ type: T.LOAD_SMS_FAILED, payload: null });
+    yield put(loadSmsFailed(null));
   }
 }
 
 export function* watchSettings(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.SAVE_USER, saveUser);
-  yield takeLatest(T.LOAD_USER, getUser);
-  yield takeLatest(T.LOAD_SMS, getSms);
-  yield takeLatest(T.SAVE_SMS, saveSms);
+  yield takeLatest(A.saveUser, saveUser);
+  yield takeLatest(A.loadUser, getUser);
+  yield takeLatest(A.loadSms, getSms);
+  yield takeLatest(A.saveSms, saveSms);
 }
 
 export default watchSettings;

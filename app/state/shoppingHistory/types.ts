@@ -1,11 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const ShoppingHistoryTypes = typeConstants([
-  'GET_SHOPPING_HISTORY',
-  'SHOPPING_HISTORY_REQUEST_SUCCEEDED',
-  'SHOPPING_HISTORY_REQUEST_FAILED',
-] as const);
-
 /** One past trip with the card; `DATE` is "MM/DD/YYYY". */
 export type CardTrip = {
   DATE: string;

@@ -2,19 +2,26 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import type { ApiResult } from '@/services/api/result';
 import { loadCardTrips } from '@/services/api/shoppingHistory';
+import type { ActionOf } from '@/state/actions';
 import type { AuthState } from '@/state/auth/types';
-import type { AppAction } from '@/state/createReducer';
-import { shoppingHistoryRequestFailed, shoppingHistoryRequestSucceeded } from './actions';
-import { ShoppingHistoryTypes as T } from './types';
+import {
+  ShoppingHistoryActions as A,
+  shoppingHistoryRequestFailed,
+  shoppingHistoryRequestSucceeded,
+} from './actions';
+import type { CardTrip } from './types';
 
-export function* getShoppingHistory(action: AppAction): Generator<unknown, void, unknown> {
-  const auth = (action.payload ?? {}) as AuthState;
+export function* getShoppingHistory(
+  action: ActionOf<typeof A.getShoppingHistory>,
+): Generator<unknown, void, unknown> {
+  const auth: AuthState = action.payload ?? {};
   try {
     const result = (yield call(loadCardTrips, auth.CARD_NBR, auth.USER_TOKEN)) as ApiResult<
       Record<string, unknown>[]
     >;
     if (result.kind === 'ok') {
-      yield put(shoppingHistoryRequestSucceeded(result.value));
+      // The trips as the server sent them; a row shows what fields its trip has.
+      yield put(shoppingHistoryRequestSucceeded(result.value as CardTrip[]));
       return;
     }
     throw new Error('No trips');
@@ -25,5 +32,5 @@ export function* getShoppingHistory(action: AppAction): Generator<unknown, void,
 }
 
 export function* watchShoppingHistory(): Generator<unknown, void, unknown> {
-  yield takeEvery(T.GET_SHOPPING_HISTORY, getShoppingHistory);
+  yield takeEvery(A.getShoppingHistory, getShoppingHistory);
 }

@@ -1,15 +1,27 @@
-import { createActions } from '@/state/actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type {
+  AddItemPayload,
+  ClearListPayload,
+  RemoveItemPayload,
+  RenameListPayload,
+  ReplaceItemPayload,
+  SaveListsPayload,
+  SelectListPayload,
+} from './types';
 
+const table = {
+  SAVE_LISTS: payload<SaveListsPayload>(),
+  ADD_ITEM: payload<AddItemPayload>(),
+  REMOVE_ITEM: payload<RemoveItemPayload>(),
+  REPLACE_ITEM: payload<ReplaceItemPayload>(),
+  SELECT_LIST: payload<SelectListPayload>(),
+  RENAME_LIST: payload<RenameListPayload>(),
+  CLEAR_LIST: payload<ClearListPayload>(),
+} as const;
+
+export const ShoppingListTypes = typesOf(table, 'ShoppingList');
+export const ShoppingListActions = createActions(table, { prefix: 'ShoppingList' });
 export const { saveLists, addItem, removeItem, replaceItem, selectList, renameList, clearList } =
-  createActions(
-    {
-      SAVE_LISTS: 'first',
-      ADD_ITEM: 'first',
-      REMOVE_ITEM: 'first',
-      REPLACE_ITEM: 'first',
-      SELECT_LIST: 'first',
-      RENAME_LIST: 'first',
-      CLEAR_LIST: 'first',
-    },
-    { prefix: 'ShoppingList' },
-  );
+  ShoppingListActions;
+
+export type ShoppingListAction = ActionsOf<typeof ShoppingListActions>;

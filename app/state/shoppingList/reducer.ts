@@ -1,16 +1,16 @@
-import { createReducer, type AppAction } from '@/state/createReducer';
+import { createReducer } from '@/state/createReducer';
+import { ShoppingListTypes as T, type ShoppingListAction } from './actions';
 import { convertList, InitialLists, newItemId } from './model';
-import {
-  ShoppingListTypes as T,
-  type AddItemPayload,
-  type ClearListPayload,
-  type RemoveItemPayload,
-  type RenameListPayload,
-  type ReplaceItemPayload,
-  type SaveListsPayload,
-  type SelectListPayload,
-  type ShoppingLists,
-  type ShoppingListState,
+import type {
+  AddItemPayload,
+  ClearListPayload,
+  RemoveItemPayload,
+  RenameListPayload,
+  ReplaceItemPayload,
+  SaveListsPayload,
+  SelectListPayload,
+  ShoppingLists,
+  ShoppingListState,
 } from './types';
 
 export const initialState: ShoppingListState = {};
@@ -22,8 +22,9 @@ function change<P extends Keyed>(
   apply: (record: ShoppingLists, payload: P) => void,
   start?: (payload: P) => unknown,
 ) {
-  return (state: ShoppingListState, action: AppAction): ShoppingListState => {
-    const payload = action.payload as P | undefined;
+  // A hand-built action may come without a payload.
+  return (state: ShoppingListState, action: { payload?: P }): ShoppingListState => {
+    const payload = action.payload;
     // Without a person key there is nobody to keep the lists for (reading gives the initial lists).
     if (!payload || typeof payload.personKey !== 'string' || payload.personKey === '') return state;
     const own = Object.prototype.hasOwnProperty.call(state, payload.personKey)
@@ -40,7 +41,7 @@ function listAt(record: ShoppingLists, index: unknown) {
   return Number.isInteger(index) ? record.lists[index as number] : undefined;
 }
 
-export const ShoppingList = createReducer<ShoppingListState>(initialState, {
+export const ShoppingList = createReducer<ShoppingListState, ShoppingListAction>(initialState, {
   [T.SAVE_LISTS]: change<SaveListsPayload>(
     () => undefined,
     (p) => p.lists,

@@ -1,17 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const SHOPPING_LIST_TYPES = [
-  'SAVE_LISTS',
-  'ADD_ITEM',
-  'REMOVE_ITEM',
-  'REPLACE_ITEM',
-  'SELECT_LIST',
-  'RENAME_LIST',
-  'CLEAR_LIST',
-] as const;
-
-export const ShoppingListTypes = typeConstants(SHOPPING_LIST_TYPES, 'ShoppingList');
-
 /** `id` names the item for as long as it lives (rows are keyed and deleted by it). */
 export type ShoppingListItem = { label: string; done: boolean; id?: string };
 

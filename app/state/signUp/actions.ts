@@ -1,7 +1,10 @@
-import { createActions } from '@/state/actions';
+import { createActions, typesOf, type ActionsOf } from '@/state/actions';
 import type { Validator } from '@/state/validationMiddleware';
 
 export type SignUpForm = { email?: string; password?: string; cardNumber?: string };
+
+/** The form first; at most three arguments travel. */
+export type SignUpArgs = [form?: SignUpForm, ...rest: unknown[]];
 
 function signUpValidator(form?: SignUpForm): { validator: Validator } {
   return {
@@ -12,12 +15,19 @@ function signUpValidator(form?: SignUpForm): { validator: Validator } {
   };
 }
 
-/** The sign-up group; `signUp` carries its first three arguments, the form first. */
-export const { signUp, signUpSuccess, signUpFailure } = createActions({
-  SIGN_UP: {
-    payload: ((...args: unknown[]) => args.slice(0, 3)) as (...args: never[]) => unknown,
-    meta: signUpValidator as (...args: never[]) => unknown,
-  },
+const table = {
+  SIGN_UP: (...args: SignUpArgs) => ({
+    payload: args.slice(0, 3) as SignUpArgs,
+    meta: signUpValidator(args[0]),
+  }),
   SIGN_UP_SUCCESS: 'none',
   SIGN_UP_FAILURE: 'none',
-});
+} as const;
+
+export const SignUpTypes = typesOf(table);
+
+/** The sign-up group; `signUp` carries its first three arguments, the form first. */
+export const SignUpActions = createActions(table);
+export const { signUp, signUpSuccess, signUpFailure } = SignUpActions;
+
+export type SignUpAction = ActionsOf<typeof SignUpActions>;

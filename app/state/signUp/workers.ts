@@ -7,12 +7,13 @@ import type { ApiResult } from '@/services/api/result';
 import { updateUser, type UserReply } from '@/services/api/user';
 import { LocalStorageKeys, saveLocally } from '@/services/localStorage';
 import { isRecord, nonEmptyText } from '@/utils/records';
-import type { AppAction } from '@/state/createReducer';
-import { LoginTypes } from '@/state/login/types';
-import { AppDataTypes } from '@/state/appData/types';
-import { AccountTypes } from '@/state/settings/types';
-import type { SignUpForm } from './actions';
-import { SignUpTypes } from './types';
+import type { ActionOf } from '@/state/actions';
+import { resetWelcomeTourCompleted } from '@/state/appData/actions';
+import { setAuth } from '@/state/auth/actions';
+import type { AuthState } from '@/state/auth/types';
+import { resetLogin } from '@/state/login/actions';
+import { loadUser } from '@/state/settings/actions';
+import { SignUpActions as A, signUpFailure, signUpSuccess, type SignUpForm } from './actions';
 
 export const SignUpErrorMessage = 'An error occurred, please try again later.';
 
@@ -27,17 +28,17 @@ function* handleSignUpFailure(error: unknown): Generator<unknown, void, unknown>
     yield call(showAlert, 'Error', error);
     console.log('Sign-up failed:', error);
   }
-  yield put({ type: SignUpTypes.SIGN_UP_FAILURE });
+  yield put(signUpFailure());
 }
 
-export function* signUp(action: AppAction): Generator<unknown, void, unknown> {
-  const first: unknown = Array.isArray(action.payload) ? action.payload[0] : undefined;
-  const form = (isRecord(first) ? first : {}) as SignUpForm;
+export function* signUp(action: ActionOf<typeof A.signUp>): Generator<unknown, void, unknown> {
+  const first = Array.isArray(action.payload) ? action.payload[0] : undefined;
+  const form: SignUpForm = isRecord(first) ? first : {};
   const email = typeof form.email === 'string' ? form.email : '';
   const password = typeof form.password === 'string' ? form.password : '';
   const cardNumber = typeof form.cardNumber === 'string' ? form.cardNumber : '';
   try {
-    yield put({ type: 'SET_AUTH', payload: {} });
+    yield put(setAuth({}));
     const saved = (yield call(updateUser, {
       PERSON: { EMAIL_ADDR: email, PASSWORD: password },
       CARD: { CARD_NBR: cardNumber },
@@ -61,22 +62,22 @@ export function* signUp(action: AppAction): Generator<unknown, void, unknown> {
     const person = isRecord(created.PERSON) ? created.PERSON : {};
     const card = isRecord(created.CARD) ? created.CARD : {};
 
-    yield put({ type: LoginTypes.RESET_LOGIN, payload: {} });
+    yield put(resetLogin({}));
     yield call(saveLocally, LocalStorageKeys.isTouchId, false);
     yield call(saveCredentials, email, password);
-    yield put({ type: AppDataTypes.RESET_WELCOME_TOUR_COMPLETED, payload: {} });
+    yield put(resetWelcomeTourCompleted({}));
     // The record load starts before the session is set: the screen moves on once it is.
-    yield put({ type: AccountTypes.LOAD_USER, payload: { UserToken: token, EMAIL_ADDR: email } });
-    yield put({
-      type: 'SET_AUTH',
-      payload: {
+    yield put(loadUser({ UserToken: token, EMAIL_ADDR: email }));
+    yield put(
+      setAuth({
         USER_TOKEN: token,
-        PERSON_KEY: person.PERSON_KEY,
-        CARD_NBR: card.CARD_NBR,
+        // The keys as the server sent them.
+        PERSON_KEY: person.PERSON_KEY as AuthState['PERSON_KEY'],
+        CARD_NBR: card.CARD_NBR as AuthState['CARD_NBR'],
         EMAIL_ADDR: email,
-      },
-    });
-    yield put({ type: SignUpTypes.SIGN_UP_SUCCESS });
+      }),
+    );
+    yield put(signUpSuccess());
     yield call([Analytics, Analytics.signUpSuccess]);
   } catch (error) {
     yield* handleSignUpFailure(error instanceof Error ? undefined : error);
@@ -84,5 +85,5 @@ export function* signUp(action: AppAction): Generator<unknown, void, unknown> {
 }
 
 export function* watchSignUp(): Generator<unknown, void, unknown> {
-  yield takeLatest(SignUpTypes.SIGN_UP, signUp);
+  yield takeLatest(A.signUp, signUp);
 }

@@ -1,11 +1,31 @@
-import { createActions } from '@/state/actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type { Coords, SelectedStoreChange, StoreRecord } from './types';
 
-/** The stores group; every creator passes its first argument as the payload. */
+const table = {
+  GET_STORES: payload<unknown>(),
+  GET_STORES_SUCCEEDED: 'none',
+  GET_STORES_FAILED: 'none',
+  GET_STORE_NOTIFICATIONS: payload<{ STORE_KEY?: unknown } | undefined>(),
+  GET_STORE_NOTIFICATIONS_SUCCESS: 'none',
+  GET_STORE_NOTIFICATIONS_FAILURE: payload<string>(),
+  SET_STORES: payload<StoreRecord[]>(),
+  UPDATE_SELECTED_STORE: payload<SelectedStoreChange>(),
+  UPDATE_SELECTED_STORE_SUCCESS: 'none',
+  UPDATE_SELECTED_STORE_FAIL: 'none',
+  UPDATE_SELECTED_STORE_DATA: 'none',
+  SET_COORDS: payload<Coords | undefined>(),
+  SET_SELECTED_STORE_DATA: payload<{ selectedStoreData: StoreRecord | null }>(),
+  RESET_STORES_INITIAL_STATE: payload<unknown>(),
+} as const;
+
+export const StoresTypes = typesOf(table);
+
+/** The stores group. */
+export const StoresActions = createActions(table);
 export const {
   getStores,
   getStoresSucceeded,
   getStoresFailed,
-  getStoresAbort,
   getStoreNotifications,
   getStoreNotificationsSuccess,
   getStoreNotificationsFailure,
@@ -17,20 +37,6 @@ export const {
   setCoords,
   setSelectedStoreData,
   resetStoresInitialState,
-} = createActions({
-  GET_STORES: 'first',
-  GET_STORES_SUCCEEDED: 'first',
-  GET_STORES_FAILED: 'first',
-  GET_STORES_ABORT: 'first',
-  GET_STORE_NOTIFICATIONS: 'first',
-  GET_STORE_NOTIFICATIONS_SUCCESS: 'first',
-  GET_STORE_NOTIFICATIONS_FAILURE: 'first',
-  SET_STORES: 'first',
-  UPDATE_SELECTED_STORE: 'first',
-  UPDATE_SELECTED_STORE_SUCCESS: 'first',
-  UPDATE_SELECTED_STORE_FAIL: 'first',
-  UPDATE_SELECTED_STORE_DATA: 'first',
-  SET_COORDS: 'first',
-  SET_SELECTED_STORE_DATA: 'first',
-  RESET_STORES_INITIAL_STATE: 'first',
-});
+} = StoresActions;
+
+export type StoresAction = ActionsOf<typeof StoresActions>;

@@ -1,6 +1,7 @@
-import { createReducer, type AppAction } from '@/state/createReducer';
+import { createReducer } from '@/state/createReducer';
 import { persistSlice } from '@/state/persistence';
-import { StoresTypes as T, type Coords, type StoreRecord, type StoresState } from './types';
+import { StoresTypes as T, type StoresAction } from './actions';
+import type { StoresState } from './types';
 
 export const initialState: StoresState = {
   Locations: [],
@@ -11,40 +12,29 @@ export const initialState: StoresState = {
   selectedStoreData: null,
 };
 
-function field(action: AppAction, name: string): unknown {
-  const payload = action.payload;
-  return payload && typeof payload === 'object'
-    ? (payload as Record<string, unknown>)[name]
-    : undefined;
-}
-
-export const StoresReducer = createReducer<StoresState>(initialState, {
+export const StoresReducer = createReducer<StoresState, StoresAction>(initialState, {
   [T.GET_STORES]: (s) => ({ ...s, status: 'loading' }),
   [T.GET_STORES_SUCCEEDED]: (s) => ({ ...s, status: 'loaded' }),
   [T.GET_STORES_FAILED]: (s) => ({ ...s, status: 'failed' }),
-  [T.GET_STORES_ABORT]: (s) => ({ ...s, status: 'loaded' }),
   [T.GET_STORE_NOTIFICATIONS]: (s) => ({ ...s, notificationStatus: 'loading' }),
   [T.GET_STORE_NOTIFICATIONS_SUCCESS]: (s) => ({ ...s, notificationStatus: 'loaded' }),
   [T.GET_STORE_NOTIFICATIONS_FAILURE]: (s) => ({ ...s, notificationStatus: 'failed' }),
   [T.SET_STORES]: (s, a) => ({
     ...s,
-    Locations: Array.isArray(a.payload) ? (a.payload as StoreRecord[]) : [],
+    Locations: Array.isArray(a.payload) ? a.payload : [],
   }),
   [T.UPDATE_SELECTED_STORE]: (s) => ({ ...s, storeUpdateStatus: 'loading' }),
   [T.UPDATE_SELECTED_STORE_SUCCESS]: (s) => ({ ...s, storeUpdateStatus: 'loaded' }),
   [T.UPDATE_SELECTED_STORE_FAIL]: (s) => ({ ...s, storeUpdateStatus: 'failed' }),
   [T.SET_COORDS]: (s, a) => ({
     ...s,
-    coords: {
-      latitude: field(a, 'latitude'),
-      longitude: field(a, 'longitude'),
-    } as Coords,
+    coords: { latitude: a.payload?.latitude, longitude: a.payload?.longitude },
   }),
   [T.SET_SELECTED_STORE_DATA]: (s, a) => {
-    const record = field(a, 'selectedStoreData');
+    const record = a.payload?.selectedStoreData;
     return {
       ...s,
-      selectedStoreData: record && typeof record === 'object' ? (record as StoreRecord) : null,
+      selectedStoreData: record && typeof record === 'object' ? record : null,
       status: 'loaded',
     };
   },

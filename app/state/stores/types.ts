@@ -1,22 +1,5 @@
-import { typeConstants } from '@/state/actions';
-
-export const StoresTypes = typeConstants([
-  'GET_STORES',
-  'GET_STORES_SUCCEEDED',
-  'GET_STORES_FAILED',
-  'GET_STORES_ABORT',
-  'GET_STORE_NOTIFICATIONS',
-  'GET_STORE_NOTIFICATIONS_SUCCESS',
-  'GET_STORE_NOTIFICATIONS_FAILURE',
-  'SET_STORES',
-  'UPDATE_SELECTED_STORE',
-  'UPDATE_SELECTED_STORE_SUCCESS',
-  'UPDATE_SELECTED_STORE_FAIL',
-  'UPDATE_SELECTED_STORE_DATA',
-  'SET_COORDS',
-  'SET_SELECTED_STORE_DATA',
-  'RESET_STORES_INITIAL_STATE',
-] as const);
+import type { AuthState } from '@/state/auth/types';
+import type { UserAttributes } from '@/state/user/types';
 
 export type Hours = Record<string, string>;
 
@@ -63,9 +46,9 @@ export type StoresState = {
 
 /** The payload of "UPDATE_SELECTED_STORE". */
 export type SelectedStoreChange = {
-  storeNumber: number | string;
-  Auth?: Record<string, unknown> | null;
-  SELECTED_STORE?: Record<string, unknown> | null;
+  storeNumber: number | string | undefined;
+  Auth?: AuthState | null;
+  SELECTED_STORE?: UserAttributes['SELECTED_STORE'] | null;
 };
 
 export type StoreNotification = {

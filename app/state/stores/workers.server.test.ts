@@ -15,6 +15,7 @@ import {
 import { initialState, StoresReducer } from './reducer';
 import HttpClient from '@/services/http';
 import { StoresNotLoadedTitle, StoreUpdateFailedTitle, UnavailableStoreTitle } from './workers';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string) =>
@@ -56,10 +57,11 @@ async function serverStores(session: SignedIn): Promise<Record<string, unknown>>
 }
 
 function selectStoreInRecord(value: unknown) {
-  built.store.dispatch({
-    type: 'SET_USER',
-    User: { ATTRIBUTES: { PRIMARY_STORE: 101, SELECTED_STORE: { pellmart: value, qrw: 201 } } },
-  });
+  built.store.dispatch(
+    setUser({
+      ATTRIBUTES: { PRIMARY_STORE: 101, SELECTED_STORE: { pellmart: value as number, qrw: 201 } },
+    }),
+  );
 }
 
 async function loadedList() {

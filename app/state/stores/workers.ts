@@ -9,15 +9,23 @@ import * as StoresApi from '@/services/api/stores';
 import { updateUser, type UserReply } from '@/services/api/user';
 import { NavigationService } from '@/services/navigation';
 import { isRecord } from '@/utils/records';
-import type { AppAction } from '@/state/createReducer';
+import type { ActionOf } from '@/state/actions';
+import { setUser } from '@/state/user/actions';
 import type { UserState } from '@/state/user/types';
-import { Notifications } from './notifications';
 import {
-  StoresTypes as T,
-  type SelectedStoreChange,
-  type StoreRecord,
-  type StoresState,
-} from './types';
+  getStoreNotificationsFailure,
+  getStoreNotificationsSuccess,
+  getStoresFailed,
+  getStoresSucceeded,
+  setSelectedStoreData,
+  setStores,
+  StoresActions as A,
+  updateSelectedStoreData as updateSelectedStoreDataAction,
+  updateSelectedStoreFail,
+  updateSelectedStoreSuccess,
+} from './actions';
+import { Notifications } from './notifications';
+import type { StoreRecord, StoresState } from './types';
 
 export const UnavailableStoreTitle =
   "Oops! It looks like your selected store isn't available. Please select a new store.";
@@ -65,25 +73,28 @@ export function* loadStores(): Generator<unknown, void, unknown> {
     if (result.kind !== 'ok') {
       throw new Error((result.kind === 'refused' && result.message) || 'Unable to load stores');
     }
-    yield put({ type: T.SET_STORES, payload: result.value });
-    yield put({ type: T.GET_STORES_SUCCEEDED });
-    yield put({ type: T.UPDATE_SELECTED_STORE_DATA });
+    yield put(setStores(result.value));
+    yield put(getStoresSucceeded());
+    yield put(updateSelectedStoreDataAction());
   } catch (error) {
     console.log('Failed to retrieve stores: ', messageOf(error));
-    yield put({ type: T.GET_STORES_FAILED });
+    yield put(getStoresFailed());
   }
 }
 
 // Changes running in this app run; a "loading" restored from storage with none running is stale.
 let changesUnderWay = 0;
 
-export function* updateSelectedStore(action: AppAction): Generator<unknown, void, unknown> {
+export function* updateSelectedStore(
+  action: ActionOf<typeof A.updateSelectedStore>,
+): Generator<unknown, void, unknown> {
   changesUnderWay += 1;
   try {
-    const { storeNumber, Auth, SELECTED_STORE } = (action.payload ?? {}) as SelectedStoreChange;
-    const map: Record<string, unknown> = {
+    const { storeNumber, Auth, SELECTED_STORE } = action.payload ?? {};
+    const saved = storeNumberForSave(storeNumber);
+    const map: Record<string, string | number> = {
       ...(isRecord(SELECTED_STORE) ? SELECTED_STORE : {}),
-      [bannerKey().toLowerCase()]: storeNumberForSave(storeNumber),
+      [bannerKey().toLowerCase()]: saved,
     };
     const authorization = isRecord(Auth) ? Auth : {};
     const result = (yield call(updateUser, {
@@ -92,17 +103,15 @@ export function* updateSelectedStore(action: AppAction): Generator<unknown, void
       authorization,
     })) as ApiResult<UserReply>;
     if (result.kind !== 'ok') throw new Error('Unable to update selected store');
-    yield put({ type: T.UPDATE_SELECTED_STORE_SUCCESS });
-    yield call([Analytics, Analytics.updateSelectedStoreSuccess], storeNumber);
+    yield put(updateSelectedStoreSuccess());
+    // The number as the shopper's screen gave it (a given number always passed the check above).
+    yield call([Analytics, Analytics.updateSelectedStoreSuccess], storeNumber ?? saved);
     const user = (yield select(userOf)) as UserState;
-    yield put({
-      type: 'SET_USER',
-      User: { ATTRIBUTES: { ...(user.ATTRIBUTES ?? {}), SELECTED_STORE: map } },
-    });
-    yield put({ type: T.UPDATE_SELECTED_STORE_DATA });
+    yield put(setUser({ ATTRIBUTES: { ...(user.ATTRIBUTES ?? {}), SELECTED_STORE: map } }));
+    yield put(updateSelectedStoreDataAction());
   } catch (error) {
     console.log('Failed to update selected store: ', messageOf(error));
-    yield put({ type: T.UPDATE_SELECTED_STORE_FAIL });
+    yield put(updateSelectedStoreFail());
     yield call(showAlert, StoreUpdateFailedTitle);
   } finally {
     changesUnderWay -= 1;
@@ -114,18 +123,18 @@ export function* updateSelectedStoreData(): Generator<unknown, void, unknown> {
   const entry = user.ATTRIBUTES?.SELECTED_STORE?.[bannerKey()];
   const number = storeNumberOf(entry);
   if (number === 0) {
-    yield put({ type: T.SET_SELECTED_STORE_DATA, payload: { selectedStoreData: null } });
+    yield put(setSelectedStoreData({ selectedStoreData: null }));
     return;
   }
   let stores = (yield select(storesOf)) as StoresState;
   if (stores.status === 'loading') {
-    yield take([T.GET_STORES_SUCCEEDED, T.GET_STORES_FAILED]);
+    yield take([A.getStoresSucceeded, A.getStoresFailed]);
     stores = (yield select(storesOf)) as StoresState;
   }
   if (!Array.isArray(stores.Locations)) return;
   const found = stores.Locations.find((s) => Number(s.id) === number);
   if (found) {
-    yield put({ type: T.SET_SELECTED_STORE_DATA, payload: { selectedStoreData: found } });
+    yield put(setSelectedStoreData({ selectedStoreData: found }));
     return;
   }
   // Without a fresh list nothing is known about the store: say what failed.
@@ -142,17 +151,19 @@ export function* updateSelectedStoreData(): Generator<unknown, void, unknown> {
   );
 }
 
-export function* loadStoreNotifications(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadStoreNotifications(
+  action: ActionOf<typeof A.getStoreNotifications>,
+): Generator<unknown, void, unknown> {
   try {
     const STORE_KEY = isRecord(action.payload) ? action.payload.STORE_KEY : undefined;
     const result = (yield call(StoresApi.loadStoreNotifications, STORE_KEY)) as ApiResult<unknown>;
     if (result.kind !== 'ok') return;
     const problem = Notifications.validate(result.value);
     if (problem) throw new Error(problem);
-    yield put({ type: T.GET_STORE_NOTIFICATIONS_SUCCESS });
+    yield put(getStoreNotificationsSuccess());
   } catch (error) {
     console.log('error!', messageOf(error));
-    yield put({ type: T.GET_STORE_NOTIFICATIONS_FAILURE, payload: messageOf(error) });
+    yield put(getStoreNotificationsFailure(messageOf(error)));
   }
 }
 
@@ -160,15 +171,15 @@ export function* loadStoreNotifications(action: AppAction): Generator<unknown, v
 export function* settleRestoredChange(): Generator<unknown, void, unknown> {
   const stores = (yield select(storesOf)) as StoresState | undefined;
   if (stores?.storeUpdateStatus === 'loading' && changesUnderWay === 0) {
-    yield put({ type: T.UPDATE_SELECTED_STORE_FAIL });
+    yield put(updateSelectedStoreFail());
   }
 }
 
 export function* watchStores(): Generator<unknown, void, unknown> {
   // A load already running answers a second ask (sign-in while the login screen loads them).
-  yield takeLeading(T.GET_STORES, loadStores);
-  yield takeLatest(T.UPDATE_SELECTED_STORE, updateSelectedStore);
-  yield takeLatest(T.UPDATE_SELECTED_STORE_DATA, updateSelectedStoreData);
-  yield takeEvery(T.GET_STORE_NOTIFICATIONS, loadStoreNotifications);
+  yield takeLeading(A.getStores, loadStores);
+  yield takeLatest(A.updateSelectedStore, updateSelectedStore);
+  yield takeLatest(A.updateSelectedStoreData, updateSelectedStoreData);
+  yield takeEvery(A.getStoreNotifications, loadStoreNotifications);
   yield takeEvery(REHYDRATE, settleRestoredChange);
 }

@@ -1,10 +1,13 @@
-import { createActions } from '@/state/actions';
+import { createActions, typesOf, type ActionsOf } from '@/state/actions';
+import type { UserRecord } from './types';
 
-// Workers write the record with a raw {type: "SET_USER", User}; this creator also copies its
-// argument into `meta`.
-export const { setUser } = createActions({
-  SET_USER: {
-    payload: 'first',
-    meta: ((value?: unknown) => value) as (...args: never[]) => unknown,
-  },
-});
+const table = {
+  // Parts of the user record; the argument is also copied into `meta`.
+  SET_USER: (user?: UserRecord) => ({ payload: user, meta: user }),
+} as const;
+
+export const UserTypes = typesOf(table);
+export const UserActions = createActions(table);
+export const { setUser } = UserActions;
+
+export type UserAction = ActionsOf<typeof UserActions>;

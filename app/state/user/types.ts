@@ -1,7 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const UserTypes = typeConstants(['SET_USER'] as const);
-
 export type UserStatus = null | 'loading' | 'loaded' | 'failed';
 export type SessionStatus = 'loggedOut' | 'loggingIn' | 'loggedIn';
 

@@ -1,6 +1,11 @@
-import { createActions } from '@/state/actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
 
-export const { saveUserNoticeInfo } = createActions(
-  { SAVE_USER_NOTICE_INFO: 'first' },
-  { prefix: 'UserNotice' },
-);
+const table = {
+  SAVE_USER_NOTICE_INFO: payload<{ lastUpgradeVersion?: string } | undefined>(),
+} as const;
+
+export const UserNoticeTypes = typesOf(table, 'UserNotice');
+export const UserNoticeActions = createActions(table, { prefix: 'UserNotice' });
+export const { saveUserNoticeInfo } = UserNoticeActions;
+
+export type UserNoticeAction = ActionsOf<typeof UserNoticeActions>;

@@ -1,5 +1,29 @@
-import { createActions } from '@/state/actions';
+import { createActions, payload, typesOf, type ActionsOf } from '@/state/actions';
+import type {
+  AdPage,
+  AdPromotion,
+  AdSpecialEvent,
+  LoadFlyerPagesPayload,
+  LoadSpecialEventsPayload,
+} from './types';
 
+const table = {
+  // The store number the flyers are asked for.
+  LOAD_WEEKLY_ADS: payload<number | string | undefined>(),
+  LOAD_WEEKLY_ADS_SUCCEEDED: payload<AdPromotion[]>(),
+  LOAD_WEEKLY_ADS_FAILED: payload<null | undefined>(),
+  LOAD_FLYER_PAGES: payload<LoadFlyerPagesPayload>(),
+  LOAD_FLYER_PAGES_SUCCEEDED: payload<AdPage[]>(),
+  LOAD_FLYER_PAGES_FAILED: payload<null | undefined>(),
+  CLEAR_FLYER_PAGES: payload<null | undefined>(),
+  LOAD_SPECIAL_EVENTS: payload<LoadSpecialEventsPayload>(),
+  LOAD_SPECIAL_EVENTS_SUCCEEDED: payload<AdSpecialEvent[]>(),
+  LOAD_SPECIAL_EVENTS_FAILED: payload<null | undefined>(),
+  CLEAR_SPECIAL_EVENTS: payload<null | undefined>(),
+} as const;
+
+export const WeeklyAdTypes = typesOf(table);
+export const WeeklyAdActions = createActions(table);
 export const {
   loadWeeklyAds,
   loadWeeklyAdsSucceeded,
@@ -12,16 +36,6 @@ export const {
   loadSpecialEventsSucceeded,
   loadSpecialEventsFailed,
   clearSpecialEvents,
-} = createActions({
-  LOAD_WEEKLY_ADS: 'first',
-  LOAD_WEEKLY_ADS_SUCCEEDED: 'first',
-  LOAD_WEEKLY_ADS_FAILED: 'first',
-  LOAD_FLYER_PAGES: 'first',
-  LOAD_FLYER_PAGES_SUCCEEDED: 'first',
-  LOAD_FLYER_PAGES_FAILED: 'first',
-  CLEAR_FLYER_PAGES: 'first',
-  LOAD_SPECIAL_EVENTS: 'first',
-  LOAD_SPECIAL_EVENTS_SUCCEEDED: 'first',
-  LOAD_SPECIAL_EVENTS_FAILED: 'first',
-  CLEAR_SPECIAL_EVENTS: 'first',
-});
+} = WeeklyAdActions;
+
+export type WeeklyAdAction = ActionsOf<typeof WeeklyAdActions>;

@@ -1,11 +1,6 @@
 import { createReducer } from '@/state/createReducer';
-import {
-  WeeklyAdTypes as T,
-  type AdPage,
-  type AdPromotion,
-  type AdSpecialEvent,
-  type WeeklyAdState,
-} from './types';
+import { WeeklyAdTypes as T, type WeeklyAdAction } from './actions';
+import type { WeeklyAdState } from './types';
 
 export const initialState: WeeklyAdState = {
   status: null,
@@ -23,16 +18,17 @@ export const FAILURE_MESSAGES = {
   events: 'Could not load event pages at this time.',
 } as const;
 
-const listOf = <X>(payload: unknown): X[] => (Array.isArray(payload) ? (payload as X[]) : []);
+// Checked again: a hand-built action may carry anything.
+const listOf = <X>(payload: X[] | undefined): X[] => (Array.isArray(payload) ? payload : []);
 
 // A failure sets only its own status and message: flyers, pages and events load side by side, and
 // one failed load must not erase what the others brought.
-export const WeeklyAd = createReducer<WeeklyAdState>(initialState, {
+export const WeeklyAd = createReducer<WeeklyAdState, WeeklyAdAction>(initialState, {
   [T.LOAD_WEEKLY_ADS]: (s) => ({ ...s, status: 'loading' }),
   [T.LOAD_WEEKLY_ADS_SUCCEEDED]: (s, a) => ({
     ...s,
     status: 'loaded',
-    flyers: listOf<AdPromotion>(a.payload),
+    flyers: listOf(a.payload),
   }),
   [T.LOAD_WEEKLY_ADS_FAILED]: (s) => ({
     ...s,
@@ -43,7 +39,7 @@ export const WeeklyAd = createReducer<WeeklyAdState>(initialState, {
   [T.LOAD_FLYER_PAGES_SUCCEEDED]: (s, a) => ({
     ...s,
     status: 'loaded',
-    pages: listOf<AdPage>(a.payload),
+    pages: listOf(a.payload),
   }),
   [T.LOAD_FLYER_PAGES_FAILED]: (s) => ({
     ...s,
@@ -55,7 +51,7 @@ export const WeeklyAd = createReducer<WeeklyAdState>(initialState, {
   [T.LOAD_SPECIAL_EVENTS_SUCCEEDED]: (s, a) => ({
     ...s,
     eventStatus: 'loaded',
-    events: listOf<AdSpecialEvent>(a.payload),
+    events: listOf(a.payload),
   }),
   [T.LOAD_SPECIAL_EVENTS_FAILED]: (s) => ({
     ...s,

@@ -1,19 +1,3 @@
-import { typeConstants } from '@/state/actions';
-
-export const WeeklyAdTypes = typeConstants([
-  'LOAD_WEEKLY_ADS',
-  'LOAD_WEEKLY_ADS_SUCCEEDED',
-  'LOAD_WEEKLY_ADS_FAILED',
-  'LOAD_FLYER_PAGES',
-  'LOAD_FLYER_PAGES_SUCCEEDED',
-  'LOAD_FLYER_PAGES_FAILED',
-  'CLEAR_FLYER_PAGES',
-  'LOAD_SPECIAL_EVENTS',
-  'LOAD_SPECIAL_EVENTS_SUCCEEDED',
-  'LOAD_SPECIAL_EVENTS_FAILED',
-  'CLEAR_SPECIAL_EVENTS',
-] as const);
-
 export type LoadStatus = 'loading' | 'loaded' | 'failed' | null;
 
 /** A flyer of the vendor; fields beyond these are the vendor's and pass through. */

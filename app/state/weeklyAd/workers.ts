@@ -8,8 +8,9 @@ import {
 import HttpClient from '@/services/http';
 import { getImageUrlSize } from '@/services/images';
 import { isRecord } from '@/utils/records';
-import type { AppAction } from '@/state/createReducer';
+import type { ActionOf } from '@/state/actions';
 import {
+  WeeklyAdActions as A,
   loadFlyerPagesFailed,
   loadFlyerPagesSucceeded,
   loadSpecialEventsFailed,
@@ -17,13 +18,12 @@ import {
   loadWeeklyAdsFailed,
   loadWeeklyAdsSucceeded,
 } from './actions';
-import {
-  WeeklyAdTypes as T,
-  type AdPage,
-  type AdPromotion,
-  type AdSpecialEvent,
-  type LoadFlyerPagesPayload,
-  type LoadSpecialEventsPayload,
+import type {
+  AdPage,
+  AdPromotion,
+  AdSpecialEvent,
+  LoadFlyerPagesPayload,
+  LoadSpecialEventsPayload,
 } from './types';
 import { vendorDay } from './vendor';
 
@@ -58,7 +58,9 @@ function report(error: unknown, url: string): void {
   });
 }
 
-export function* loadWeeklyAds(action: AppAction): Generator<unknown, void, unknown> {
+export function* loadWeeklyAds(
+  action: ActionOf<typeof A.loadWeeklyAds>,
+): Generator<unknown, void, unknown> {
   const request = promotionsRequest(action.payload);
   try {
     const results = (yield call(request.load)) as unknown[];
@@ -74,8 +76,10 @@ export function* loadWeeklyAds(action: AppAction): Generator<unknown, void, unkn
   }
 }
 
-export function* loadFlyerPages(action: AppAction): Generator<unknown, void, unknown> {
-  const { storeId, promoId } = (action.payload ?? {}) as Partial<LoadFlyerPagesPayload>;
+export function* loadFlyerPages(
+  action: ActionOf<typeof A.loadFlyerPages>,
+): Generator<unknown, void, unknown> {
+  const { storeId, promoId }: Partial<LoadFlyerPagesPayload> = action.payload ?? {};
   const request = flyerPagesRequest(storeId, promoId);
   try {
     const results = (yield call(request.load)) as unknown[];
@@ -125,8 +129,10 @@ function* measured(event: AdSpecialEvent): Generator<unknown, AdSpecialEvent, un
   ) as AdSpecialEvent;
 }
 
-export function* loadSpecialEvents(action: AppAction): Generator<unknown, void, unknown> {
-  const { storeId, flyer } = (action.payload ?? {}) as Partial<LoadSpecialEventsPayload>;
+export function* loadSpecialEvents(
+  action: ActionOf<typeof A.loadSpecialEvents>,
+): Generator<unknown, void, unknown> {
+  const { storeId, flyer }: Partial<LoadSpecialEventsPayload> = action.payload ?? {};
   const request = specialEventsRequest(storeId);
   try {
     if (!isRecord(flyer)) throw new Error('No flyer to match events against');
@@ -143,7 +149,7 @@ export function* loadSpecialEvents(action: AppAction): Generator<unknown, void, 
 }
 
 export function* watchFlyerPages(): Generator<unknown, void, unknown> {
-  yield takeLatest(T.LOAD_WEEKLY_ADS, loadWeeklyAds);
-  yield takeLatest(T.LOAD_FLYER_PAGES, loadFlyerPages);
-  yield takeLatest(T.LOAD_SPECIAL_EVENTS, loadSpecialEvents);
+  yield takeLatest(A.loadWeeklyAds, loadWeeklyAds);
+  yield takeLatest(A.loadFlyerPages, loadFlyerPages);
+  yield takeLatest(A.loadSpecialEvents, loadSpecialEvents);
 }

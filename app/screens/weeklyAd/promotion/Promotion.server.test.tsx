@@ -15,6 +15,7 @@ import { storeForEachTest } from '@/testing/storeUnderTest';
 import type { PagerEntry } from './pagerEntries';
 import { PromotionFlyerList } from './PromotionFlyerList';
 import { PromotionFlyerView } from './PromotionFlyerView';
+import { setUser } from '@/state/user/actions';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string, origin: string) => {
@@ -153,6 +154,7 @@ describe('PromotionFlyerView', () => {
 describe('PromotionFlyerList', () => {
   const navigation = () => ({
     navigate: jest.fn(),
+    dispatch: jest.fn(),
     addListener: jest.fn(() => () => undefined),
     getState: () => ({ index: 0, routes: [{ key: 'list' }] }),
   });
@@ -163,13 +165,12 @@ describe('PromotionFlyerList', () => {
       expect((built.store.getState() as any).Stores.Locations.length).toBeGreaterThan(0),
     );
     if (signedIn) {
-      built.store.dispatch({
-        type: 'SET_USER',
-        User: {
+      built.store.dispatch(
+        setUser({
           sessionStatus: 'loggedIn',
           ATTRIBUTES: { SELECTED_STORE: { [getConfig('BANNER_KEY') ?? '']: STORE } },
-        },
-      });
+        }),
+      );
     }
   }
 

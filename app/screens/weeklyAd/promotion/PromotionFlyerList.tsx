@@ -29,6 +29,7 @@ type State = {
 
 type ListNavigation = {
   navigate(name: string, params?: object): void;
+  dispatch(action: unknown): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   getState?(): { index: number; routes: { key: string }[] };
 };
@@ -153,7 +154,7 @@ export function PromotionFlyerList({ navigation, route }: PromotionFlyerListProp
         <StorePrompt
           User={user}
           Stores={{ Locations: locations }}
-          navigation={navigation as never}
+          navigation={navigation}
           location={chosenStore}
           selectStorePromptType="list"
           forcePrompt={!chosenStore}
