@@ -1,8 +1,15 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { SelectedCategoryParams } from '@/screens/coupons/SelectedCategory';
 import type { ContentViewParams } from '@/screens/policy/ContentViewScreen';
 import type { WeeklyAdFlyer } from '@/screens/weeklyAd/FlyerList';
+import type { SwitchNavigationProp } from './createSwitchNavigator';
 
 /*
  * The param list of every navigator in the tree, from the modal stack at the top down to the
@@ -126,3 +133,29 @@ export type CouponTabsParamList = {
   CategoriesCoupons: LooseParams;
 };
 export type StoreTabsParamList = { NearMe: LooseParams; Map: LooseParams };
+
+/** The navigation of a root-stack screen: the modal routes above the stack bubble up to it. */
+export type RootStackNavigation<N extends keyof RootStackParamList = keyof RootStackParamList> =
+  CompositeNavigationProp<
+    StackNavigationProp<RootStackParamList, N>,
+    StackNavigationProp<AppParamList>
+  >;
+
+/** The navigation above a main tab's stack: the tabs, the switch, the root stack, the modals. */
+type MainTabsNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<MainTabParamList>,
+  CompositeNavigationProp<SwitchNavigationProp<SwitchParamList>, RootStackNavigation>
+>;
+
+/** The navigation of a screen on the stack `P` inside one of the main tabs. */
+export type MainTabStackNavigation<
+  P extends ParamListBase,
+  N extends keyof P & string = keyof P & string,
+> = CompositeNavigationProp<StackNavigationProp<P, N>, MainTabsNavigation>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-import { AccessibilityInfo, Image, Platform } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 let screenReaderEnabled = false;
 
@@ -17,12 +16,7 @@ export function setScreenReaderEnabled(component?: ScreenReaderAware): void {
     .catch((e: unknown) => console.log(e));
 }
 
-export function isTablet(): boolean {
-  if (Device.deviceType === Device.DeviceType.TABLET) return true;
-  return Platform.OS === 'ios' && (Device.modelName ?? '').toLowerCase().includes('ipad');
-}
-
-export const isSimulator = (): boolean => !Device.isDevice;
+export { isSimulator, isTablet } from './deviceKind';
 
 type ImageSize = { width: number; height: number };
 

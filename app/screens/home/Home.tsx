@@ -45,7 +45,8 @@ type HomeSlices = {
   Rewards?: { loyaltyRewards?: LoyaltyRewards };
 };
 
-export type HomeProps = { navigation: NavigationLike };
+// A slide names its target route in the content, so the name is any text.
+export type HomeProps = { navigation: NavigationLike & { navigate(name: string): void } };
 
 // Home redraws when one of its slices changes, not on every action of the app.
 function homeSlices(root: RootState): HomeSlices {
@@ -130,7 +131,7 @@ export function Home({ navigation }: HomeProps) {
 
   const navigateSlide = (target: string) => {
     if (url.test(target)) void openUrl(target);
-    else navigation.navigate(target as never);
+    else navigation.navigate(target);
   };
 
   if (!gateOpen) return <View testID="HomeGate" />;

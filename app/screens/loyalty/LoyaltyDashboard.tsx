@@ -17,6 +17,7 @@ import { fonts, palette } from '@/styles';
 import { monthSavings } from '@/screens/home/homeFunctions';
 import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { LoyaltyHero } from './LoyaltyHero';
+import type { LoyaltyParamList, MainTabStackNavigation } from '@/navigation/navigationTypes';
 
 /** The Crisp programme has a word mark of its own, so the dashboard shows none above the card. */
 export const isCrispLoyalty = getConfig('LOYALTY_PROGRAM_NAME') === 'Crisp';
@@ -29,11 +30,11 @@ type NavigatorLike = {
   getState?(): { index: number; routes: { name: string }[] };
   getParent?(): NavigatorLike | undefined;
 };
-type DashboardNavigation = NavigatorLike & {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): Unsubscribe;
-  isFocused?(): boolean;
-};
+type DashboardNavigation = NavigatorLike &
+  Pick<MainTabStackNavigation<LoyaltyParamList, 'LoyaltyDashboard'>, 'navigate'> & {
+    addListener(event: 'focus' | 'blur', listener: () => void): Unsubscribe;
+    isFocused?(): boolean;
+  };
 
 export type LoyaltyDashboardProps = {
   User: UserRecord;

@@ -30,8 +30,9 @@ import { isSelectedStore } from '@/utils/stores';
 import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { LEGAL_LINKS, MENU_ROWS, OPT_OUT_LINK, type MenuRow } from './menuRows';
 import { versionLabel } from './versionLabel';
+import type { MainTabStackNavigation, MoreParamList } from '@/navigation/navigationTypes';
 
-type MoreNavigation = { navigate(route: string, params?: object): void };
+type MoreNavigation = Pick<MainTabStackNavigation<MoreParamList, 'MoreIndex'>, 'navigate'>;
 
 type MoreSlices = { User?: UserRecord; ShoppingList?: ShoppingListState };
 

@@ -12,6 +12,7 @@ import {
 } from '@/components/icons';
 import type { IconComponent } from '@/components/icons/makeIcon';
 import { palette } from '@/styles';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
 
 /**
  * One row of the menu. `navigate` rows lead to `route` (on the root stack through the navigation
@@ -24,7 +25,7 @@ export type MenuRow = {
   testID: string;
   icon: IconComponent;
   color?: string;
-  route?: string;
+  route?: keyof RootStackParamList;
   rootStack?: boolean;
 };
 

@@ -16,6 +16,7 @@ import {
   setWebViewUrl,
   type StoreIds,
 } from './landing';
+import type { MainTabStackNavigation, OrvelleScreensParamList } from '@/navigation/navigationTypes';
 
 export type LandingState = {
   webview: string;
@@ -31,7 +32,7 @@ export type LandingState = {
 
 type Props = {
   selectedStoreData: StoreIds;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<MainTabStackNavigation<OrvelleScreensParamList, 'orvelle'>, 'navigate'>;
 };
 
 function capitalised(text: string): string {

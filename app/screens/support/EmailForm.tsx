@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -61,11 +60,14 @@ export type EmailFormProps = {
   navigation?: { goBack(): void };
 };
 
-function deviceDetails() {
+async function deviceDetails() {
+  // The device library loads in a chunk of its own, with the analytics that also read it; the mail
+  // goes without its facts if it cannot load.
+  const Device = await import('expo-device').catch(() => undefined);
   return {
-    Device: Device.brand ?? '',
+    Device: Device?.brand ?? '',
     // The system's version: the device identifier has no place in a support mail.
-    OSVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    OSVersion: Device?.osVersion ?? String(Platform.Version ?? ''),
     AppVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     build: Application.nativeBuildVersion ?? '',
   };
@@ -110,7 +112,7 @@ export function EmailForm(props: EmailFormProps) {
       store,
       LoyaltyCard: User?.card ?? '',
       PersonKey: User?.PERSON?.PERSON_KEY ?? '',
-      ...deviceDetails(),
+      ...(await deviceDetails()),
     };
     const recipient =
       getConfig('BUILD_NAME') === 'prod'

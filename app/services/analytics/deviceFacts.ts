@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export type DeviceFacts = {
@@ -22,6 +21,8 @@ async function deviceId(): Promise<string> {
 
 /** The facts analytics reports at login; asked for once, when the analytics module loads. */
 export async function readDeviceFacts(): Promise<DeviceFacts> {
+  // Loaded when asked: on the web it brings a user-agent parser the first screen does not need.
+  const Device = await import('expo-device');
   const bytes = Device.totalMemory;
   return {
     isEmulator: !Device.isDevice,

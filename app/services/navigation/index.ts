@@ -39,6 +39,8 @@ let chains: RouteChains = {};
 // fixed wait, and a deep link at cold start must not be lost, so these wait for the registration.
 let pending: Pending[] = [];
 
+// The service navigates by names known only at run time (route chains, links), which the library's
+// navigate, typed over static param lists, cannot take: both casts to this go through here.
 type AnyNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 // React Navigation 7 pushes a second copy of a route that is already in a stack; `pop` brings
