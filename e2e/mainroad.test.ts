@@ -109,7 +109,9 @@ function builtGuestTabs() {
   };
   const tabs = [];
   for (const [table, button] of Object.entries(buttons)) {
-    const m = new RegExp(`GUEST_${table}_ROUTES: RouteDef\\[\\] = \\[([^\\]]*)\\]`).exec(source);
+    const m = new RegExp(
+      `GUEST_${table}_ROUTES: RouteDef(?:<[^>]*>)?\\[\\] = \\[([^\\]]*)\\]`,
+    ).exec(source);
     assert.ok(m, `the route table of ${button} is found`);
     if (m[1].trim() !== '') tabs.push(button);
   }

@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 
 type ComponentModule<P> = { default: ComponentType<P> };
 
@@ -14,14 +21,25 @@ export function lazyComponent<P extends object>(
   fallback: ReactNode = null,
 ): LazyComponent<P> {
   let pending: Promise<ComponentModule<P>> | undefined;
+  let ready: ComponentType<P> | undefined;
   const preload = () =>
-    (pending ??= load().catch((error: unknown) => {
-      // A failed early load is tried again when the component is first drawn.
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (module) => {
+        ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed early load is tried again when the component is first drawn.
+        pending = undefined;
+        throw error;
+      },
+    ));
   const Loaded = lazy(preload);
   function LazyLoaded(props: P) {
+    // Loaded before this one was first drawn: drawn at once, with no frame of the fallback. Kept
+    // for the life of the element, so that it is never drawn anew.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Loaded {...props} />

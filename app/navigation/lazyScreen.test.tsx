@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { APP_ROUTES } from './AppNavigator';
@@ -30,6 +31,36 @@ describe('lazyScreen', () => {
     render(<Screen name="Bo" />);
     expect(await screen.findByText('Hello Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('once preloaded, draws the screen at once and keeps it across redraws', async () => {
+    let mounts = 0;
+    function Counted({ name }: { name: string }) {
+      const [n] = useState(() => ++mounts);
+      return <Text testID="Counted">{`${name} ${n}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ default: Counted }));
+    await Screen.preload();
+    const view = render(<Screen name="Di" />);
+    expect(screen.getByText('Di 1')).toBeTruthy();
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+    view.rerender(<Screen name="Ed" />);
+    expect(screen.getByText('Ed 1')).toBeTruthy();
+  });
+
+  it('a screen drawn before its module arrived is not drawn anew once it has', async () => {
+    let mounts = 0;
+    function Counted() {
+      useState(() => ++mounts);
+      return <Text testID="Counted">counted</Text>;
+    }
+    let arrive!: (m: { default: typeof Counted }) => void;
+    const Screen = lazyScreen(() => new Promise<{ default: typeof Counted }>((r) => (arrive = r)));
+    const view = render(<Screen />);
+    await act(async () => arrive({ default: Counted }));
+    view.rerender(<Screen />);
+    expect(screen.getByTestId('Counted')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 
   it('tries again on the first render after a failed preload', async () => {

@@ -3,7 +3,7 @@ import type { AuthAction } from './auth/actions';
 import type { ContentAction } from './content/actions';
 import type { ContentViewAction } from './contentView/actions';
 import type { CouponsAction } from './coupons/actions';
-import type { FlyBuyAction } from './flyBuy/actions';
+import type { FlyBuyAction } from './pickup/actions';
 import type { GlobalModalAction } from './globalModal/actions';
 import type { LoginAction } from './login/actions';
 import type { QuickRefillAction } from './quickRefill/actions';

@@ -3,7 +3,7 @@ import { all, fork } from 'redux-saga/effects';
 import { watchContent } from './content/workers';
 import { watchPolicyContent } from './contentView/workers';
 import { watchCoupons } from './coupons/workers';
-import { watchFlyBuy } from './flyBuy/workers';
+import { watchFlyBuy } from './pickup/workers';
 import { watchLogin } from './login/workers';
 import { watchRxRefill } from './quickRefill/workers';
 import { watchRewards } from './rewards/workers';

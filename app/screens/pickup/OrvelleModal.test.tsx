@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { Permissions } from '@/services/permissions';
 import { FlyBuyClient, type PickupOrder } from '@/services/pickup';
-import type { VehicleData } from '@/state/flyBuy/types';
+import type { VehicleData } from '@/state/pickup/types';
 import type { UserState } from '@/state/user/types';
 import {
   isRedeemed,

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VehicleData } from '@/state/flyBuy/types';
+import type { VehicleData } from '@/state/pickup/types';
 import { makeText, modelText, VehicleDetails } from './VehicleDetails';
 
 const person = { FIRST_NAME: 'Jordan', LAST_NAME: 'Avery', CELL_PHONE_NBR: '6145550177' };

@@ -5,7 +5,7 @@ import { Check } from '@/components/icons';
 import { Divider } from '@/components/Divider';
 import { ModalCard } from '@/components/ModalCard';
 import { ModalContainer } from '@/components/ModalContainer';
-import type { VehicleData } from '@/state/flyBuy/types';
+import type { VehicleData } from '@/state/pickup/types';
 import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { VehicleTextInput } from './VehicleTextInput';
