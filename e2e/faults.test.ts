@@ -63,7 +63,17 @@ async function signInShopper(): Promise<void> {
     home.waitFor(WAIT),
     page.getByTestId('LoginEmailAddressInput').waitFor(WAIT),
   ]);
-  if (!(await home.isVisible())) await signIn(page);
+  if (!(await home.isVisible())) {
+    await signIn(page);
+    // The session reaches device storage a moment after Home shows: the next start must find it.
+    await page.waitForFunction(
+      (email) => (localStorage.getItem('velmoor') ?? '').includes(email),
+      EMAIL,
+      WAIT,
+    );
+    await page.reload();
+    await home.waitFor(WAIT);
+  }
   await page.close();
   signedIn = true;
 }
