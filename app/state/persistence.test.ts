@@ -357,6 +357,31 @@ describe('the store', () => {
   });
 });
 
+describe('account request statuses stored while a request was under way', () => {
+  it.each([
+    ['loading', 'loading', 'loaded', 'loaded'],
+    ['loading', 'failed', 'loaded', 'failed'],
+    ['failed', 'loaded', 'failed', 'loaded'],
+  ])(
+    'status %s and text-message status %s restore as %s and %s',
+    async (status, smsStatus, restoredStatus, restoredSms) => {
+      const storage = memoryStorage({
+        velmoor: persistedRecord({
+          Settings: { status, smsStatus, errorMessage: 'kept' },
+          _persist: { version: -1, rehydrated: true },
+        }),
+      });
+      const b = build(storage);
+      await restored(b);
+      expect(b.store.getState().Settings).toEqual({
+        status: restoredStatus,
+        smsStatus: restoredSms,
+        errorMessage: 'kept',
+      });
+    },
+  );
+});
+
 describe('an own record of a slice dropped by the root reducer', () => {
   it('follows the reset instead of keeping the old values', async () => {
     type Thing = { items: string[]; status: string };

@@ -11,6 +11,8 @@ import type { KeyValueStorage } from '@/services/storage/types';
 import { isRecord } from '@/utils/records';
 import type { AnyAction } from './createReducer';
 import type { RecordStorage, SecretPaths } from './secureRecordStorage';
+import { settleRestoredSettings } from './settings/restore';
+import type { SettingsState } from './settings/types';
 import { sanitizeShoppingListState } from './shoppingList/model';
 
 /** How one slice is persisted and what "LOG_OUT" does to it. */
@@ -31,7 +33,11 @@ export type SliceDecision = {
 export const persistence: Record<string, SliceDecision> = {
   AppData: { root: 'kept', onLogOut: 'kept' },
   Auth: { root: 'kept', onLogOut: 'dropped', secrets: ['USER_TOKEN'] },
-  Settings: { root: 'kept', onLogOut: 'dropped' },
+  Settings: {
+    root: 'kept',
+    onLogOut: 'dropped',
+    restore: (s) => settleRestoredSettings(s as SettingsState),
+  },
   // The pickup customer's token signs the shopper in at the pickup service: a credential too.
   User: {
     root: 'kept',

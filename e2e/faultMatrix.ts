@@ -1,0 +1,360 @@
+// Every endpoint the app calls, each under the four faults the local server's test switches can
+// inject, with how a shopper reaches it and what the page must show afterwards.
+import type { Page } from 'playwright-core';
+
+export type Fault = 'status line' | 'malformed JSON' | 'slow reply' | 'Unauthorized';
+
+export const FAULTS: readonly Fault[] = [
+  'status line',
+  'malformed JSON',
+  'slow reply',
+  'Unauthorized',
+];
+
+/** Under the app's 30 s request deadline: a slow reply shows the loading state, then the data. */
+export const SLOW_MS = 1500;
+
+/** The switch that makes a matching request meet the fault. */
+export const FAULT_SWITCH: Record<Fault, Record<string, unknown>> = {
+  'status line': { fail: '503 Service Unavailable' },
+  'malformed JSON': { malformed: true },
+  'slow reply': { delayMs: SLOW_MS },
+  Unauthorized: { unauthorized: true },
+};
+
+export type Alert = { title: string; message?: string };
+
+export type Outcome = {
+  /** Every alert the cell shows, in order, exactly (none is an empty list). */
+  alerts: Alert[];
+  /** A test id that shows once the fault has played out. */
+  shows?: string;
+  /** A test id shown while the slow reply is awaited, gone once it came. */
+  loading?: string;
+  /** The forced logout: the session ends, the device keeps the shopper's lists. */
+  signsOut?: boolean;
+  /** The request went through and the screen moved on: nothing typed is left to check. */
+  movesOn?: boolean;
+};
+
+export type Row = {
+  endpoint: string;
+  method?: 'GET' | 'POST';
+  /** `guest`: a fresh phone on the login screen; `shopper`: the signed-in demo shopper on Home. */
+  as: 'guest' | 'shopper';
+  /** What the shopper does, from the app's first screen, to send the request. */
+  drive: (page: Page) => Promise<void>;
+  /** A field typed while driving that must keep its text. */
+  typed?: { testId: string; value: string };
+  outcomes: Record<Fault, Outcome>;
+};
+
+export const EMAIL = 'shopper@example.com';
+export const PASSWORD = 'Password1!';
+
+const WAIT = { timeout: 20000 };
+
+// The xhr family's one alert (the failure text in parentheses).
+const clientError = (failure: string): Alert => ({
+  title: 'Error',
+  message: `We've encountered an error, please try again later.\n(${failure})`,
+});
+const HTTP_503 = clientError('503 Service Unavailable');
+// What Chromium's JSON.parse says of the cut-off body the switch answers.
+const BAD_JSON = clientError('Unexpected end of JSON input');
+const LOG_IN_AGAIN: Alert = { title: '', message: "We're sorry, but you'll need to log in again" };
+const CANNOT_CONNECT: Alert = {
+  title: 'Sorry',
+  message: 'We were unable to connect you with your account at this time. Please try again later.',
+};
+const NO_PROFILE: Alert = {
+  title: 'Error',
+  message: "We're sorry, we couldn't retrieve your profile. Please try again later.",
+};
+const NO_COUPONS: Alert = {
+  title: 'Sorry',
+  message: 'We were unable to get your coupons at this time. Please try again later.',
+};
+const NO_SMS: Alert = {
+  title: 'Oops! We are unable to retrieve your SMS preference at this time, please try later.',
+};
+
+const NO_STORES: Alert = {
+  title: "We're sorry, we couldn't load the stores. Please try again later.",
+};
+const SMS_UNCONFIRMED: Alert = {
+  title: 'We could not confirm your SMS number at this time, please put in a new SMS number.',
+};
+// The profile worker's failure text is the envelope reader's, as no reply came.
+const SAVE_FAILED: Alert = { title: 'Oops!', message: 'No response from server' };
+const PROFILE_SAVED: Alert = { title: 'Success!', message: 'Your profile has been saved.' };
+const resetLinkError = (failure: string): Alert => ({
+  title: 'Error',
+  message: `There was an error emailing your password. Please try again.\n(Error = ${failure})`,
+});
+const LINK_SENT: Alert = {
+  title: 'Password Reset',
+  message:
+    'Thank you! If the email address you provided has a valid account, you will receive an email to reset your password.',
+};
+
+async function login(page: Page): Promise<void> {
+  const email = page.getByTestId('LoginEmailAddressInput');
+  await email.waitFor(WAIT);
+  await email.fill(EMAIL);
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('LoginSubmitButton').click();
+}
+
+// As a shopper would: an alert that came up while typing is answered before signing in.
+async function loginAfterAlerts(page: Page): Promise<void> {
+  const email = page.getByTestId('LoginEmailAddressInput');
+  await email.waitFor(WAIT);
+  await email.fill(EMAIL);
+  await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
+  const ok = page.getByTestId('AlertButton-OK');
+  if (await ok.isVisible()) await ok.click();
+  await page.getByTestId('LoginSubmitButton').click();
+}
+
+async function home(page: Page): Promise<void> {
+  await page.getByTestId('HomeView').waitFor(WAIT);
+}
+
+async function tab(page: Page, testId: string): Promise<void> {
+  await home(page);
+  await page.getByTestId(testId).click(WAIT);
+}
+
+async function moreRow(page: Page, testId: string): Promise<void> {
+  await tab(page, 'navButtonMoreIndex');
+  await page.getByTestId(testId).click(WAIT);
+}
+
+const SIGNED_IN = { shows: 'HomeView', movesOn: true };
+const typedEmail = { testId: 'LoginEmailAddressInput', value: EMAIL };
+
+/** The same outcome under the status-line error and malformed JSON, with their two texts. */
+function transport(make: (failure: Alert) => Alert[], extra: Omit<Outcome, 'alerts'> = {}) {
+  return {
+    'status line': { alerts: make(HTTP_503), ...extra },
+    'malformed JSON': { alerts: make(BAD_JSON), ...extra },
+  };
+}
+
+export const MATRIX: Row[] = [
+  {
+    // Signing in while the store list is still coming, or after it failed.
+    endpoint: '/v1/stores',
+    as: 'guest',
+    drive: loginAfterAlerts,
+    typed: typedEmail,
+    outcomes: {
+      // The login screen's load fails; the sign-in says the stores could not be loaded and goes
+      // on to Home, whose own load fails again.
+      ...transport((failure) => [failure, NO_STORES, failure], SIGNED_IN),
+      // One load serves both: the sign-in waits for the running one.
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', ...SIGNED_IN },
+      // It carries no session: nothing to sign out of, and no alert that restarts the app.
+      Unauthorized: { alerts: [NO_STORES], ...SIGNED_IN },
+    },
+  },
+  {
+    endpoint: '/v1/user/login',
+    method: 'POST',
+    as: 'guest',
+    drive: login,
+    typed: typedEmail,
+    outcomes: {
+      'status line': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
+      'malformed JSON': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', ...SIGNED_IN },
+      Unauthorized: { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
+    },
+  },
+  {
+    // The user record read right after the login reply, with five retries on "Unauthorized".
+    endpoint: '/v1/user',
+    as: 'guest',
+    drive: login,
+    typed: typedEmail,
+    outcomes: {
+      ...transport((failure) => [failure, CANNOT_CONNECT], { shows: 'LoginView' }),
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', ...SIGNED_IN },
+      Unauthorized: { alerts: [NO_PROFILE, LOG_IN_AGAIN], shows: 'LoginView' },
+    },
+  },
+  {
+    endpoint: '/v1/content',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'HomeRotator' }),
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'HomeRotator' },
+      Unauthorized: { alerts: [], shows: 'HomeRotator' },
+    },
+  },
+  {
+    endpoint: '/v1/stores',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'HomeStoreBlock' }),
+      'slow reply': { alerts: [], shows: 'HomeStoreBlock' },
+      Unauthorized: { alerts: [], shows: 'HomeStoreBlock' },
+    },
+  },
+  {
+    // Read with the identity headers: failures are quiet.
+    endpoint: '/flags',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
+      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
+      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
+      Unauthorized: { alerts: [], shows: 'HomeCouponCarousel' },
+    },
+  },
+  {
+    endpoint: '/v2/coupons',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      'status line': { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
+      'malformed JSON': { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
+      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
+      Unauthorized: { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
+    },
+  },
+  {
+    endpoint: '/v1/loyalty',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
+      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
+      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
+      Unauthorized: { alerts: [], shows: 'HomeCouponCarousel' },
+    },
+  },
+  {
+    // Carries the session token: a second "Unauthorized" ends the session.
+    endpoint: '/v1/user/cardTrips',
+    as: 'shopper',
+    drive: home,
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'HomeStoreBlock' }),
+      'slow reply': { alerts: [], shows: 'HomeStoreBlock' },
+      Unauthorized: { alerts: [LOG_IN_AGAIN], signsOut: true },
+    },
+  },
+  {
+    endpoint: '/clubs',
+    as: 'shopper',
+    drive: (page) => tab(page, 'navButtonLoyalty'),
+    outcomes: {
+      ...transport((failure) => [failure], { shows: 'LoyaltyDashboard' }),
+      'slow reply': { alerts: [], shows: 'LoyaltyDashboard' },
+      Unauthorized: { alerts: [], shows: 'LoyaltyDashboard' },
+    },
+  },
+  {
+    endpoint: '/weeklyad',
+    as: 'shopper',
+    drive: (page) => tab(page, 'navButtonWeeklyAd'),
+    outcomes: {
+      'status line': { alerts: [], shows: 'WeeklyAdFailed' },
+      'malformed JSON': { alerts: [], shows: 'WeeklyAdFailed' },
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'Flyer_0' },
+      Unauthorized: { alerts: [], shows: 'WeeklyAdFailed' },
+    },
+  },
+  {
+    endpoint: '/v1/user',
+    as: 'shopper',
+    drive: (page) => moreRow(page, 'navButtonAccount'),
+    outcomes: {
+      ...transport((failure) => [failure, NO_SMS]),
+      'slow reply': { alerts: [], shows: 'AccountForm' },
+      // The screen's own alert for a missing record, then the forced logout's.
+      Unauthorized: { alerts: [NO_SMS, LOG_IN_AGAIN], signsOut: true },
+    },
+  },
+  {
+    // Sent outside the HTTP client: the screen shows its own texts.
+    endpoint: '/v1/user/password/forgot',
+    method: 'POST',
+    as: 'guest',
+    drive: async (page) => {
+      await page.getByTestId('ForgotPasswordButton').click(WAIT);
+      await page.getByTestId('emailAddressInput').fill(EMAIL);
+      await page.getByTestId('PasswordResetSubmit').click();
+    },
+    typed: { testId: 'emailAddressInput', value: EMAIL },
+    outcomes: {
+      // The status line's page is no JSON: the parser's words are the failure's.
+      'status line': {
+        alerts: [resetLinkError(`Unexpected token '<', "<html><hea"... is not valid JSON`)],
+      },
+      'malformed JSON': { alerts: [resetLinkError('Unexpected end of JSON input')] },
+      'slow reply': { alerts: [LINK_SENT], loading: 'LoadingOverlay' },
+      // The reply's own message is what the shopper reads.
+      Unauthorized: { alerts: [{ title: '', message: 'User token expired' }] },
+    },
+  },
+  {
+    // Sent with the identity headers: a failure without a message is quiet, a refusal's message shows.
+    endpoint: '/v2/coupons/clip',
+    method: 'POST',
+    as: 'shopper',
+    drive: async (page) => {
+      await home(page);
+      await page.getByTestId('CouponClipButton').first().click(WAIT);
+    },
+    outcomes: {
+      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
+      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
+      'slow reply': { alerts: [], loading: 'CouponClipPending' },
+      Unauthorized: { alerts: [{ title: '', message: 'User token expired' }] },
+    },
+  },
+  {
+    // Carries the session in its body.
+    endpoint: '/v1/user/update',
+    method: 'POST',
+    as: 'shopper',
+    drive: async (page) => {
+      await moreRow(page, 'navButtonProfile');
+      await page.getByTestId('ProfileFirstNameInput').fill('Jordy');
+      await page.getByTestId('ProfileSubmitButton').click();
+    },
+    typed: { testId: 'ProfileFirstNameInput', value: 'Jordy' },
+    outcomes: {
+      ...transport((failure) => [failure, SAVE_FAILED]),
+      'slow reply': { alerts: [PROFILE_SAVED], loading: 'LoadingOverlay' },
+      Unauthorized: { alerts: [LOG_IN_AGAIN, SAVE_FAILED], signsOut: true },
+    },
+  },
+  {
+    endpoint: '/v1/user/sms/subscriptions',
+    as: 'shopper',
+    drive: (page) => moreRow(page, 'navButtonAccount'),
+    outcomes: {
+      ...transport((failure) => [failure, SMS_UNCONFIRMED], { shows: 'AccountForm' }),
+      'slow reply': { alerts: [], shows: 'AccountForm' },
+      Unauthorized: { alerts: [SMS_UNCONFIRMED, LOG_IN_AGAIN], signsOut: true },
+    },
+  },
+  {
+    endpoint: '/v1/user/logout',
+    method: 'POST',
+    as: 'shopper',
+    drive: (page) => moreRow(page, 'navButtonLogout'),
+    outcomes: {
+      ...transport((failure) => [failure], { signsOut: true }),
+      'slow reply': { alerts: [], shows: 'LoginView', signsOut: true },
+      Unauthorized: { alerts: [], shows: 'LoginView', signsOut: true },
+    },
+  },
+];
