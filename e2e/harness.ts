@@ -12,6 +12,12 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 import { exportWeb } from '../scripts/export-web.mjs';
+import {
+  recordOnBrowserClose,
+  recordOnClose,
+  recordServerAfterStop,
+  recordServerBeforeStop,
+} from './artifacts.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -113,10 +119,13 @@ export async function startServer({ staticDir = 'dist' } = {}): Promise<TestServ
     url,
     output: () => output,
     async stop() {
+      // What the server leaves behind goes to the secrets scan that follows the suite.
+      const record = child.exitCode === null ? await recordServerBeforeStop(url, testFetch) : null;
       child.kill('SIGTERM');
       await new Promise<void>((r) =>
         child.exitCode !== null ? r() : child.once('exit', () => r()),
       );
+      if (record) recordServerAfterStop(record, output, dataDir);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -126,6 +135,7 @@ export async function startServer({ staticDir = 'dist' } = {}): Promise<TestServ
 const cspViolations: string[] = [];
 
 function watchCsp(context: BrowserContext): BrowserContext {
+  recordOnClose(context);
   context.on('console', (msg) => {
     if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) {
       cspViolations.push(msg.text());
@@ -142,19 +152,21 @@ export async function launchBrowser({
   browser: Browser;
   context: BrowserContext;
 }> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...args,
-    ],
-  });
+  const browser = recordOnBrowserClose(
+    await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...args,
+      ],
+    }),
+  );
   const context = watchCsp(
     await browser.newContext({
       ...PHONE,
