@@ -152,21 +152,20 @@ export async function launchBrowser({
   browser: Browser;
   context: BrowserContext;
 }> {
-  const browser = recordOnBrowserClose(
-    await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...args,
-      ],
-    }),
-  );
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
+  });
+  recordOnBrowserClose(browser);
   const context = watchCsp(
     await browser.newContext({
       ...PHONE,
