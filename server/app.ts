@@ -2,9 +2,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify from 'fastify';
+import type {
+  FastifyBodyParser,
+  FastifyError,
+  FastifyLoggerOptions,
+  FastifyReply,
+  FastifyRequest,
+} from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { openDatabase } from './db.ts';
+import { recordSecrets } from './testSecrets.ts';
 import { sendError } from './envelope.ts';
 import { DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_TTL_MS, pruneSessions } from './auth.ts';
 import storesRoutes from './routes/stores.ts';
@@ -29,6 +37,7 @@ import { guardTestRoutes, testSecretFor } from './testMode.ts';
 import { registerLimits } from './limits.ts';
 import { registerSecurity, staticCacheHeaders } from './security.ts';
 import { createMailer, mailSettings } from './mail.ts';
+import type { MailOptions } from './mail.ts';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
 export const API_PREFIXES = [
@@ -55,7 +64,7 @@ const SECRET_PATHS = /(\/p\/password\/reset\/)[^/?]+/g;
 const CARD_LIKE = /\d{11,19}/g;
 const EMAIL_LIKE = /[^/?&=\s]+(?:@|%40)[^/?&=\s]+/gi;
 
-export function redactUrl(url) {
+export function redactUrl(url: string) {
   return String(url)
     .replace(SECRET_PARAMS, '$1***')
     .replace(SECRET_PATHS, '$1***')
@@ -67,7 +76,7 @@ export function redactUrl(url) {
 export const MAX_JSON_DEPTH = 64;
 
 /** Whether JSON text opens more than `max` arrays or records inside each other. */
-export function tooDeep(text, max = MAX_JSON_DEPTH) {
+export function tooDeep(text: string, max = MAX_JSON_DEPTH) {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -85,27 +94,38 @@ export function tooDeep(text, max = MAX_JSON_DEPTH) {
   return false;
 }
 
-function isApiPath(urlPath) {
+function isApiPath(urlPath: string) {
   return API_PREFIXES.some((p) => urlPath === p.replace(/\/$/, '') || urlPath.startsWith(p));
 }
 
-/**
- * @param {object} options
- * @param {string} options.dataDir  folder of the SQLite file (created when missing)
- * @param {boolean} [options.testMode]  mounts /__test and obeys test switches
- * @param {string} [options.staticDir]  exported web app, served at / when the folder exists
- * @param {boolean} [options.reset]  delete the database and seed it again
- * @param {boolean|object} [options.logger]
- * @param {number} [options.sessionTtlMs]  a session ends this long after sign-in
- * @param {number} [options.sessionIdleMs]  or once unused this long
- * @param {string[]} [options.allowedOrigins]  other origins (the Expo dev server) that may call the API
- * @param {string} [options.publicOrigin]  the origin the app reaches this server on (image addresses…)
- * @param {string} [options.testSecret]  test mode: the secret every /__test request carries
- * @param {string[]} [options.cspSources]  further origins the web app loads from (image hosts…)
- * @param {object} [options.rateLimits]  `{ <name>: { max, windowMs } }` over DEFAULT_RATE_LIMITS
- * @param {object} [options.mail]  `{ smtpUrl, from, supportRecipient, deletionRecipient }`; each falls back
- *   to the environment (see `mailSettings`)
- */
+export interface ServerOptions {
+  /** folder of the SQLite file (created when missing) */
+  dataDir: string;
+  /** mounts /__test and obeys test switches */
+  testMode?: boolean;
+  /** exported web app, served at / when the folder exists */
+  staticDir?: string;
+  /** delete the database and seed it again */
+  reset?: boolean;
+  logger?: boolean | FastifyLoggerOptions;
+  /** a session ends this long after sign-in */
+  sessionTtlMs?: number;
+  /** or once unused this long */
+  sessionIdleMs?: number;
+  /** other origins (the Expo dev server) that may call the API */
+  allowedOrigins?: string[];
+  /** the origin the app reaches this server on (image addresses…) */
+  publicOrigin?: string;
+  /** test mode: the secret every /__test request carries */
+  testSecret?: string;
+  /** further origins the web app loads from (image hosts…) */
+  cspSources?: string[];
+  /** `{ <name>: { max, windowMs } }` over DEFAULT_RATE_LIMITS */
+  rateLimits?: Record<string, unknown>;
+  /** each falls back to the environment (see `mailSettings`) */
+  mail?: MailOptions;
+}
+
 export async function buildServer({
   dataDir,
   testMode = false,
@@ -120,26 +140,28 @@ export async function buildServer({
   mail = {},
   rateLimits,
   cspSources = [],
-} = {}) {
+}: ServerOptions) {
   if (!dataDir) throw new Error('dataDir is required');
   const origin = normalOrigin(publicOrigin);
   const app = Fastify({
-    logger: logger && {
+    logger: logger !== false && {
       ...(typeof logger === 'object' ? logger : {}),
       serializers: {
         // Tokens travel in query strings; keep them out of the log.
-        req: (req) => ({ method: req.method, url: redactUrl(req.url) }),
+        req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url) }),
       },
     },
   });
 
   // Every route as registered, for the tests that go over all of them.
-  const routeList = [];
+  const routeList: { method: string; url: string }[] = [];
   app.decorate('routeList', routeList);
   app.addHook('onRoute', ({ method, url }) => {
     for (const m of [method].flat()) if (m !== 'HEAD') routeList.push({ method: m, url });
   });
 
+  // Before the seed runs, so its demo password is noted too.
+  if (testMode) recordSecrets();
   const db = openDatabase({ dataDir, reset });
   app.decorate('db', db);
   app.decorate('dataDir', dataDir);
@@ -176,11 +198,10 @@ export async function buildServer({
   // query-only POSTs may still say application/json. Bugsnag's browser notifier posts JSON as
   // text/plain to avoid a preflight, so that is parsed the same way.
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
-  const lenientJson = (request, body, done) => {
+  const lenientJson: FastifyBodyParser<string> = (request, body, done) => {
     if (body.trim() === '') return done(null, undefined);
     if (tooDeep(body)) {
-      const err = new Error('The JSON body nests too deeply');
-      err.statusCode = 400;
+      const err = Object.assign(new Error('The JSON body nests too deeply'), { statusCode: 400 });
       return done(err);
     }
     return parseJson(request, body, done);
@@ -189,8 +210,11 @@ export async function buildServer({
   app.addContentTypeParser('application/json', { parseAs: 'string' }, lenientJson);
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, lenientJson);
 
-  app.setErrorHandler((err, request, reply) => {
-    const code = err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+  app.setErrorHandler((err: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const code =
+      err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
     if (code === 500) request.log.error({ err }, 'request failed');
     // Parser messages can quote the body, which may hold a password: only schema messages go back.
     return sendError(reply, code, err.validation ? err.message : undefined);

@@ -1,8 +1,32 @@
 // Session tokens: issuing, finding them on a request, and checking what they may touch.
 import { randomBytes } from 'node:crypto';
 import { sha256Hex } from './db.ts';
+import { noteSecret } from './testSecrets.ts';
 import { unauthorized } from './envelope.ts';
+import type { FastifyReply } from 'fastify';
 import { findShopper, isPlainObject, normalEmail, ownsCard as shopperOwnsCard } from './users.ts';
+import type { ShopperRow } from './users.ts';
+import type { Db, Fields, RequestParts } from './types.ts';
+
+interface SessionRow {
+  token_hash: string;
+  shopper_id: number;
+  login_email: string;
+  created_at: number;
+  last_seen_at: number;
+  expires_at: number;
+}
+
+/** A live session and its shopper. */
+export interface Session {
+  token: string;
+  shopperId: number;
+  personKey: string;
+  email: string;
+  loginEmail: string;
+  shopper: ShopperRow;
+  expiresAt: number;
+}
 
 const DAY = 24 * 60 * 60 * 1000;
 // Absolute: a session ends this long after sign-in, however busy.
@@ -14,16 +38,16 @@ const TOUCH_EVERY_MS = 60 * 1000;
 // Test mode keeps the tokens it issued (in memory only) so tests can act as a signed-in shopper.
 const MAX_REMEMBERED = 10_000;
 
-function firstText(values) {
+function firstText(values: unknown[]) {
   for (const v of values) if (typeof v === 'string' && v.trim() !== '') return v.trim();
   return null;
 }
 
-function bodyOf(request) {
+function bodyOf(request: Pick<RequestParts, 'body'>): Fields {
   return isPlainObject(request.body) ? request.body : {};
 }
 
-function authorizationOf(body) {
+function authorizationOf(body: Fields): Fields {
   if (isPlainObject(body.authorization)) return body.authorization;
   if (isPlainObject(body.user) && isPlainObject(body.user.authorization))
     return body.user.authorization;
@@ -31,8 +55,8 @@ function authorizationOf(body) {
 }
 
 /** The token a request carries, from any of the places the app puts it. */
-export function tokenFrom(request) {
-  const q = request.query ?? {};
+export function tokenFrom(request: Pick<RequestParts, 'headers' | 'query' | 'body'>) {
+  const q = isPlainObject(request.query) ? request.query : {};
   const b = bodyOf(request);
   return firstText([
     request.headers['x-user-token'],
@@ -46,8 +70,8 @@ export function tokenFrom(request) {
 }
 
 /** Every non-empty e-mail the request names for its shopper; all must match the session. */
-function emailsFrom(request) {
-  const q = request.query ?? {};
+function emailsFrom(request: Pick<RequestParts, 'headers' | 'query' | 'body'>) {
+  const q = isPlainObject(request.query) ? request.query : {};
   const b = bodyOf(request);
   return [
     request.headers['x-user-email'],
@@ -61,46 +85,56 @@ function emailsFrom(request) {
 }
 
 /** Only the token's digest is stored; the token itself goes to the shopper once. */
-export function createSession(db, shopper, loginEmail, ttlMs = DEFAULT_SESSION_TTL_MS) {
+export function createSession(
+  db: Db,
+  shopper: Pick<ShopperRow, 'id'>,
+  loginEmail: string,
+  ttlMs = DEFAULT_SESSION_TTL_MS,
+) {
   const token = randomBytes(32).toString('hex');
   const now = Date.now();
   const hash = sha256Hex(token);
+  noteSecret('session token', token);
   db.prepare(
     'INSERT INTO sessions (token_hash, shopper_id, login_email, created_at, last_seen_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(hash, shopper.id, normalEmail(loginEmail), now, now, now + ttlMs);
   const remembered = db.issuedTokens;
   if (remembered) {
     remembered.set(hash, token);
-    if (remembered.size > MAX_REMEMBERED) remembered.delete(remembered.keys().next().value);
+    const oldest = remembered.keys().next();
+    if (remembered.size > MAX_REMEMBERED && !oldest.done) remembered.delete(oldest.value);
   }
   return token;
 }
 
-export function endSession(db, token) {
+export function endSession(db: Db, token: string) {
   const hash = sha256Hex(token);
   db.issuedTokens?.delete(hash);
   return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes > 0;
 }
 
 /** Deletes the sessions past their absolute or idle expiry; answers how many. */
-export function pruneSessions(db, idleMs = DEFAULT_SESSION_IDLE_MS, now = Date.now()) {
+export function pruneSessions(db: Db, idleMs = DEFAULT_SESSION_IDLE_MS, now = Date.now()) {
   return db
     .prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_seen_at <= ?')
     .run(now, now - idleMs).changes;
 }
 
 /** Ends every session of the shopper but `keepToken`'s. */
-export function endOtherSessions(db, shopperId, keepToken) {
+export function endOtherSessions(db: Db, shopperId: number, keepToken: string) {
   return db
     .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token_hash != ?')
     .run(shopperId, sha256Hex(keepToken)).changes;
 }
 
 /** Test mode: the shopper's live sessions, with the tokens this process issued for them. */
-export function liveSessions(db, shopperId, idleMs = DEFAULT_SESSION_IDLE_MS) {
+export function liveSessions(db: Db, shopperId: number, idleMs = DEFAULT_SESSION_IDLE_MS) {
   const now = Date.now();
   return db
-    .prepare(
+    .prepare<
+      [number, number, number],
+      { token_hash: string; createdAt: number; expiresAt: number }
+    >(
       'SELECT token_hash, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE shopper_id = ? AND expires_at > ? AND last_seen_at > ? ORDER BY created_at, rowid',
     )
     .all(shopperId, now, now - idleMs)
@@ -116,12 +150,14 @@ export function liveSessions(db, shopperId, idleMs = DEFAULT_SESSION_IDLE_MS) {
  * counts after the shopper changes their address, since the app keeps sending it.
  * Pass { checkEmail: false } where the request's `email` is not the shopper's own.
  */
-export function sessionFrom(request, { checkEmail = true } = {}) {
+export function sessionFrom(request: RequestParts, { checkEmail = true } = {}): Session | null {
   const token = tokenFrom(request);
   if (!token) return null;
   const db = request.server.db;
   const hash = sha256Hex(token);
-  const row = db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(hash);
+  const row = db
+    .prepare<[string], SessionRow>('SELECT * FROM sessions WHERE token_hash = ?')
+    .get(hash);
   if (!row) return null;
   const now = Date.now();
   const idleMs = request.server.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
@@ -150,16 +186,24 @@ export function sessionFrom(request, { checkEmail = true } = {}) {
 }
 
 /** sessionFrom, or sends the app's "Unauthorized" reply and returns null. */
-export function requireSession(request, reply, options) {
+export function requireSession(
+  request: RequestParts,
+  reply: FastifyReply,
+  options?: { checkEmail?: boolean },
+) {
   const session = sessionFrom(request, options);
   if (!session) reply.send(unauthorized());
   return session;
 }
 
 /** Whether a card number (primary or secondary) belongs to the session's shopper. */
-export function ownsCard(request, session, cardNbr) {
+export function ownsCard(
+  request: Pick<RequestParts, 'server'>,
+  session: Session | null,
+  cardNbr: unknown,
+) {
   return (
-    Boolean(session) &&
+    session !== null &&
     shopperOwnsCard(request.server.db, session.shopperId, String(cardNbr ?? '').trim())
   );
 }

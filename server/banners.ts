@@ -10,6 +10,6 @@ export const BANNERS = [
 
 export const BANNER_KEYS = BANNERS.map((b) => b.key);
 
-export function bannerByKey(key) {
+export function bannerByKey(key: string) {
   return BANNERS.find((b) => b.key === key);
 }

@@ -1,5 +1,7 @@
 // The Expo dev server serves the app from another port than this server; only the origins the
 // developer names may read replies across origins, so a page elsewhere cannot use a shopper's session.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 const ALLOWED_HEADERS = [
   'content-type',
   'accept',
@@ -12,9 +14,9 @@ const ALLOWED_HEADERS = [
   'bugsnag-sent-at',
 ].join(', ');
 
-export function devCorsHook(allowedOrigins) {
+export function devCorsHook(allowedOrigins: string[]) {
   const allowed = new Set(allowedOrigins.map((o) => new URL(o).origin));
-  return async function devCors(request, reply) {
+  return async function devCors(request: FastifyRequest, reply: FastifyReply) {
     const origin = request.headers.origin;
     if (!origin || !allowed.has(origin)) return;
     reply.header('access-control-allow-origin', origin);

@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 
 // 5 × 7 glyphs, one string of five bits per row.
 // prettier-ignore
-const GLYPHS = {
+const GLYPHS: Record<string, string[]> = {
   A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
   B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
   C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
@@ -51,20 +51,26 @@ const GLYPHS = {
   ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
 };
 
-function colourOf(seed) {
+type Colour = [number, number, number];
+
+function colourOf(seed: unknown): Colour {
   const h = createHash('sha1').update(String(seed)).digest();
   return [60 + (h[0] % 150), 60 + (h[1] % 150), 60 + (h[2] % 150)];
 }
 
 class Canvas {
-  constructor(width, height, background = [255, 255, 255]) {
+  png: PNG;
+  width: number;
+  height: number;
+
+  constructor(width: number, height: number, background: Colour = [255, 255, 255]) {
     this.png = new PNG({ width, height });
     this.width = width;
     this.height = height;
     this.rect(0, 0, width, height, background);
   }
 
-  rect(x0, y0, w, h, [r, g, b]) {
+  rect(x0: number, y0: number, w: number, h: number, [r, g, b]: Colour) {
     const x1 = Math.min(this.width, Math.round(x0 + w));
     const y1 = Math.min(this.height, Math.round(y0 + h));
     for (let y = Math.max(0, Math.round(y0)); y < y1; y += 1) {
@@ -78,7 +84,7 @@ class Canvas {
     }
   }
 
-  disc(cx, cy, radius, colour) {
+  disc(cx: number, cy: number, radius: number, colour: Colour) {
     for (let y = Math.floor(cy - radius); y <= cy + radius; y += 1) {
       const half = Math.sqrt(Math.max(0, radius ** 2 - (y - cy) ** 2));
       this.rect(cx - half, y, half * 2, 1, colour);
@@ -86,7 +92,7 @@ class Canvas {
   }
 
   /** Text in capitals, `scale` pixels per font dot, clipped to `maxWidth`. */
-  text(x, y, value, scale, colour, maxWidth = Infinity) {
+  text(x: number, y: number, value: unknown, scale: number, colour: Colour, maxWidth = Infinity) {
     let cx = x;
     for (const ch of String(value).toUpperCase()) {
       const glyph = GLYPHS[ch] ?? GLYPHS[' '];
@@ -105,19 +111,35 @@ class Canvas {
   }
 }
 
-export function textWidth(value, scale) {
+export function textWidth(value: unknown, scale: number) {
   return String(value).length * 6 * scale;
 }
 
-const WHITE = [255, 255, 255];
-const INK = [40, 40, 40];
-const PRICE = [200, 30, 40];
+const WHITE: Colour = [255, 255, 255];
+const INK: Colour = [40, 40, 40];
+const PRICE: Colour = [200, 30, 40];
 
 /**
  * A flyer page: title band, page line, then a 2 × 3 grid of items with prices.
  * `items` is a list of { title, deal }.
  */
-export function drawFlyerPage({ width, title, subtitle, pageNo, pageCount, items, seed }) {
+export function drawFlyerPage({
+  width,
+  title,
+  subtitle,
+  pageNo,
+  pageCount,
+  items,
+  seed,
+}: {
+  width: number;
+  title: string;
+  subtitle: string;
+  pageNo: number;
+  pageCount: number;
+  items: { title: string; deal: string }[];
+  seed: unknown;
+}) {
   const height = Math.round(width * 1.5);
   const c = new Canvas(width, height, [250, 247, 240]);
   const accent = colourOf(seed);
@@ -155,7 +177,17 @@ export function drawFlyerPage({ width, title, subtitle, pageNo, pageCount, items
 }
 
 /** A wide event banner (or a tall one) with its title across it. */
-export function drawBanner({ width, height, title, seed }) {
+export function drawBanner({
+  width,
+  height,
+  title,
+  seed,
+}: {
+  width: number;
+  height: number;
+  title: string;
+  seed: unknown;
+}) {
   const c = new Canvas(width, height, colourOf(seed));
   const scale = Math.max(2, Math.floor(width / 140));
   c.rect(0, height * 0.35, width, 12 * scale, [255, 255, 255]);
@@ -164,7 +196,7 @@ export function drawBanner({ width, height, title, seed }) {
 }
 
 /** A square sale-item picture. */
-export function drawItem({ size, title }) {
+export function drawItem({ size, title }: { size: number; title: string }) {
   const c = new Canvas(size, size, WHITE);
   c.disc(size / 2, size * 0.42, size * 0.3, colourOf(title));
   const scale = Math.max(1, Math.floor(size / 120));

@@ -1,6 +1,8 @@
 // Outgoing mail: every mail is kept in the `outbox` table; when an SMTP relay is configured
 // (SMTP_URL) it is also handed to the relay. Without a relay, the outbox is the mail.
 import nodemailer from 'nodemailer';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { Db } from './types.ts';
 
 export const DEFAULT_MAIL_FROM = 'Grovely app <no-reply@grovely.example>';
 
@@ -14,11 +16,16 @@ export const DEFAULT_RECIPIENTS = {
 
 const CONTROL = /[\u0000-\u001f\u007f]+/g;
 
-export function escapeHtml(text) {
-  return String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: unknown) {
+  return String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 }
 
 // The app's mail bodies use only paragraphs and line breaks; character references are kept so text
@@ -27,7 +34,7 @@ const ALLOWED =
   /^(?:<\/?p>|<br\s*\/?>|&(?:[a-zA-Z][a-zA-Z0-9]{1,31}|#\d{1,7}|#x[0-9a-fA-F]{1,6});)/i;
 
 /** The body as mail-safe HTML: `<p>`, `</p>`, `<br>` and character references pass, all else is text. */
-export function safeHtml(html) {
+export function safeHtml(html: string) {
   const text = String(html);
   let out = '';
   let i = 0;
@@ -48,7 +55,7 @@ export function safeHtml(html) {
 }
 
 /** A header value on one line: control characters (CR/LF included) become one blank. */
-export function oneLine(text) {
+export function oneLine(text: string) {
   return String(text).replace(CONTROL, ' ').trim();
 }
 
@@ -57,7 +64,16 @@ export function oneLine(text) {
  * SMTP_URL, MAIL_FROM, SUPPORT_EMAIL_RECIPIENT (support and feedback),
  * ACCOUNT_DELETION_EMAIL_RECIPIENT.
  */
-export function mailSettings(options = {}, env = process.env) {
+export interface MailOptions {
+  smtpUrl?: string;
+  from?: string;
+  supportRecipient?: string;
+  deletionRecipient?: string;
+}
+
+export type MailSettings = ReturnType<typeof mailSettings>;
+
+export function mailSettings(options: MailOptions = {}, env = process.env) {
   const support = options.supportRecipient ?? env.SUPPORT_EMAIL_RECIPIENT;
   return {
     smtpUrl: options.smtpUrl ?? env.SMTP_URL ?? '',
@@ -76,9 +92,20 @@ export function mailSettings(options = {}, env = process.env) {
  * The mailer the server decorates itself with (`app.mailer`). `deliver(id)` hands one outbox row to
  * the relay and records the outcome; `idle()` resolves when no delivery is running.
  */
-export function createMailer(db, settings, log) {
+interface OutboxRow {
+  id: number;
+  recipient: string;
+  reply_to: string | null;
+  subject: string;
+  html: string;
+  text: string | null;
+}
+
+export type Mailer = ReturnType<typeof createMailer>;
+
+export function createMailer(db: Db, settings: MailSettings, log?: FastifyBaseLogger) {
   const transport = settings.smtpUrl ? nodemailer.createTransport(settings.smtpUrl) : null;
-  const running = new Set();
+  const running = new Set<Promise<void>>();
   const mark = db.prepare(
     'UPDATE outbox SET status = ?, error = ?, message_id = ?, sent_at = ? WHERE id = ?',
   );
@@ -88,7 +115,8 @@ export function createMailer(db, settings, log) {
     "UPDATE outbox SET html = replace(html, @secret, '[redacted]'), text = replace(text, @secret, '[redacted]') WHERE id = @id",
   );
 
-  async function send(row, secret) {
+  async function send(row: OutboxRow, secret: string | undefined) {
+    if (!transport) return;
     try {
       const info = await transport.sendMail({
         from: settings.from,
@@ -99,7 +127,8 @@ export function createMailer(db, settings, log) {
         text: row.text ?? undefined,
       });
       mark.run('sent', null, info.messageId ?? null, Date.now(), row.id);
-    } catch (err) {
+    } catch (caught) {
+      const err = caught as { code?: string; message?: string }; // what nodemailer rejects with
       // The relay's answer, never the message: it may quote addresses but holds no credential.
       log?.warn({ outboxId: row.id, code: err.code }, 'mail delivery failed');
       mark.run(
@@ -110,15 +139,15 @@ export function createMailer(db, settings, log) {
         row.id,
       );
     }
-    if (secret && transport) forget.run({ secret, id: row.id });
+    if (secret) forget.run({ secret, id: row.id });
   }
 
   return {
     relay: Boolean(transport),
     recipients: settings.recipients,
-    deliver(id, secret) {
+    deliver(id: number, secret?: string): Promise<void> {
       if (!transport) return Promise.resolve();
-      const row = db.prepare('SELECT * FROM outbox WHERE id = ?').get(id);
+      const row = db.prepare<[number], OutboxRow>('SELECT * FROM outbox WHERE id = ?').get(id);
       if (!row) return Promise.resolve();
       const p = send(row, secret).finally(() => running.delete(p));
       running.add(p);
@@ -150,7 +179,21 @@ export function createMailer(db, settings, log) {
  * @param {string} [mail.secret]  text of the mail (a reset token) that the kept copy drops once a
  *   relay has taken the mail; without a relay the outbox is the mail and keeps it
  */
-export function queueMail(app, { kind, to, subject, html, text, replyTo, shopperId, secret }) {
+export interface Mail {
+  kind: string;
+  to: string;
+  subject: string;
+  html: string;
+  text?: string;
+  replyTo?: string;
+  shopperId?: number;
+  secret?: string;
+}
+
+export function queueMail(
+  app: FastifyInstance,
+  { kind, to, subject, html, text, replyTo, shopperId, secret }: Mail,
+) {
   if (!kind || !to || typeof subject !== 'string' || typeof html !== 'string') {
     throw new TypeError('queueMail needs kind, to, subject and html');
   }

@@ -20,7 +20,7 @@ const { values } = parseArgs({
 });
 
 // RATE_LIMITS='{"signInPerAccount":{"max":20,"windowMs":600000}}' changes the limits named.
-function rateLimitsFromEnv() {
+function rateLimitsFromEnv(): Record<string, unknown> | undefined {
   if (!process.env.RATE_LIMITS) return undefined;
   try {
     return JSON.parse(process.env.RATE_LIMITS);
@@ -37,7 +37,7 @@ if (testMode) {
   try {
     assertTestModeHost(host);
   } catch (err) {
-    console.error(err.message);
+    console.error(err instanceof Error ? err.message : String(err));
     process.exit(1);
   }
 }
@@ -59,7 +59,7 @@ const app = await buildServer({
 try {
   await app.listen({ port, host });
 } catch (err) {
-  console.error(`Could not start the server: ${err.message}`);
+  console.error(`Could not start the server: ${err instanceof Error ? err.message : String(err)}`);
   process.exit(1);
 }
 console.log(

@@ -1,21 +1,72 @@
 // The pickup service stand-in's records: customers (found by a digest of their token) and orders.
 import { createHash, randomBytes } from 'node:crypto';
+import { noteSecret } from './testSecrets.ts';
+import type { Db } from './types.ts';
+
+export interface PickupCustomerRow {
+  id: number;
+  token_hash: string;
+  email: string;
+  password_hash: string | null;
+  name: string;
+  phone: string;
+  car_type: string;
+  car_color: string;
+  license_plate: string;
+  created_at: number;
+}
+
+export interface PickupOrderRow {
+  id: number;
+  redemption_code: string;
+  customer_id: number | null;
+  state: string;
+  customer_state: string;
+  pickup_type: string | null;
+  site_full_address: string;
+  site_latitude: number;
+  site_longitude: number;
+  pickup_window_start: string;
+  pickup_window_end: string;
+  spot_identifier: string | null;
+  redeemed_at: string | null;
+  claim_info: string | null;
+  created_at: number;
+}
+
+export interface NewPickupOrder {
+  redemptionCode: string;
+  customerId?: number | null;
+  state: string;
+  customerState?: string;
+  pickupType?: string | null;
+  siteFullAddress: string;
+  siteLatitude: number;
+  siteLongitude: number;
+  pickupWindowStart: string;
+  pickupWindowEnd: string;
+  spot?: string | null;
+  redeemedAt?: string | null;
+  claimInfo?: unknown;
+}
 
 export const OPEN_STATES = ['created', 'ready'];
 export const ORDER_STATES = ['created', 'ready', 'completed', 'cancelled', 'expired'];
 export const CUSTOMER_STATES = ['created', 'enRoute', 'nearby', 'arrived', 'waiting', 'completed'];
 export const PICKUP_TYPES = ['curbside', 'pickup', 'delivery'];
 
-export function tokenDigest(token) {
+export function tokenDigest(token: string) {
   return createHash('sha256').update(String(token)).digest('hex');
 }
 
 export function newCustomerToken() {
-  return randomBytes(24).toString('hex');
+  const token = randomBytes(24).toString('hex');
+  noteSecret('pickup token', token);
+  return token;
 }
 
 export function insertCustomer(
-  db,
+  db: Db,
   {
     token,
     email = '',
@@ -25,9 +76,18 @@ export function insertCustomer(
     carType = '',
     carColor = '',
     licensePlate = '',
+  }: {
+    token: string;
+    email?: string;
+    passwordHash?: string | null;
+    name?: string;
+    phone?: string;
+    carType?: string;
+    carColor?: string;
+    licensePlate?: string;
   },
 ) {
-  return db
+  const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO pickup_customers (token_hash, email, password_hash, name, phone, car_type, car_color, license_plate, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -42,11 +102,12 @@ export function insertCustomer(
       carColor,
       licensePlate,
       Date.now(),
-    ).lastInsertRowid;
+    );
+  return Number(lastInsertRowid);
 }
 
-export function insertOrder(db, order) {
-  return db
+export function insertOrder(db: Db, order: NewPickupOrder) {
+  const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO pickup_orders (redemption_code, customer_id, state, customer_state, pickup_type, site_full_address,
          site_latitude, site_longitude, pickup_window_start, pickup_window_end, spot_identifier, redeemed_at, claim_info, created_at)
@@ -67,11 +128,12 @@ export function insertOrder(db, order) {
       order.redeemedAt ?? null,
       order.claimInfo ? JSON.stringify(order.claimInfo) : null,
       Date.now(),
-    ).lastInsertRowid;
+    );
+  return Number(lastInsertRowid);
 }
 
 /** The customer as the app's pickup layer reads it; `token` is the one the caller presented or was issued. */
-export function customerReply(row, token) {
+export function customerReply(row: PickupCustomerRow, token: string) {
   return {
     id: row.id,
     token,
@@ -84,7 +146,7 @@ export function customerReply(row, token) {
   };
 }
 
-export function orderReply(row) {
+export function orderReply(row: PickupOrderRow) {
   return {
     id: row.id,
     redemptionCode: row.redemption_code,

@@ -3,13 +3,14 @@
 // compression (@fastify/compress).
 import helmet from '@fastify/helmet';
 import compress from '@fastify/compress';
+import type { FastifyInstance } from 'fastify';
 
 // The ordering stand-in is the one page the app itself frames (its web view on the web).
 export const FRAMED_PREFIXES = ['/stand-in/orvelle'];
 
 /** Each origin given, with its https form (the app opens the ordering site over https). */
-function withHttps(origins) {
-  const out = new Set();
+function withHttps(origins: string[]) {
+  const out = new Set<string>();
   for (const o of origins) {
     out.add(o);
     if (o.startsWith('http:')) out.add(o.replace(/^http:/, 'https:'));
@@ -21,7 +22,12 @@ function withHttps(origins) {
  * `ownOrigins`: the public origin and the developer's named ones; `extraSources`: further hosts the
  * build loads from (image hosts, remote servers of a non-dev build), from configuration.
  */
-export function cspDirectives({ ownOrigins, extraSources = [] }) {
+interface SecurityOptions {
+  ownOrigins: string[];
+  extraSources?: string[];
+}
+
+export function cspDirectives({ ownOrigins, extraSources = [] }: SecurityOptions) {
   const own = ["'self'", ...ownOrigins];
   return {
     defaultSrc: ["'self'"],
@@ -42,7 +48,10 @@ export function cspDirectives({ ownOrigins, extraSources = [] }) {
   };
 }
 
-export async function registerSecurity(app, { ownOrigins, extraSources = [] }) {
+export async function registerSecurity(
+  app: FastifyInstance,
+  { ownOrigins, extraSources = [] }: SecurityOptions,
+) {
   const directives = cspDirectives({ ownOrigins, extraSources });
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives },
@@ -73,7 +82,10 @@ export async function registerSecurity(app, { ownOrigins, extraSources = [] }) {
 const HASHED = /[-.][0-9a-f]{16,}(?:@\dx)?\.(?:js|css|wasm|png|jpg|svg|ttf|woff2?)$/;
 
 /** @fastify/static's setHeaders: long caching for hashed chunks, revalidation for the rest. */
-export function staticCacheHeaders(res, filePath) {
+export function staticCacheHeaders(
+  res: { setHeader(name: string, value: string): unknown },
+  filePath: string,
+) {
   res.setHeader(
     'cache-control',
     HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',

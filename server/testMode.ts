@@ -4,7 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes, timingSafeEqual, createHash } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './envelope.ts';
+import type { RequestParts } from './types.ts';
 
 export const TEST_PREFIX = '/__test/';
 export const TEST_SECRET_HEADER = 'x-test-secret';
@@ -12,7 +14,7 @@ export const TEST_SECRET_FILE = 'test-mode-secret';
 
 const LOOPBACK_NAMES = new Set(['localhost', '::1', '[::1]']);
 
-export function isLoopbackHost(host) {
+export function isLoopbackHost(host: string | undefined) {
   const h = String(host ?? '')
     .trim()
     .toLowerCase();
@@ -20,7 +22,7 @@ export function isLoopbackHost(host) {
 }
 
 /** Throws when test mode would listen beyond this machine. */
-export function assertTestModeHost(host) {
+export function assertTestModeHost(host: string) {
   if (!isLoopbackHost(host)) {
     throw new Error(
       `Test mode only listens on this machine (localhost or 127.0.0.1), not on "${host}".`,
@@ -29,7 +31,7 @@ export function assertTestModeHost(host) {
 }
 
 /** The run's secret: the one given, or a new one kept beside the database for the owner only. */
-export function testSecretFor(dataDir, given) {
+export function testSecretFor(dataDir: string, given: string | undefined) {
   if (typeof given === 'string' && given.length >= 16) return given;
   if (given) throw new Error('The test-mode secret needs at least 16 characters.');
   const secret = randomBytes(24).toString('base64url');
@@ -37,10 +39,10 @@ export function testSecretFor(dataDir, given) {
   return secret;
 }
 
-const digest = (text) => createHash('sha256').update(String(text)).digest();
+const digest = (text: string) => createHash('sha256').update(String(text)).digest();
 
 /** Whether the request carries the run's secret (compared in constant time). */
-export function hasTestSecret(request) {
+export function hasTestSecret(request: Pick<RequestParts, 'headers' | 'server'>) {
   const { testMode, testSecret } = request.server;
   const given = request.headers[TEST_SECRET_HEADER];
   return (
@@ -56,7 +58,7 @@ export function hasTestSecret(request) {
  * answered as if test mode were off. A custom header also means a browser never sends it as a simple
  * cross-origin request.
  */
-export async function guardTestRoutes(request, reply) {
+export async function guardTestRoutes(request: FastifyRequest, reply: FastifyReply) {
   if (!request.url.startsWith(TEST_PREFIX)) return;
   const origin = request.headers.origin;
   const sameSite = origin === undefined || request.server.ownOrigins.includes(origin);

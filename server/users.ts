@@ -1,8 +1,60 @@
 // Shopper records: reading the UserRecord the app expects and merging partial updates into it.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, needsRehash, verifyPassword } from './passwords.ts';
+import type { Db, Fields } from './types.ts';
+import type {
+  UserAttributes,
+  UserHousehold,
+  UserParticipant,
+  UserPerson,
+  UserRecord as WireUserRecord,
+} from '../wire/index.ts';
 
-const PART_COLUMNS = {
+/** A row of `shoppers`: the record's parts are JSON documents. */
+export interface ShopperRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  person_key: string;
+  person: string;
+  card: string;
+  attributes: string;
+  household: string;
+  participant: string;
+  sms: string | null;
+  profile_unavailable: number;
+  created_at: number;
+}
+
+interface CardRow {
+  card_nbr: string;
+  is_primary: number;
+}
+
+/** The UserRecord of GET /v1/user: every part present. */
+export interface UserRecord extends WireUserRecord {
+  PERSON: Required<UserPerson>;
+  CARD: { CARD_NBR: string; ALT_CARD_ID: string; SECONDARY_CARD_NBRS: string[] };
+  ATTRIBUTES: UserAttributes;
+  HOUSEHOLD: UserHousehold;
+  PARTICIPANT: UserParticipant;
+}
+
+// The stored documents, as this server wrote them (each field checked on the way in).
+interface PersonDoc {
+  FIRST_NAME?: string;
+  LAST_NAME?: string;
+  CELL_PHONE_NBR?: string;
+}
+interface CardDoc {
+  ALT_CARD_ID?: string;
+}
+
+type PartName = 'PERSON' | 'CARD' | 'ATTRIBUTES' | 'HOUSEHOLD' | 'PARTICIPANT';
+/** The parts of an update, each a record as the client sent it. */
+export type Parts = Partial<Record<PartName, Fields>>;
+
+const PART_COLUMNS: Record<PartName, string> = {
   PERSON: 'person',
   CARD: 'card',
   ATTRIBUTES: 'attributes',
@@ -14,11 +66,11 @@ export class UpdateRefused extends Error {}
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function isPlainObject(value) {
+export function isPlainObject(value: unknown): value is Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function parseJson(text, fallback) {
+function parseJson<T>(text: string | null | undefined, fallback: T): T {
   if (text == null) return fallback;
   try {
     return JSON.parse(text);
@@ -27,18 +79,18 @@ function parseJson(text, fallback) {
   }
 }
 
-export function normalEmail(email) {
+export function normalEmail(email: unknown) {
   return String(email ?? '')
     .trim()
     .toLowerCase();
 }
 
-export function isEmail(value) {
+export function isEmail(value: unknown): value is string {
   return typeof value === 'string' && value.length <= 254 && EMAIL_RE.test(value.trim());
 }
 
 /** A loyalty card number: 12 digits whose last one is the UPC-A check digit. */
-export function isCardNumber(value) {
+export function isCardNumber(value: unknown): value is string {
   return (
     typeof value === 'string' &&
     /^\d{12}$/.test(value) &&
@@ -47,7 +99,7 @@ export function isCardNumber(value) {
 }
 
 /** UPC-A check digit appended to 11 digits; loyalty cards are scanned as UPC-A. */
-export function withCheckDigit(digits11) {
+export function withCheckDigit(digits11: string) {
   const d = [...digits11].map(Number);
   const odd = d.filter((_, i) => i % 2 === 0).reduce((a, b) => a + b, 0);
   const even = d.filter((_, i) => i % 2 === 1).reduce((a, b) => a + b, 0);
@@ -59,43 +111,50 @@ export function newPersonKey() {
 }
 
 // Seeded shoppers get stable keys so demo data and bookmarks survive a reset.
-export function stablePersonKey(email) {
+export function stablePersonKey(email: string) {
   return createHash('sha256').update(normalEmail(email)).digest('hex').slice(0, 32).toUpperCase();
 }
 
 /** "M/D/YYYY hh:mm:ss A" in UTC, the form the app parses for TERMS_ACCEPT_DATE. */
 export function formatRecordDate(date = new Date()) {
   const h = date.getUTCHours();
-  const pad = (n) => String(n).padStart(2, '0');
+  const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getUTCMonth() + 1}/${date.getUTCDate()}/${date.getUTCFullYear()} ${pad(h % 12 || 12)}:${pad(
     date.getUTCMinutes(),
   )}:${pad(date.getUTCSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-export function findShopperByEmail(db, email) {
-  return db.prepare('SELECT * FROM shoppers WHERE email = ?').get(normalEmail(email));
-}
-
-export function findShopper(db, id) {
-  return db.prepare('SELECT * FROM shoppers WHERE id = ?').get(id);
-}
-
-export function cardsOf(db, shopperId) {
+export function findShopperByEmail(db: Db, email: unknown) {
   return db
-    .prepare('SELECT card_nbr, is_primary FROM cards WHERE shopper_id = ? ORDER BY rowid')
+    .prepare<[string], ShopperRow>('SELECT * FROM shoppers WHERE email = ?')
+    .get(normalEmail(email));
+}
+
+export function findShopper(db: Db, id: number) {
+  return db.prepare<[number], ShopperRow>('SELECT * FROM shoppers WHERE id = ?').get(id);
+}
+
+export function cardsOf(db: Db, shopperId: number) {
+  return db
+    .prepare<[number], CardRow>(
+      'SELECT card_nbr, is_primary FROM cards WHERE shopper_id = ? ORDER BY rowid',
+    )
     .all(shopperId);
 }
 
-export function cardOwner(db, cardNbr) {
-  return db.prepare('SELECT shopper_id FROM cards WHERE card_nbr = ?').pluck().get(String(cardNbr));
+export function cardOwner(db: Db, cardNbr: string) {
+  return db
+    .prepare<[string], number>('SELECT shopper_id FROM cards WHERE card_nbr = ?')
+    .pluck()
+    .get(String(cardNbr));
 }
 
-export function ownsCard(db, shopperId, cardNbr) {
+export function ownsCard(db: Db, shopperId: number, cardNbr: string | null | undefined) {
   if (cardNbr == null || cardNbr === '') return false;
   return cardOwner(db, cardNbr) === shopperId;
 }
 
-export function newCardNumber(db) {
+export function newCardNumber(db: Db) {
   for (;;) {
     const body = '4' + String(randomInt(0, 1e10)).padStart(10, '0');
     const nbr = withCheckDigit(body);
@@ -104,14 +163,14 @@ export function newCardNumber(db) {
 }
 
 /** The UserRecord of GET /v1/user. Never carries a password or its hash. */
-export function readUser(db, shopperOrId) {
+export function readUser(db: Db, shopperOrId: ShopperRow | number): UserRecord | null {
   const s = typeof shopperOrId === 'object' ? shopperOrId : findShopper(db, shopperOrId);
   if (!s) return null;
   const cards = cardsOf(db, s.id);
   const primary = cards.find((c) => c.is_primary)?.card_nbr ?? '';
-  const card = parseJson(s.card, {});
-  const person = parseJson(s.person, {});
-  const record = {
+  const card = parseJson<CardDoc>(s.card, {});
+  const person = parseJson<PersonDoc>(s.person, {});
+  const record: UserRecord = {
     PERSON: {
       EMAIL_ADDR: s.email,
       FIRST_NAME: person.FIRST_NAME ?? '',
@@ -124,11 +183,11 @@ export function readUser(db, shopperOrId) {
       ALT_CARD_ID: card.ALT_CARD_ID ?? '',
       SECONDARY_CARD_NBRS: cards.filter((c) => !c.is_primary).map((c) => c.card_nbr),
     },
-    ATTRIBUTES: parseJson(s.attributes, {}),
-    HOUSEHOLD: parseJson(s.household, {}),
-    PARTICIPANT: parseJson(s.participant, {}),
+    ATTRIBUTES: parseJson<UserAttributes>(s.attributes, {}),
+    HOUSEHOLD: parseJson<UserHousehold>(s.household, {}),
+    PARTICIPANT: parseJson<UserParticipant>(s.participant, {}),
   };
-  const sms = parseJson(s.sms, null);
+  const sms = parseJson<{ STATUS?: string } | null>(s.sms, null);
   if (sms) record.sms = sms;
   return record;
 }
@@ -137,8 +196,22 @@ export function readUser(db, shopperOrId) {
  * Inserts a shopper. `cards` is the primary card first, then secondaries. Used by seeding and sign-up.
  * `passwordHash` comes from hashPassword (or hashPasswordSync when seeding).
  */
+export interface NewShopper {
+  email: string;
+  passwordHash: string;
+  personKey?: string;
+  person?: Fields;
+  cards?: string[];
+  altCardId?: string;
+  attributes?: Fields;
+  household?: Fields;
+  participant?: Fields;
+  sms?: Fields | null;
+  profileUnavailable?: boolean;
+}
+
 export function createShopper(
-  db,
+  db: Db,
   {
     email,
     passwordHash,
@@ -151,7 +224,7 @@ export function createShopper(
     participant = {},
     sms = null,
     profileUnavailable = false,
-  },
+  }: NewShopper,
 ) {
   if (typeof passwordHash !== 'string' || passwordHash === '')
     throw new Error('createShopper needs a passwordHash');
@@ -185,8 +258,10 @@ export function createShopper(
 
 // ---- update merging -------------------------------------------------------------------------
 
-function text(max) {
-  return (value, field) => {
+type Check = (value: unknown, field: string) => unknown;
+
+function text(max: number) {
+  return (value: unknown, field: string): string => {
     if (typeof value === 'number') value = String(value);
     if (typeof value !== 'string') throw new UpdateRefused(`${field} must be text.`);
     const v = value.trim();
@@ -195,37 +270,37 @@ function text(max) {
   };
 }
 
-function pattern(re, message, transform = (v) => v) {
-  return (value, field) => {
+function pattern(re: RegExp, message: string, transform = (v: string) => v) {
+  return (value: unknown, field: string) => {
     const v = transform(text(64)(value, field));
     if (!re.test(v)) throw new UpdateRefused(message);
     return v;
   };
 }
 
-function flag(value, field) {
+function flag(value: unknown, field: string) {
   if (value === 1 || value === '1' || value === true) return 1;
   if (value === 0 || value === '0' || value === false) return 0;
   throw new UpdateRefused(`${field} must be 0 or 1.`);
 }
 
-function storeNumber(value, field) {
+function storeNumber(value: unknown, field: string): number | '' {
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
   if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim());
   if (value === '') return '';
   throw new UpdateRefused(`${field} must be a store number.`);
 }
 
-function vehicles(value) {
+function vehicles(value: unknown) {
   if (!isPlainObject(value)) throw new UpdateRefused('VEHICLES must be a record.');
-  const out = {};
+  const out: { FLYBUYTOKEN?: string; VEHICLE?: Record<string, string>[] } = {};
   if (value.FLYBUYTOKEN != null) out.FLYBUYTOKEN = text(200)(value.FLYBUYTOKEN, 'FLYBUYTOKEN');
   if (value.VEHICLE != null) {
     if (!Array.isArray(value.VEHICLE) || value.VEHICLE.length > 20)
       throw new UpdateRefused('VEHICLE must be a list.');
-    out.VEHICLE = value.VEHICLE.map((v) => {
+    out.VEHICLE = value.VEHICLE.map((v: unknown) => {
       if (!isPlainObject(v)) throw new UpdateRefused('Each vehicle must be a record.');
-      const car = {};
+      const car: Record<string, string> = {};
       for (const key of ['carType', 'licensePlate', 'carColor', 'name', 'Phone']) {
         if (v[key] != null) car[key] = text(100)(v[key], key);
       }
@@ -235,12 +310,15 @@ function vehicles(value) {
   return out;
 }
 
-const digitsOnly = (v) => v.replace(/[\s().-]/g, '');
+const digitsOnly = (v: string) => v.replace(/[\s().-]/g, '');
 
 // Fields a client may change, per part, with their validators. Fields not listed are ignored
 // (server-owned ones such as TERMS_ACCEPT_DATE and sms, or echoes such as SECONDARY_CARD_NBRS).
 // Add a field here when a screen starts sending it.
-export const UPDATABLE = {
+export const UPDATABLE: Record<
+  'PERSON' | 'ATTRIBUTES' | 'HOUSEHOLD' | 'PARTICIPANT',
+  Record<string, Check>
+> = {
   PERSON: {
     FIRST_NAME: text(100),
     LAST_NAME: text(100),
@@ -269,11 +347,11 @@ export const UPDATABLE = {
 const CARD_RE = /^\d{11,13}$/;
 
 /** Folds the `updatedUser` nesting (account settings) into the top-level parts, part by part. */
-export function collectParts(user) {
-  const parts = {};
+export function collectParts(user: Fields): Parts {
+  const parts: Parts = {};
   const sources = [user, isPlainObject(user.updatedUser) ? user.updatedUser : {}];
   for (const source of sources) {
-    for (const name of Object.keys(PART_COLUMNS)) {
+    for (const name of Object.keys(PART_COLUMNS) as PartName[]) {
       const part = source[name];
       if (part == null) continue;
       if (!isPlainObject(part)) throw new UpdateRefused(`${name} must be a record.`);
@@ -283,15 +361,15 @@ export function collectParts(user) {
   return parts;
 }
 
-function validFields(spec, part) {
-  const out = {};
+function validFields(spec: Record<string, Check>, part: Fields) {
+  const out: Fields = {};
   for (const [field, check] of Object.entries(spec)) {
     if (part[field] != null) out[field] = check(part[field], field);
   }
   return out;
 }
 
-function storeExists(db, bannerKey, id) {
+function storeExists(db: Db, bannerKey: string, id: number) {
   return (
     db.prepare('SELECT 1 FROM stores WHERE id = ? AND banner_key = ?').get(id, bannerKey) !==
     undefined
@@ -305,15 +383,21 @@ function storeExists(db, bannerKey, id) {
  * come hashed beforehand (hashing is asynchronous): `passwordHash`. Answers whether the password
  * changed.
  */
-export function applyUpdate(db, shopper, parts, { passwordHash: newPasswordHash } = {}) {
+export function applyUpdate(
+  db: Db,
+  shopper: Pick<ShopperRow, 'id'>,
+  parts: Parts,
+  { passwordHash: newPasswordHash }: { passwordHash?: string } = {},
+) {
   let passwordChanged = false;
   db.transaction(() => {
     const current = findShopper(db, shopper.id);
-    const person = parseJson(current.person, {});
-    const card = parseJson(current.card, {});
-    const attributes = parseJson(current.attributes, {});
-    const household = parseJson(current.household, {});
-    const participant = parseJson(current.participant, {});
+    if (!current) throw new Error('the shopper is gone');
+    const person = parseJson<Fields>(current.person, {});
+    const card = parseJson<Fields>(current.card, {});
+    const attributes = parseJson<Fields>(current.attributes, {});
+    const household = parseJson<Fields>(current.household, {});
+    const participant = parseJson<Fields>(current.participant, {});
     let email = current.email;
     let passwordHash = current.password_hash;
 
@@ -349,7 +433,7 @@ export function applyUpdate(db, shopper, parts, { passwordHash: newPasswordHash 
       for (const [field, makePrimary] of [
         ['CARD_NBR', false],
         ['PRIMARY_CARD_NBR', true],
-      ]) {
+      ] as const) {
         const nbr = c[field] == null ? '' : String(c[field]).trim();
         if (nbr === '') continue;
         if (!CARD_RE.test(nbr)) throw new UpdateRefused('The card number is invalid.');
@@ -363,7 +447,7 @@ export function applyUpdate(db, shopper, parts, { passwordHash: newPasswordHash 
       if (a.SELECTED_STORE != null) {
         if (!isPlainObject(a.SELECTED_STORE))
           throw new UpdateRefused('SELECTED_STORE must be a record.');
-        const stores = {
+        const stores: Fields = {
           ...(isPlainObject(attributes.SELECTED_STORE) ? attributes.SELECTED_STORE : {}),
         };
         for (const [banner, value] of Object.entries(a.SELECTED_STORE)) {
@@ -407,7 +491,7 @@ export function applyUpdate(db, shopper, parts, { passwordHash: newPasswordHash 
   return passwordChanged;
 }
 
-function addOrPromoteCard(db, shopperId, nbr, makePrimary) {
+function addOrPromoteCard(db: Db, shopperId: number, nbr: string, makePrimary: boolean) {
   const owner = cardOwner(db, nbr);
   if (owner !== undefined && owner !== shopperId) {
     throw new UpdateRefused('This card number is registered to another account.');
@@ -434,7 +518,11 @@ function addOrPromoteCard(db, shopperId, nbr, makePrimary) {
  * Whether the shopper (undefined when the e-mail is unknown: that costs the same time) signs in with
  * `password`. A hash of an older kind is replaced by a current one on success.
  */
-export async function passwordMatches(db, shopper, password) {
+export async function passwordMatches(
+  db: Db,
+  shopper: ShopperRow | undefined,
+  password: string,
+): Promise<boolean> {
   const okay = await verifyPassword(password, shopper?.password_hash);
   if (!shopper || !okay) return false;
   if (needsRehash(shopper.password_hash)) {

@@ -103,9 +103,15 @@ export function mergeFields<S>(current: S, stored: unknown): S {
   const out: Record<string, unknown> = { ...current };
   for (const [field, value] of Object.entries(stored)) {
     if (field === '_persist') continue;
-    const now = kind(out[field]);
+    // Own fields only: a stored "toString" is compared with nothing, and "__proto__" stays a field.
+    const now = Object.hasOwn(out, field) ? kind(out[field]) : 'unset';
     if (now !== 'unset' && kind(value) !== now) continue;
-    out[field] = value;
+    Object.defineProperty(out, field, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out as S;
 }

@@ -1,11 +1,15 @@
 // Text-message subscriptions, terms acceptance (legacy agent), daily notifications, e-mail
 // submissions, and the forgotten-password flow (link request here, reset on the banner web host).
+import type { FastifyInstance } from 'fastify';
+import type { Fields, Loose } from '../types.ts';
+import type { ShopperRow } from '../users.ts';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { bannerByKey } from '../banners.ts';
 import { badRequest, fail, ok, sendError, unauthorized } from '../envelope.ts';
 import { requireSession, sessionFrom } from '../auth.ts';
 import { hashPassword, passwordProblem } from '../passwords.ts';
 import { tryAgainIn } from '../limits.ts';
+import { noteSecret } from '../testSecrets.ts';
 import { originOf } from '../origin.ts';
 import { escapeHtml, OUTBOX_COLUMNS, queueMail } from '../mail.ts';
 import {
@@ -24,27 +28,27 @@ export const BANNER_WEB_PREFIX = '/stand-in/banner';
 const DELETION_SUBJECT = /^Account Deletion Request: User ID (\S*)$/;
 const PHONE_SEPARATORS = /[\s().-]/g;
 
-function single(query, key) {
+function single(query: Fields | undefined, key: string) {
   const v = query?.[key];
   return typeof v === 'string' ? v : undefined;
 }
 
-const digest = (text) => createHash('sha256').update(text).digest('hex');
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
-function sameText(a, b) {
+function sameText(a: string, b: string) {
   const x = Buffer.from(digest(a));
   const y = Buffer.from(digest(b));
   return timingSafeEqual(x, y);
 }
 
 /** Ten digits, with the separators the app's display form uses allowed; otherwise null. */
-export function phoneDigits(value) {
+export function phoneDigits(value: unknown) {
   if (typeof value !== 'string') return null;
   const digits = value.replace(PHONE_SEPARATORS, '');
   return /^\d{10}$/.test(digits) ? digits : null;
 }
 
-function parseJson(text, fallback) {
+function parseJson<T>(text: string, fallback: T): T {
   try {
     return JSON.parse(text);
   } catch {
@@ -53,8 +57,8 @@ function parseJson(text, fallback) {
 }
 
 /** The query as sent, split without treating "+" as a blank (the notification query is not encoded). */
-function rawQuery(request) {
-  const q = {};
+function rawQuery(request: { url: string }) {
+  const q: Record<string, string | null> = {};
   const i = request.url.indexOf('?');
   if (i < 0) return q;
   for (const part of request.url.slice(i + 1).split('&')) {
@@ -71,33 +75,36 @@ function rawQuery(request) {
   return q;
 }
 
-export default async function accountRoutes(app, { termsCredential } = {}) {
+export default async function accountRoutes(
+  app: FastifyInstance,
+  { termsCredential }: { termsCredential?: string } = {},
+) {
   const db = () => app.db;
   const expectedCredential =
     termsCredential ?? process.env.TERMS_ACCEPT_CREDENTIAL ?? DEFAULT_TERMS_ACCEPT_CREDENTIAL;
   // Test mode only: the last reset token issued per e-mail, so browser tests can follow the link.
-  const issuedResets = new Map();
+  const issuedResets = new Map<string, { token: string; link: string; expiresAt: number }>();
 
   // ---- text-message subscriptions ------------------------------------------------------------
 
-  function smsOf(shopper) {
-    return parseJson(shopper.sms ?? 'null', null);
+  function smsOf(shopper: ShopperRow) {
+    return parseJson<Fields | null>(shopper.sms ?? 'null', null);
   }
 
-  function setSms(shopper, status) {
+  function setSms(shopper: ShopperRow, status: string) {
     db()
       .prepare('UPDATE shoppers SET sms = ? WHERE id = ?')
       .run(JSON.stringify({ ...(smsOf(shopper) ?? {}), STATUS: status }), shopper.id);
   }
 
   // Numbers on the shopper's record: the alternate ID (the app's SMS number) and the cell number.
-  function numbersOf(shopper) {
-    const card = parseJson(shopper.card, {});
-    const person = parseJson(shopper.person, {});
+  function numbersOf(shopper: ShopperRow) {
+    const card = parseJson<Fields>(shopper.card, {});
+    const person = parseJson<Fields>(shopper.person, {});
     return [card.ALT_CARD_ID, person.CELL_PHONE_NBR].map(phoneDigits).filter(Boolean);
   }
 
-  app.get('/v1/user/sms/subscribe', async (request, reply) => {
+  app.get<Loose>('/v1/user/sms/subscribe', async (request, reply) => {
     const session = requireSession(request, reply);
     if (!session) return reply;
     const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
@@ -111,7 +118,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     return ok('Subscription pending: reply YES to the text message to confirm.');
   });
 
-  app.get('/v1/user/sms/unsubscribe', async (request, reply) => {
+  app.get<Loose>('/v1/user/sms/unsubscribe', async (request, reply) => {
     const session = requireSession(request, reply);
     if (!session) return reply;
     if (!phoneDigits(single(request.query, 'CELL_PHONE_NBR'))) {
@@ -121,7 +128,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     return ok('Unsubscribed from text messages.');
   });
 
-  app.get('/v1/user/sms/subscriptions', async (request, reply) => {
+  app.get<Loose>('/v1/user/sms/subscriptions', async (request, reply) => {
     const session = requireSession(request, reply);
     if (!session) return reply;
     const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
@@ -140,7 +147,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
 
   // ---- legacy terms-acceptance agent ---------------------------------------------------------
 
-  function credentialAccepted(header) {
+  function credentialAccepted(header: string | undefined) {
     const m = /^Basic (.+)$/.exec(String(header ?? '').trim());
     if (!m) return false;
     const given = m[1].trim();
@@ -149,7 +156,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     return sameText(given, encoded) || sameText(given, expectedCredential);
   }
 
-  app.get('/stand-in/agent/A_ACCEPT_TERMS_JSON', async (request, reply) => {
+  app.get<Loose>('/stand-in/agent/A_ACCEPT_TERMS_JSON', async (request, reply) => {
     if (!expectedCredential || !credentialAccepted(request.headers.authorization)) {
       reply.header('www-authenticate', 'Basic realm="terms"');
       return sendError(reply, 401);
@@ -158,7 +165,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     if (!email || !isEmail(email)) return badRequest(reply, 'EMAIL_ADDR is required');
     const shopper = findShopperByEmail(db(), email);
     if (!shopper) return sendError(reply, 404, 'No account for this e-mail address');
-    const attributes = parseJson(shopper.attributes, {});
+    const attributes = parseJson<Fields>(shopper.attributes, {});
     attributes.TERMS_ACCEPT_DATE = formatRecordDate(new Date());
     db()
       .prepare('UPDATE shoppers SET attributes = ? WHERE id = ?')
@@ -168,7 +175,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
 
   // ---- daily notifications ----------------------------------------------------------------------
 
-  app.get('/v1/notifications', async (request) => {
+  app.get<Loose>('/v1/notifications', async (request) => {
     const session = sessionFrom(request, { checkEmail: false });
     if (!session) return unauthorized();
     const q = rawQuery(request);
@@ -190,16 +197,17 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
 
   // ---- e-mail submissions -----------------------------------------------------------------------
 
-  app.post('/v1/submission', async (request, reply) => {
+  app.post<Loose>('/v1/submission', async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : null;
-    const fields = ['subject', 'message', 'email'];
-    if (!body || fields.some((f) => typeof body[f] !== 'string')) {
+    const subject = body?.subject;
+    const message = body?.message;
+    const email = body?.email;
+    if (typeof subject !== 'string' || typeof message !== 'string' || typeof email !== 'string') {
       return reply
         .code(400)
         .send({ status: 'Error', message: 'subject, message and email are required.' });
     }
     // `send_to` is what the app's build names; the recipient is the server's own setting.
-    const { subject, message, email } = body;
     if (
       !subject.trim() ||
       subject.length > 300 ||
@@ -236,7 +244,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
 
   // ---- forgotten password -----------------------------------------------------------------------
 
-  app.post('/v1/user/password/forgot', async (request, reply) => {
+  app.post<Loose>('/v1/user/password/forgot', async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
     const { email, banner_key: bannerKey } = body;
     if (typeof email !== 'string' || !isEmail(email)) {
@@ -261,6 +269,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
     // The same answer whether or not the address has an account.
     if (shopper) {
       const token = randomBytes(32).toString('base64url');
+      noteSecret('reset token', token);
       const now = Date.now();
       db()
         .prepare(
@@ -288,13 +297,13 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
   });
 
   // The e-mailed link opens the banner site, which hands the token on to the app's reset screen.
-  app.get(`${BANNER_WEB_PREFIX}/p/password/reset/:token`, async (request, reply) => {
+  app.get<Loose>(`${BANNER_WEB_PREFIX}/p/password/reset/:token`, async (request, reply) => {
     const { token } = request.params;
     if (!/^[A-Za-z0-9_-]{16,128}$/.test(token)) return sendError(reply, 404);
     return reply.redirect(`/p/password/reset/${token}`, 302);
   });
 
-  app.put(`${BANNER_WEB_PREFIX}/p/api/password/reset`, async (request, reply) => {
+  app.put<Loose>(`${BANNER_WEB_PREFIX}/p/api/password/reset`, async (request, reply) => {
     const password = single(request.query, 'PASSWORD');
     const token = single(request.query, 'PASSWORD_TOKEN');
     if (!password || !token) {
@@ -310,7 +319,9 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
         .send({ status: 'Error', message: `Too many attempts. ${tryAgainIn(locked)}` });
     }
     const row = db()
-      .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
+      .prepare<[string], { shopper_id: number; expires_at: number }>(
+        'SELECT * FROM password_resets WHERE token_hash = ?',
+      )
       .get(digest(token));
     const shopper = row && row.expires_at > Date.now() ? findShopper(db(), row.shopper_id) : null;
     if (!shopper) {
@@ -335,7 +346,7 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
 
   if (app.testMode) {
     // The app's submissions as they were stored, in the shape of the request.
-    app.get('/__test/submissions', async () => ({
+    app.get<Loose>('/__test/submissions', async () => ({
       items: db()
         .prepare(
           `SELECT id, kind, subject, html AS message, recipient AS send_to, reply_to AS email,
@@ -345,11 +356,11 @@ export default async function accountRoutes(app, { termsCredential } = {}) {
         .all(),
     }));
 
-    app.get('/__test/outbox', async () => ({
+    app.get<Loose>('/__test/outbox', async () => ({
       items: db().prepare(`SELECT ${OUTBOX_COLUMNS} FROM outbox ORDER BY id`).all(),
     }));
 
-    app.get('/__test/reset-tokens', async (request, reply) => {
+    app.get<Loose>('/__test/reset-tokens', async (request, reply) => {
       const email = single(request.query, 'email');
       if (!email) return badRequest(reply, 'email is required');
       const issued = issuedResets.get(normalEmail(email));

@@ -1,4 +1,6 @@
 // Stand-in for the app stores' version lookup: the latest version and the store page of each banner's app.
+import type { FastifyInstance } from 'fastify';
+import type { Loose } from '../types.ts';
 import { badRequest, sendError } from '../envelope.ts';
 
 // Latest published versions, equal to the app's own version so that no update is offered by
@@ -18,14 +20,14 @@ const APPS = [
 
 export const APP_STORE_PLATFORMS = ['ios', 'android', 'web'];
 
-function storeUrlFor(app, platform) {
+function storeUrlFor(app: (typeof APPS)[number], platform: string) {
   if (platform === 'ios') return `https://apps.apple.com/app/id${app.appleId}`;
   // Browsers are sent to the Play listing, as the app's Android-like branches do.
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(app.id)}`;
 }
 
-export default async function appStoreRoutes(app) {
-  app.get('/stand-in/appstore/lookup', async (request, reply) => {
+export default async function appStoreRoutes(app: FastifyInstance) {
+  app.get<Loose>('/stand-in/appstore/lookup', async (request, reply) => {
     const { id, platform } = request.query;
     if (typeof id !== 'string' || id === '') return badRequest(reply, 'id is required');
     if (typeof platform !== 'string' || !APP_STORE_PLATFORMS.includes(platform)) {

@@ -1,16 +1,26 @@
 // CMS content for every banner and the feature flags. Both are public: the app asks for them
 // before and after sign-in, and the ordering screen asks without any identity.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db, Fields, Loose, RequestParts } from '../types.ts';
 import { sendError } from '../envelope.ts';
+import { documentText } from '../repositories/content.ts';
 import { absoluteUrl, originOf } from '../origin.ts';
 
-function readDocument(db, name) {
-  const body = db.prepare('SELECT body FROM content_documents WHERE name = ?').pluck().get(name);
+/** The stored content document: the parts whose image paths a reply makes absolute, and the rest. */
+interface ContentDoc extends Fields {
+  mobileRouterContent?: Record<string, { HOME_DASHBOARD?: { SLIDES?: { IMAGE?: string }[] }[] }>;
+  webViewWhiteList?: string[];
+  app?: { appIcon?: string }[];
+}
+
+function readDocument(db: Db, name: string): ContentDoc | null {
+  const body = documentText(db, name);
   return body ? JSON.parse(body) : null;
 }
 
-export function contentFor(request, doc) {
+export function contentFor(request: Pick<RequestParts, 'server'>, doc: ContentDoc) {
   const origin = originOf(request);
-  const mobileRouterContent = {};
+  const mobileRouterContent: Fields = {};
   for (const [key, entry] of Object.entries(doc.mobileRouterContent ?? {})) {
     mobileRouterContent[key] = {
       ...entry,
@@ -31,19 +41,19 @@ export function contentFor(request, doc) {
   };
 }
 
-export default async function contentRoutes(app) {
-  app.get('/v1/content', async (request, reply) => {
+export default async function contentRoutes(app: FastifyInstance) {
+  app.get<Loose>('/v1/content', async (request, reply) => {
     const doc = readDocument(app.db, 'content');
     if (!doc) return sendError(reply, 503, 'Content is not available');
     return contentFor(request, doc);
   });
 
-  const flags = async (request, reply) => {
+  const flags = async (request: FastifyRequest, reply: FastifyReply) => {
     const doc = readDocument(app.db, 'flags');
     if (!doc) return sendError(reply, 503, 'Flags are not available');
     return doc;
   };
-  app.get('/flags', flags);
+  app.get<Loose>('/flags', flags);
   // The flags host stand-in: FLAGS_SERVER is this prefix and the app appends "/flags".
-  app.get('/stand-in/flags/flags', flags);
+  app.get<Loose>('/stand-in/flags/flags', flags);
 }

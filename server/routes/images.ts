@@ -1,10 +1,14 @@
 // Generated pictures for coupons, rotator slides, rewards and app icons: flat shapes in a colour
 // picked from the name, so every address the seed data hands out loads a real image.
+import type { FastifyInstance } from 'fastify';
+import type { Loose } from '../types.ts';
 import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 import { sendError } from '../envelope.ts';
 
-const SIZES = {
+type Kind = 'coupons' | 'slides' | 'apps' | 'clubs' | 'rewards';
+
+const SIZES: Record<Kind, [number, number]> = {
   coupons: [200, 200],
   slides: [760, 356],
   apps: [300, 80],
@@ -14,14 +18,14 @@ const SIZES = {
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,47}$/;
 const CACHE_LIMIT = 300;
-const cache = new Map();
+const cache = new Map<string, Buffer>();
 
-function colourOf(name) {
+function colourOf(name: string) {
   const h = createHash('sha1').update(name).digest();
   return [40 + (h[0] % 176), 40 + (h[1] % 176), 40 + (h[2] % 176)];
 }
 
-export function drawImage(kind, name) {
+export function drawImage(kind: Kind, name: string) {
   const [width, height] = SIZES[kind];
   const [r, g, b] = colourOf(`${kind}/${name}`);
   const png = new PNG({ width, height });
@@ -44,18 +48,21 @@ export function drawImage(kind, name) {
   return PNG.sync.write(png);
 }
 
-export default async function imageRoutes(app) {
-  app.get('/images/:kind/:file', async (request, reply) => {
+const isKind = (kind: string): kind is Kind => Object.hasOwn(SIZES, kind);
+
+export default async function imageRoutes(app: FastifyInstance) {
+  app.get<Loose>('/images/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
     const match = /^(.+)\.png$/.exec(file);
-    if (!Object.hasOwn(SIZES, kind) || !match || !NAME.test(match[1])) {
+    if (!isKind(kind) || !match || !NAME.test(match[1])) {
       return sendError(reply, 404);
     }
     const key = `${kind}/${match[1]}`;
     let body = cache.get(key);
     if (!body) {
       body = drawImage(kind, match[1]);
-      if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value);
+      const oldest = cache.keys().next();
+      if (cache.size >= CACHE_LIMIT && !oldest.done) cache.delete(oldest.value);
       cache.set(key, body);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(body);

@@ -1,19 +1,31 @@
 // Loyalty: monthly club rewards, points programmes and their rewards, points history, card trips.
+import type { FastifyInstance } from 'fastify';
+import type { Loose, RequestParts } from '../types.ts';
 import { badRequest, fail, ok } from '../envelope.ts';
 import { sessionWithCard } from '../cardSession.ts';
 import { absoluteUrl } from '../origin.ts';
 import { localDateTime, startOfDay } from '../dates.ts';
 import { refreshOfferStates } from '../seed/loyalty.ts';
+import {
+  addEvent,
+  clubRecords,
+  eventRecords,
+  programRecords,
+  programRows,
+  saveProgram,
+  tripRecords,
+} from '../repositories/loyalty.ts';
+import type { LoyaltyProgram } from '../seed/loyalty.ts';
 
 const CARD_FORMAT = /^\d{6,19}$/;
 const STORE_FORMAT = /^\d{0,9}$/;
 const OFFER_FORMAT = /^[A-Za-z0-9-]{1,40}$/;
 
-function dayOf(text) {
+function dayOf(text: string) {
   return startOfDay(new Date(text)).getTime();
 }
 
-function withImages(request, program) {
+function withImages(request: Pick<RequestParts, 'server'>, program: LoyaltyProgram) {
   for (const group of program.rewardGroups ?? []) {
     for (const entry of group.rewards ?? []) {
       entry.offer.imageUrl = absoluteUrl(request, entry.offer.imageUrl);
@@ -22,63 +34,49 @@ function withImages(request, program) {
   return program;
 }
 
-export default async function loyaltyRoutes(app) {
+export default async function loyaltyRoutes(app: FastifyInstance) {
   const db = () => app.db;
 
   // Sent without any credential by the app. A production server should tie the card number to a
   // signed-in shopper (or a signed request) before answering; here it answers any well-formed one.
-  app.get('/clubs', async (request, reply) => {
+  app.get<Loose>('/clubs', async (request, reply) => {
     const card = String(request.query.CARD_NBR ?? '').trim();
     const store = String(request.query.STORE_NBR ?? '').trim();
     if (!CARD_FORMAT.test(card)) return badRequest(reply, 'CARD_NBR must be a card number');
     if (!STORE_FORMAT.test(store)) return badRequest(reply, 'STORE_NBR must be a store number');
-    const club = db()
-      .prepare('SELECT record FROM loyalty_clubs WHERE card_nbr = ? ORDER BY position')
-      .pluck()
-      .all(card)
-      .map((r) => {
-        const c = JSON.parse(r);
-        return { ...c, IMAGE: absoluteUrl(request, c.IMAGE) };
-      });
+    const club = clubRecords(db(), card).map((r) => {
+      const c = JSON.parse(r);
+      return { ...c, IMAGE: absoluteUrl(request, c.IMAGE) };
+    });
     // No `club` at all means no monthly rewards to the app.
     if (club.length === 0) return ok('No club rewards for this card');
     return ok('Club rewards found', { club });
   });
 
-  app.get('/v1/loyalty', async (request, reply) => {
+  app.get<Loose>('/v1/loyalty', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });
     if (!access) return reply;
-    const items = db()
-      .prepare('SELECT record FROM loyalty_programs WHERE card_nbr = ? ORDER BY position')
-      .pluck()
-      .all(access.card)
-      .map((r) => withImages(request, JSON.parse(r)));
+    const items = programRecords(db(), access.card).map((r) => withImages(request, JSON.parse(r)));
     return { items };
   });
 
-  app.get('/v1/loyalty/history', async (request, reply) => {
+  app.get<Loose>('/v1/loyalty/history', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });
     if (!access) return reply;
-    const items = db()
-      .prepare('SELECT record FROM loyalty_events WHERE card_nbr = ? ORDER BY id DESC')
-      .pluck()
-      .all(access.card)
-      .map((r) => JSON.parse(r));
+    const items = eventRecords(db(), access.card).map((r) => JSON.parse(r));
     return { items };
   });
 
-  app.post('/v1/loyalty/clipOffer', async (request, reply) => {
+  app.post<Loose>('/v1/loyalty/clipOffer', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });
     if (!access) return reply;
     const offerId = String(request.query.offer ?? '').trim();
     if (!OFFER_FORMAT.test(offerId)) return fail('Reward not found');
     const clip = db().transaction(() => {
-      const rows = db()
-        .prepare('SELECT id, record FROM loyalty_programs WHERE card_nbr = ? ORDER BY position')
-        .all(access.card);
+      const rows = programRows(db(), access.card);
       const today = startOfDay().getTime();
       for (const row of rows) {
-        const program = JSON.parse(row.record);
+        const program: LoyaltyProgram = JSON.parse(row.record);
         if (program.type !== 'points_program') continue;
         for (const group of program.rewardGroups ?? []) {
           const entry = (group.rewards ?? []).find((e) => String(e.offer?.id) === offerId);
@@ -86,7 +84,7 @@ export default async function loyaltyRoutes(app) {
           const offer = entry.offer;
           if (offer.status === 'clipped' || offer.clippedCount >= offer.clipLimitPerShopper)
             return 'This reward is already clipped.';
-          if (dayOf(program.expirationDate) < today) return 'This reward has expired.';
+          if (dayOf(program.expirationDate ?? '') < today) return 'This reward has expired.';
           if (program.targetBalance < group.targetThreshold)
             return 'You do not have enough points for this reward.';
           const now = new Date();
@@ -96,22 +94,19 @@ export default async function loyaltyRoutes(app) {
           offer.clippedDates = [...(offer.clippedDates ?? []), localDateTime(now)];
           program.targetBalance -= group.targetThreshold;
           refreshOfferStates(program);
-          db()
-            .prepare('UPDATE loyalty_programs SET record = ? WHERE id = ?')
-            .run(JSON.stringify(program), row.id);
-          db()
-            .prepare('INSERT INTO loyalty_events (card_nbr, record) VALUES (?, ?)')
-            .run(
-              access.card,
-              JSON.stringify({
-                date: localDateTime(now),
-                type: 'clipped',
-                points: -group.targetThreshold,
-                programId: program.id,
-                offerId: offer.id,
-                description: offer.valueText,
-              }),
-            );
+          saveProgram(db(), row.id, JSON.stringify(program));
+          addEvent(
+            db(),
+            access.card,
+            JSON.stringify({
+              date: localDateTime(now),
+              type: 'clipped',
+              points: -group.targetThreshold,
+              programId: program.id,
+              offerId: offer.id,
+              description: offer.valueText,
+            }),
+          );
           return null;
         }
       }
@@ -121,14 +116,10 @@ export default async function loyaltyRoutes(app) {
     return refusal ? fail(refusal) : ok('Reward clipped');
   });
 
-  app.get('/v1/user/cardTrips', async (request, reply) => {
+  app.get<Loose>('/v1/user/cardTrips', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });
     if (!access) return reply;
-    const trip = db()
-      .prepare('SELECT record FROM card_trips WHERE card_nbr = ? ORDER BY position')
-      .pluck()
-      .all(access.card)
-      .map((r) => JSON.parse(r));
+    const trip = tripRecords(db(), access.card).map((r) => JSON.parse(r));
     return ok('Trips found', { trip });
   });
 }

@@ -1,10 +1,15 @@
 // Stand-ins for the e-commerce platform: its session endpoint, the ordering site the app opens in
 // its web view (store landing, products, cart, checkout) and the legacy ordering site.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Fields, Loose } from '../types.ts';
+import type { ShopperRow } from '../users.ts';
+import type { StoreRecord } from '../seed/stores.ts';
 import { createHash, randomBytes } from 'node:crypto';
 import { bannerByKey } from '../banners.ts';
 import { badRequest, sendError } from '../envelope.ts';
 import { originOf } from '../origin.ts';
 import { tryAgainIn } from '../limits.ts';
+import { noteSecret } from '../testSecrets.ts';
 import { findShopper, findShopperByEmail, isPlainObject, passwordMatches } from '../users.ts';
 
 export const ECOM_SESSION_TTL_MS = 2 * 60 * 60 * 1000;
@@ -29,25 +34,30 @@ const PICKUP_SLOTS = [
   'Tomorrow 10:00 AM - 11:00 AM',
 ];
 
-export function digest(token) {
+export function digest(token: string) {
   return createHash('sha256').update(token).digest('hex');
 }
 
-function escapeHtml(text) {
-  return String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: unknown) {
+  return String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
 }
 
-const money = (cents) => `$${(cents / 100).toFixed(2)}`;
+const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
-function single(query, key) {
+function single(query: Fields | undefined, key: string) {
   const v = query?.[key];
   return typeof v === 'string' ? v : undefined;
 }
 
-function cookieValue(request, name) {
+function cookieValue(request: FastifyRequest, name: string) {
   for (const part of String(request.headers.cookie ?? '').split(';')) {
     const [k, ...rest] = part.trim().split('=');
     if (k === name) return rest.join('=');
@@ -71,7 +81,28 @@ const STYLE = `
   .legacy header { background: #6b4f2a; }
 `;
 
-function sendPage(reply, { title, heading, subheading, body, legacy = false }) {
+interface Page {
+  title: string;
+  heading: string;
+  subheading?: string;
+  body: string;
+  legacy?: boolean;
+}
+
+interface EcomSession {
+  hash: string;
+  shopper: ShopperRow;
+  person: { FIRST_NAME?: string; LAST_NAME?: string };
+}
+
+interface Context {
+  storeId: string;
+  store: StoreRecord | null;
+  session: EcomSession | null;
+  q: string;
+}
+
+function sendPage(reply: FastifyReply, { title, heading, subheading, body, legacy = false }: Page) {
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -91,12 +122,12 @@ function sendPage(reply, { title, heading, subheading, body, legacy = false }) {
     .send(html);
 }
 
-export default async function orderingRoutes(app) {
+export default async function orderingRoutes(app: FastifyInstance) {
   const db = () => app.db;
 
   // ---- e-commerce session -------------------------------------------------------------------
 
-  app.post('/stand-in/freshop/2/users/me/sessions', async (request, reply) => {
+  app.post<Loose>('/stand-in/freshop/2/users/me/sessions', async (request, reply) => {
     const appKey = single(request.query, 'app_key');
     const banner = appKey && /^([a-z]+)_fs$/.exec(appKey);
     if (!banner || !bannerByKey(banner[1])) {
@@ -115,11 +146,13 @@ export default async function orderingRoutes(app) {
       });
     }
     const shopper = findShopperByEmail(db(), email);
-    if (!(await passwordMatches(app.db, shopper, password))) {
+    const matched = await passwordMatches(app.db, shopper, password);
+    if (!matched || !shopper) {
       await app.limits.signIn.count(request);
       return sendError(reply, 401, 'Invalid email or password', { format: 'json' });
     }
     const token = randomBytes(32).toString('hex');
+    noteSecret('ordering token', token);
     const now = Date.now();
     db()
       .prepare(
@@ -129,24 +162,30 @@ export default async function orderingRoutes(app) {
     return { token, expires_at: new Date(now + ECOM_SESSION_TTL_MS).toISOString() };
   });
 
-  function sessionOf(token) {
+  function sessionOf(token: string | undefined): EcomSession | null {
     if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return null;
     const hash = digest(token);
-    const row = db().prepare('SELECT * FROM ecom_sessions WHERE token_hash = ?').get(hash);
+    const row = db()
+      .prepare<[string], { shopper_id: number; expires_at: number }>(
+        'SELECT * FROM ecom_sessions WHERE token_hash = ?',
+      )
+      .get(hash);
     if (!row || row.expires_at <= Date.now()) return null;
     const shopper = findShopper(db(), row.shopper_id);
     return shopper ? { hash, shopper, person: JSON.parse(shopper.person) } : null;
   }
 
-  function storeOf(storeId) {
+  function storeOf(storeId: string): StoreRecord | null {
     if (typeof storeId !== 'string' || !/^\d{1,9}$/.test(storeId)) return null;
-    const row = db().prepare('SELECT record FROM stores WHERE id = ?').get(Number(storeId));
+    const row = db()
+      .prepare<[number], { record: string }>('SELECT record FROM stores WHERE id = ?')
+      .get(Number(storeId));
     return row ? JSON.parse(row.record) : null;
   }
 
   // ---- the ordering site ----------------------------------------------------------------------
 
-  function context(request) {
+  function context(request: FastifyRequest<Loose>): Context {
     const storeId = single(request.query, 'store_id') ?? '';
     return {
       storeId,
@@ -156,7 +195,7 @@ export default async function orderingRoutes(app) {
     };
   }
 
-  function header(ctx) {
+  function header(ctx: Context) {
     const who = ctx.session
       ? `<span data-testid="orvelle-signed-in">Signed in as ${escapeHtml(
           `${ctx.session.person.FIRST_NAME ?? ''} ${ctx.session.person.LAST_NAME ?? ''}`.trim() ||
@@ -169,29 +208,30 @@ export default async function orderingRoutes(app) {
     };
   }
 
-  function nav(ctx) {
+  function nav(ctx: Context) {
     const count = ctx.session ? cartOf(ctx.session).reduce((n, i) => n + i.quantity, 0) : 0;
     return `<nav><a href="${SITE}/${ctx.q}">Store</a><a href="${SITE}/products${ctx.q}" data-testid="orvelle-products-link">Products</a><a href="${SITE}/cart${ctx.q}" data-testid="orvelle-cart-link">Cart (${count})</a></nav>`;
   }
 
-  function cartOf(session) {
+  function cartOf(session: EcomSession) {
     const rows = db()
-      .prepare(
+      .prepare<[string], { product_id: string; quantity: number }>(
         'SELECT product_id, quantity FROM ecom_cart_items WHERE token_hash = ? ORDER BY rowid',
       )
       .all(session.hash);
-    return rows
-      .map((r) => ({ product: PRODUCTS.find((p) => p.id === r.product_id), quantity: r.quantity }))
-      .filter((r) => r.product);
+    return rows.flatMap((r) => {
+      const product = PRODUCTS.find((p) => p.id === r.product_id);
+      return product ? [{ product, quantity: r.quantity }] : [];
+    });
   }
 
   // Same-origin form posts only; the session cookie is SameSite=Lax as well.
-  function crossSite(request) {
+  function crossSite(request: FastifyRequest) {
     const origin = request.headers.origin;
     return origin !== undefined && origin !== 'null' && origin !== originOf(request);
   }
 
-  const landing = async (request, reply) => {
+  const landing = async (request: FastifyRequest<Loose>, reply: FastifyReply) => {
     const token = single(request.query, 'token');
     if (token !== undefined) {
       // Take the token out of the address (history, referrers) and keep it in a cookie instead.
@@ -218,10 +258,10 @@ export default async function orderingRoutes(app) {
       : '<p data-testid="orvelle-no-store">Choose a store in the app to start shopping.</p>';
     return sendPage(reply, { title: 'Online Ordering', ...header(ctx), body });
   };
-  app.get(SITE, landing);
-  app.get(`${SITE}/`, landing);
+  app.get<Loose>(SITE, landing);
+  app.get<Loose>(`${SITE}/`, landing);
 
-  app.get(`${SITE}/products`, async (request, reply) => {
+  app.get<Loose>(`${SITE}/products`, async (request, reply) => {
     const ctx = context(request);
     if (!ctx.store) return reply.redirect(`${SITE}/${ctx.q}`, 303);
     const rows = PRODUCTS.map(
@@ -238,13 +278,13 @@ export default async function orderingRoutes(app) {
     });
   });
 
-  app.post(`${SITE}/cart`, async (request, reply) => {
+  app.post<Loose>(`${SITE}/cart`, async (request, reply) => {
     const ctx = context(request);
     if (crossSite(request)) return sendError(reply, 403, 'Cross-site request refused');
     if (!ctx.session) return sendError(reply, 401, 'Sign in through the app to add items');
     const body = isPlainObject(request.body) ? request.body : {};
     const product = PRODUCTS.find((p) => p.id === body.product_id);
-    if (!product || !['add', 'remove'].includes(body.action)) {
+    if (!product || (body.action !== 'add' && body.action !== 'remove')) {
       return badRequest(reply, 'Unknown product or action');
     }
     if (body.action === 'add') {
@@ -262,7 +302,7 @@ export default async function orderingRoutes(app) {
     return reply.redirect(`${SITE}/cart${ctx.q}`, 303);
   });
 
-  app.get(`${SITE}/cart`, async (request, reply) => {
+  app.get<Loose>(`${SITE}/cart`, async (request, reply) => {
     const ctx = context(request);
     const items = ctx.session ? cartOf(ctx.session) : [];
     const total = items.reduce((n, i) => n + i.product.cents * i.quantity, 0);
@@ -288,7 +328,7 @@ export default async function orderingRoutes(app) {
     });
   });
 
-  app.get(`${SITE}/checkout`, async (request, reply) => {
+  app.get<Loose>(`${SITE}/checkout`, async (request, reply) => {
     const ctx = context(request);
     const items = ctx.session ? cartOf(ctx.session) : [];
     if (!ctx.store || items.length === 0) return reply.redirect(`${SITE}/cart${ctx.q}`, 303);
@@ -304,11 +344,12 @@ export default async function orderingRoutes(app) {
     return sendPage(reply, { title: 'Checkout', ...header(ctx), body });
   });
 
-  app.post(`${SITE}/checkout`, async (request, reply) => {
+  app.post<Loose>(`${SITE}/checkout`, async (request, reply) => {
     const ctx = context(request);
     if (crossSite(request)) return sendError(reply, 403, 'Cross-site request refused');
-    if (!ctx.session) return sendError(reply, 401, 'Sign in through the app to order');
-    const items = cartOf(ctx.session);
+    const session = ctx.session;
+    if (!session) return sendError(reply, 401, 'Sign in through the app to order');
+    const items = cartOf(session);
     const slotIndex = Number(isPlainObject(request.body) ? request.body.slot : NaN);
     const slot = PICKUP_SLOTS[Number.isInteger(slotIndex) ? slotIndex : -1];
     if (!ctx.store || items.length === 0 || !slot) return badRequest(reply, 'Nothing to order');
@@ -318,13 +359,13 @@ export default async function orderingRoutes(app) {
           'INSERT INTO ecom_orders (shopper_id, store_id, items, pickup_slot, created_at) VALUES (?, ?, ?, ?, ?)',
         )
         .run(
-          ctx.session.shopper.id,
+          session.shopper.id,
           ctx.storeId,
           JSON.stringify(items.map((i) => ({ id: i.product.id, quantity: i.quantity }))),
           slot,
           Date.now(),
         );
-      db().prepare('DELETE FROM ecom_cart_items WHERE token_hash = ?').run(ctx.session.hash);
+      db().prepare('DELETE FROM ecom_cart_items WHERE token_hash = ?').run(session.hash);
       return Number(info.lastInsertRowid);
     })();
     return sendPage(reply, {
@@ -337,13 +378,15 @@ export default async function orderingRoutes(app) {
 
   // ---- the legacy site ------------------------------------------------------------------------
 
-  const legacy = async (request, reply) => {
+  const legacy = async (request: FastifyRequest<Loose>, reply: FastifyReply) => {
     const code = single(request.query, 'b2b_store') ?? '';
     const m = /^un-([a-z]+)-(\d{1,9})$/.exec(code);
     const row =
       m &&
       db()
-        .prepare('SELECT record FROM stores WHERE id = ? AND banner_key = ?')
+        .prepare<[number, string], { record: string }>(
+          'SELECT record FROM stores WHERE id = ? AND banner_key = ?',
+        )
         .get(Number(m[2]), m[1]);
     const store = row ? JSON.parse(row.record) : null;
     const body = store
@@ -358,6 +401,6 @@ export default async function orderingRoutes(app) {
       legacy: true,
     });
   };
-  app.get(LEGACY, legacy);
-  app.get(`${LEGACY}/`, legacy);
+  app.get<Loose>(LEGACY, legacy);
+  app.get<Loose>(`${LEGACY}/`, legacy);
 }

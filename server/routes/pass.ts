@@ -1,4 +1,6 @@
 // Stand-in for the wallet-pass service: builds a small pass file for a card at a store.
+import type { FastifyInstance } from 'fastify';
+import type { Loose } from '../types.ts';
 import { bannerByKey } from '../banners.ts';
 import { badRequest } from '../envelope.ts';
 
@@ -7,8 +9,8 @@ export const PASS_TYPE = 'application/vnd.apple.pkpass';
 const CARD_FORMAT = /^\d{6,19}$/;
 const STORE_FORMAT = /^\d{0,6}$/;
 
-export default async function passRoutes(app) {
-  app.get('/stand-in/pass/:file', async (request, reply) => {
+export default async function passRoutes(app: FastifyInstance) {
+  app.get<Loose>('/stand-in/pass/:file', async (request, reply) => {
     const match = /^([a-z]+)\.pkpass$/.exec(request.params.file);
     const banner = match && bannerByKey(match[1]);
     if (!banner) return badRequest(reply, 'Unknown pass');

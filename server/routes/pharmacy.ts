@@ -1,8 +1,11 @@
 // Prescription refills. The app sends no credential with this request, so the answer carries
 // nothing beyond the pharmacy's status for that number.
+import type { FastifyInstance } from 'fastify';
+import type { Loose } from '../types.ts';
 import { badRequest } from '../envelope.ts';
 import { isPlainObject } from '../users.ts';
 import { tryAgainIn } from '../limits.ts';
+import { prescription, storeRecordText } from '../repositories/pharmacy.ts';
 
 // The pickup times the refill screen offers; older clients send none.
 const PICKUP_OPTIONS = ['Next Business Day - 24 Hours', 'As Soon As Possible'];
@@ -10,16 +13,17 @@ const PICKUP_OPTIONS = ['Next Business Day - 24 Hours', 'As Soon As Possible'];
 // Seven characters of the label, a hyphen, the store number without leading zeros.
 const RX_NUMBER = /^([0-9A-Za-z]{7})-([1-9]\d{0,3})$/;
 
-function answer(status, doctorCallRequired, message) {
+function answer(status: string, doctorCallRequired: boolean, message: string) {
   return { response: [{ status, doctorCallRequired, message }] };
 }
 
-export default async function pharmacyRoutes(app) {
-  app.post('/prescription/refill', async (request, reply) => {
-    const rx = isPlainObject(request.body) ? request.body.RX_NUMBER : undefined;
+export default async function pharmacyRoutes(app: FastifyInstance) {
+  app.post<Loose>('/prescription/refill', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    const rx = body.RX_NUMBER;
     if (typeof rx !== 'string') return badRequest(reply, 'RX_NUMBER is required');
-    const pickup = request.body.PICKUP_OPTION;
-    if (pickup !== undefined && !PICKUP_OPTIONS.includes(pickup)) {
+    const pickup = body.PICKUP_OPTION;
+    if (pickup !== undefined && !(typeof pickup === 'string' && PICKUP_OPTIONS.includes(pickup))) {
       return badRequest(reply, 'PICKUP_OPTION is not a pickup time the pharmacy offers');
     }
     const locked = await app.limits.refill.lockedFor(request);
@@ -33,13 +37,11 @@ export default async function pharmacyRoutes(app) {
     const m = RX_NUMBER.exec(rx.trim());
     if (!m) return answer('Error', false, 'Invalid prescription number');
     const storeId = Number(m[2]);
-    const store = app.db.prepare('SELECT record FROM stores WHERE id = ?').get(storeId);
-    if (!store || JSON.parse(store.record).hasPharmacy === 'No') {
+    const store = storeRecordText(app.db, storeId);
+    if (!store || JSON.parse(store).hasPharmacy === 'No') {
       return answer('Error', false, 'Pharmacy not found for this prescription');
     }
-    const row = app.db
-      .prepare('SELECT * FROM prescriptions WHERE rx_number = ? AND store_id = ?')
-      .get(m[1], storeId);
+    const row = prescription(app.db, m[1], storeId);
     if (!row) return answer('Error', false, 'Prescription not found');
     return answer(row.status, row.doctor_call_required === 1, row.message);
   });

@@ -2,6 +2,9 @@
 // customer-state updates. Every request names the app by its app token; customer requests carry
 // the customer token as "Authorization: Bearer <token>". Replies are JSON; refusals are 4xx with
 // { message }, which the app's pickup layer passes on as the error text.
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { Fields, Loose } from '../types.ts';
+import type { PickupCustomerRow, PickupOrderRow } from '../pickupService.ts';
 import { hashPassword } from '../passwords.ts';
 import { isEmail, isPlainObject } from '../users.ts';
 import {
@@ -31,22 +34,23 @@ function acceptedAppTokens() {
 }
 
 class Refusal extends Error {
-  constructor(status, message) {
+  status: number;
+  constructor(status: number, message: string) {
     super(message);
     this.status = status;
   }
 }
 
-const refuse = (status, message) => {
+function refuse(status: number, message: string): never {
   throw new Refusal(status, message);
-};
+}
 
-function bodyOf(request) {
+function bodyOf(request: FastifyRequest<Loose>): Fields {
   return isPlainObject(request.body) ? request.body : {};
 }
 
 /** An optional text field: absent stays undefined, anything else must be text within `max`. */
-function optionalText(body, key, max) {
+function optionalText(body: Fields, key: string, max: number) {
   const v = body[key];
   if (v == null) return undefined;
   if (typeof v !== 'string' || v.length > max)
@@ -54,7 +58,7 @@ function optionalText(body, key, max) {
   return v.trim();
 }
 
-function customerFields(body) {
+function customerFields(body: Fields) {
   const fields = {
     email: optionalText(body, 'emailAddress', 254),
     name: optionalText(body, 'name', 100),
@@ -67,7 +71,7 @@ function customerFields(body) {
   return fields;
 }
 
-function claimInfoOf(value) {
+function claimInfoOf(value: unknown) {
   if (value == null) return {};
   if (!isPlainObject(value)) refuse(400, 'claimInfo must be a record.');
   const entries = Object.entries(value);
@@ -83,29 +87,46 @@ function claimInfoOf(value) {
   return value;
 }
 
-function codeOf(value) {
+function codeOf(value: unknown) {
   if (typeof value !== 'string' || !CODE.test(value.trim()))
     refuse(400, 'A valid redemption code is required.');
   return value.trim();
 }
 
-export default async function pickupRoutes(app) {
+export default async function pickupRoutes(app: FastifyInstance) {
   const db = () => app.db;
 
-  function customerFrom(request) {
+  function customerFrom(request: FastifyRequest) {
     const header = String(request.headers.authorization ?? '');
     const match = /^Bearer\s+(\S+)$/i.exec(header);
     if (!match) refuse(401, 'No pickup customer is signed in.');
     const row = db()
-      .prepare('SELECT * FROM pickup_customers WHERE token_hash = ?')
+      .prepare<[string], PickupCustomerRow>('SELECT * FROM pickup_customers WHERE token_hash = ?')
       .get(tokenDigest(match[1]));
     if (!row) refuse(401, 'Unknown customer token.');
     return { row, token: match[1] };
   }
 
-  const orderByCode = (code) =>
-    db().prepare('SELECT * FROM pickup_orders WHERE redemption_code = ?').get(code);
-  const orderById = (id) => db().prepare('SELECT * FROM pickup_orders WHERE id = ?').get(id);
+  const orderByCode = (code: string) =>
+    db()
+      .prepare<[string], PickupOrderRow>('SELECT * FROM pickup_orders WHERE redemption_code = ?')
+      .get(code);
+  const orderById = (id: number) =>
+    db().prepare<[number], PickupOrderRow>('SELECT * FROM pickup_orders WHERE id = ?').get(id);
+
+  // Rows this request has just written: there is no way for them to be missing.
+  const customerById = (id: number) => {
+    const row = db()
+      .prepare<[number], PickupCustomerRow>('SELECT * FROM pickup_customers WHERE id = ?')
+      .get(id);
+    if (!row) throw new Error('the pickup customer just written is missing');
+    return row;
+  };
+  const writtenOrder = (id: number) => {
+    const row = orderById(id);
+    if (!row) throw new Error('the pickup order just written is missing');
+    return row;
+  };
 
   await app.register(
     async (scope) => {
@@ -116,24 +137,23 @@ export default async function pickupRoutes(app) {
         }
       });
 
-      scope.setErrorHandler((err, request, reply) => {
+      scope.setErrorHandler((err: FastifyError, request, reply) => {
         if (err instanceof Refusal) return reply.code(err.status).send({ message: err.message });
-        if (err.statusCode >= 400 && err.statusCode < 500)
+        if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500)
           return reply.code(err.statusCode).send({ message: 'The request is malformed.' });
         request.log.error({ err }, 'pickup request failed');
         return reply.code(500).send({ message: 'The pickup service failed.' });
       });
 
       // A customer of this device: anonymous, described by what the app knows of the shopper.
-      scope.post('/customers', async (request, reply) => {
+      scope.post<Loose>('/customers', async (request, reply) => {
         const fields = customerFields(bodyOf(request));
         const token = newCustomerToken();
         const id = insertCustomer(db(), { token, ...stripUndefined(fields) });
-        const row = db().prepare('SELECT * FROM pickup_customers WHERE id = ?').get(id);
-        return reply.code(201).send({ customer: customerReply(row, token) });
+        return reply.code(201).send({ customer: customerReply(customerById(id), token) });
       });
 
-      scope.post('/customers/sign-up', async (request, reply) => {
+      scope.post<Loose>('/customers/sign-up', async (request, reply) => {
         const body = bodyOf(request);
         const fields = customerFields(body);
         if (!fields.email) refuse(400, 'emailAddress is required.');
@@ -150,27 +170,28 @@ export default async function pickupRoutes(app) {
         const token = newCustomerToken();
         const passwordHash = await hashPassword(password);
         const id = insertCustomer(db(), { token, passwordHash, ...stripUndefined(fields) });
-        const row = db().prepare('SELECT * FROM pickup_customers WHERE id = ?').get(id);
-        return reply.code(201).send({ customer: customerReply(row, token) });
+        return reply.code(201).send({ customer: customerReply(customerById(id), token) });
       });
 
-      scope.post('/customers/login', async (request) => {
+      scope.post<Loose>('/customers/login', async (request) => {
         const { token } = bodyOf(request);
         if (typeof token !== 'string' || token === '' || token.length > 200)
           refuse(400, 'A customer token is required.');
         const row = db()
-          .prepare('SELECT * FROM pickup_customers WHERE token_hash = ?')
+          .prepare<[string], PickupCustomerRow>(
+            'SELECT * FROM pickup_customers WHERE token_hash = ?',
+          )
           .get(tokenDigest(token));
         if (!row) refuse(401, 'Unknown customer token.');
         return { customer: customerReply(row, token) };
       });
 
-      scope.get('/customers/me', async (request) => {
+      scope.get<Loose>('/customers/me', async (request) => {
         const { row, token } = customerFrom(request);
         return { customer: customerReply(row, token) };
       });
 
-      scope.patch('/customers/me', async (request) => {
+      scope.patch<Loose>('/customers/me', async (request) => {
         const { row, token } = customerFrom(request);
         const f = customerFields(bodyOf(request));
         db()
@@ -189,14 +210,13 @@ export default async function pickupRoutes(app) {
             f.licensePlate ?? null,
             row.id,
           );
-        const updated = db().prepare('SELECT * FROM pickup_customers WHERE id = ?').get(row.id);
-        return { customer: customerReply(updated, token) };
+        return { customer: customerReply(customerById(row.id), token) };
       });
 
-      scope.get('/orders', async (request) => {
+      scope.get<Loose>('/orders', async (request) => {
         const { row } = customerFrom(request);
         const rows = db()
-          .prepare(
+          .prepare<[number], PickupOrderRow>(
             'SELECT * FROM pickup_orders WHERE customer_id = ? ORDER BY pickup_window_start DESC, id',
           )
           .all(row.id);
@@ -204,7 +224,7 @@ export default async function pickupRoutes(app) {
       });
 
       // An unclaimed order (before its claim) or one of the customer's own; someone else's reads as unknown.
-      scope.get('/orders/by-code/:code', async (request) => {
+      scope.get<Loose>('/orders/by-code/:code', async (request) => {
         const { row } = customerFrom(request);
         const order = orderByCode(codeOf(request.params.code));
         if (!order || (order.customer_id != null && order.customer_id !== row.id))
@@ -212,12 +232,12 @@ export default async function pickupRoutes(app) {
         return { order: orderReply(order) };
       });
 
-      scope.post('/orders/claim', async (request) => {
+      scope.post<Loose>('/orders/claim', async (request) => {
         const { row } = customerFrom(request);
         const body = bodyOf(request);
         const code = codeOf(body.redemptionCode);
         const pickupType = body.pickupType ?? 'curbside';
-        if (!PICKUP_TYPES.includes(pickupType))
+        if (typeof pickupType !== 'string' || !PICKUP_TYPES.includes(pickupType))
           refuse(400, `pickupType must be one of ${PICKUP_TYPES.join(', ')}.`);
         const claimInfo = claimInfoOf(body.claimInfo);
         const order = orderByCode(code);
@@ -242,15 +262,16 @@ export default async function pickupRoutes(app) {
             row.id,
           ).changes;
         if (changed === 0) refuse(409, 'This order was claimed by another customer.');
-        return { order: orderReply(orderById(order.id)) };
+        return { order: orderReply(writtenOrder(order.id)) };
       });
 
-      scope.post('/orders/:id/customer-state', async (request) => {
+      scope.post<Loose>('/orders/:id/customer-state', async (request) => {
         const { row } = customerFrom(request);
         const id = Number(request.params.id);
         if (!Number.isSafeInteger(id) || id < 1) refuse(400, 'The order id is invalid.');
         const body = bodyOf(request);
-        if (!CUSTOMER_STATES.includes(body.customerState)) {
+        const customerState = body.customerState;
+        if (typeof customerState !== 'string' || !CUSTOMER_STATES.includes(customerState)) {
           refuse(400, `customerState must be one of ${CUSTOMER_STATES.join(', ')}.`);
         }
         const spot = body.spot == null ? '' : body.spot;
@@ -262,13 +283,13 @@ export default async function pickupRoutes(app) {
         db()
           .prepare('UPDATE pickup_orders SET customer_state = ?, spot_identifier = ? WHERE id = ?')
           .run(body.customerState, spot.trim() || null, id);
-        return { order: orderReply(orderById(id)) };
+        return { order: orderReply(writtenOrder(id)) };
       });
     },
     { prefix: PICKUP_PREFIX },
   );
 }
 
-function stripUndefined(record) {
+function stripUndefined(record: Fields) {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
 }

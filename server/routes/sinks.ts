@@ -1,6 +1,8 @@
 // Stand-ins for the crash-report and analytics services. They keep what they receive in memory so
 // tests can check that no token or password leaves the app. Reports hold shoppers' details: only the
 // app's own pages may post, and only this machine (or the tests, with the run's secret) may read.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Loose } from '../types.ts';
 import { sendError } from '../envelope.ts';
 import { fromOwnOrigin } from '../origin.ts';
 import { hasTestSecret } from '../testMode.ts';
@@ -17,31 +19,46 @@ const KEPT_HEADERS = [
   'user-agent',
 ];
 
-function isLoopbackAddress(ip) {
+interface SinkItem {
+  receivedAt: string;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  size: number;
+}
+
+export interface Sinks {
+  items(name: string): SinkItem[];
+  clear(): void;
+}
+
+function isLoopbackAddress(ip: string | undefined) {
   return ip === '::1' || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(String(ip));
 }
 
-export default async function sinkRoutes(app) {
-  const received = Object.fromEntries(SINKS.map((name) => [name, { items: [], bytes: 0 }]));
+export default async function sinkRoutes(app: FastifyInstance) {
+  const received: Record<string, { items: SinkItem[]; bytes: number }> = Object.fromEntries(
+    SINKS.map((name) => [name, { items: [], bytes: 0 }]),
+  );
 
-  function clear(name) {
+  function clear(name: string) {
     received[name].items = [];
     received[name].bytes = 0;
   }
 
-  app.decorate('sinks', {
+  const sinks: Sinks = {
     items: (name) => received[name].items,
     clear: () => SINKS.forEach(clear),
-  });
+  };
+  app.decorate('sinks', sinks);
 
-  function mayRead(request) {
+  function mayRead(request: FastifyRequest) {
     if (hasTestSecret(request)) return true;
     return isLoopbackAddress(request.socket.remoteAddress) && request.headers.origin === undefined;
   }
 
   for (const name of SINKS) {
     const url = `/sink/${name}`;
-    app.post(url, { bodyLimit: SINK_BODY_LIMIT }, async (request, reply) => {
+    app.post<Loose>(url, { bodyLimit: SINK_BODY_LIMIT }, async (request, reply) => {
       if (!fromOwnOrigin(request)) return sendError(reply, 403);
       const type = String(request.headers['content-type'] ?? '');
       if (!/^application\/json\s*(;|$)/i.test(type)) return sendError(reply, 415);
@@ -60,11 +77,11 @@ export default async function sinkRoutes(app) {
       sink.items.push({ ...item, size });
       sink.bytes += size;
       while (sink.bytes > SINK_MAX_BYTES && sink.items.length > 1) {
-        sink.bytes -= sink.items.shift().size;
+        sink.bytes -= sink.items.shift()?.size ?? 0;
       }
       return reply.code(202).send({ status: 'accepted' });
     });
-    app.get(url, async (request, reply) => {
+    app.get<Loose>(url, async (request, reply) => {
       if (!mayRead(request)) return sendError(reply, 403);
       const items = received[name].items.map(
         ({ receivedAt, headers, text }) =>
@@ -72,7 +89,7 @@ export default async function sinkRoutes(app) {
       );
       return reply.type('application/json; charset=utf-8').send(`{"items":[${items.join(',')}]}`);
     });
-    app.delete(url, async (request, reply) => {
+    app.delete<Loose>(url, async (request, reply) => {
       if (!mayRead(request)) return sendError(reply, 403);
       clear(name);
       return { items: [] };

@@ -1,20 +1,40 @@
 // Failure injection for browser and server tests. Only mounted in test mode.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Loose } from '../types.ts';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { badRequest, sendError, unauthorized } from '../envelope.ts';
 import { liveSessions, tokenFrom } from '../auth.ts';
 import { resetDatabase } from '../db.ts';
+import { notedSecrets } from '../testSecrets.ts';
 import { findShopperByEmail, isPlainObject } from '../users.ts';
 
 const TEST_PREFIX = '/__test/';
 const MAX_DELAY_MS = 60_000;
 
-function normalPath(path) {
+interface Switch {
+  path?: string;
+  token?: string;
+  method?: string;
+  fail?: string;
+  format?: 'json';
+  malformed?: boolean;
+  respond?: unknown;
+  unauthorized?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+type ActiveSwitch = Switch & { id: number };
+
+function normalPath(path: string) {
   return path.startsWith('/') ? path : '/' + path;
 }
 
-function parseSwitch(body) {
+function parseSwitch(
+  body: unknown,
+): { error: string; value?: undefined } | { value: Switch; error?: undefined } {
   if (!isPlainObject(body)) return { error: 'a JSON record is required' };
-  const s = {};
+  const s: Switch = {};
   if (body.path != null) {
     if (typeof body.path !== 'string' || body.path.trim() === '')
       return { error: 'path must be text' };
@@ -49,14 +69,14 @@ function parseSwitch(body) {
     return { error: 'one of fail, malformed, unauthorized, respond or delayMs is required' };
   }
   if (body.times != null) {
-    if (!Number.isInteger(body.times) || body.times < 1)
+    if (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1)
       return { error: 'times must be a positive integer' };
     s.times = body.times;
   }
   return { value: s };
 }
 
-function matches(s, request, path, token) {
+function matches(s: Switch, request: FastifyRequest, path: string, token: string | null) {
   if (s.method && s.method !== request.method) return false;
   if (s.path) {
     const hit = s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : path === s.path;
@@ -69,15 +89,15 @@ function matches(s, request, path, token) {
 /** Holds the active switches; `hook` is installed at the root so every route obeys them. */
 export function createSwitchboard() {
   let nextId = 1;
-  let switches = [];
+  let switches: ActiveSwitch[] = [];
 
-  function consume(s) {
+  function consume(s: ActiveSwitch) {
     if (s.times == null) return;
     s.times -= 1;
     if (s.times <= 0) switches = switches.filter((x) => x !== s);
   }
 
-  async function hook(request, reply) {
+  async function hook(request: FastifyRequest, reply: FastifyReply) {
     const path = request.url.split('?')[0];
     if (path.startsWith(TEST_PREFIX) || switches.length === 0) return;
     const token = tokenFrom(request);
@@ -96,28 +116,31 @@ export function createSwitchboard() {
     }
   }
 
-  async function routes(app) {
-    app.get('/__test/switches', async () => ({ switches }));
+  async function routes(app: FastifyInstance) {
+    app.get<Loose>('/__test/switches', async () => ({ switches }));
 
-    app.post('/__test/switches', async (request, reply) => {
-      const { value, error } = parseSwitch(request.body);
-      if (error) return badRequest(reply, error);
-      const s = { id: nextId++, ...value };
+    app.post<Loose>('/__test/switches', async (request, reply) => {
+      const parsed = parseSwitch(request.body);
+      if (parsed.error !== undefined) return badRequest(reply, parsed.error);
+      const s = { id: nextId++, ...parsed.value };
       switches.push(s);
       return { switch: s, switches };
     });
 
-    app.delete('/__test/switches', async () => {
+    app.delete<Loose>('/__test/switches', async () => {
       switches = [];
       return { switches };
     });
 
-    app.post('/__test/reset', async () => {
+    app.post<Loose>('/__test/reset', async () => {
       resetDatabase(app.db);
       return { status: 'reset' };
     });
 
-    app.get('/__test/sessions', async (request, reply) => {
+    // Every token and password this process handed out or was handed, for the secrets scan.
+    app.get('/__test/secrets', async () => ({ secrets: notedSecrets() }));
+
+    app.get<Loose>('/__test/sessions', async (request, reply) => {
       const email = request.query.email;
       if (typeof email !== 'string' || email === '') return badRequest(reply, 'email is required');
       const shopper = findShopperByEmail(app.db, email);

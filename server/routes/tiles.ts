@@ -1,19 +1,21 @@
 // Map tiles for dev builds: a plain street grid drawn per tile, so the web map draws offline.
 // Lines fall on world pixel positions, so neighbouring tiles and zoom levels join up.
+import type { FastifyInstance } from 'fastify';
+import type { Loose } from '../types.ts';
 import { PNG } from 'pngjs';
 import { badRequest } from '../envelope.ts';
 
 const SIZE = 256;
 const MAX_ZOOM = 19;
 const CACHE_LIMIT = 400;
-const cache = new Map();
+const cache = new Map<string, Buffer>();
 
 const LAND = [238, 240, 230];
 const STREET = [255, 255, 255];
 const AVENUE = [250, 222, 150];
 const PARK = [205, 230, 195];
 
-export function drawTile(z, x, y) {
+export function drawTile(z: number, x: number, y: number) {
   const png = new PNG({ width: SIZE, height: SIZE });
   // Streets every 64 px at high zoom, thinning out as the map zooms out.
   const street = z >= 14 ? 64 : z >= 11 ? 128 : 256;
@@ -37,8 +39,8 @@ export function drawTile(z, x, y) {
   return PNG.sync.write(png);
 }
 
-export default async function tileRoutes(app) {
-  app.get('/stand-in/tiles/:z/:x/:file', async (request, reply) => {
+export default async function tileRoutes(app: FastifyInstance) {
+  app.get<Loose>('/stand-in/tiles/:z/:x/:file', async (request, reply) => {
     const { z: zText, x: xText, file } = request.params;
     const match = /^(\d{1,7})\.png$/.exec(file);
     const z = /^\d{1,2}$/.test(zText) ? Number(zText) : NaN;
@@ -50,7 +52,8 @@ export default async function tileRoutes(app) {
     let body = cache.get(key);
     if (!body) {
       body = drawTile(z, x, y);
-      if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value);
+      const oldest = cache.keys().next();
+      if (cache.size >= CACHE_LIMIT && !oldest.done) cache.delete(oldest.value);
       cache.set(key, body);
     }
     return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(body);

@@ -1,4 +1,7 @@
 // The weekly ad ("/weeklyad"), its page pictures, and a stand-in of the weekly-ad vendor's feed.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db, Fields, Loose, RequestParts } from '../types.ts';
+import type { StoreRecord } from '../seed/stores.ts';
 import { bannerByKey } from '../banners.ts';
 import { badRequest, sendError } from '../envelope.ts';
 import { drawBanner, drawFlyerPage, drawItem } from '../flyerArt.ts';
@@ -13,68 +16,111 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const PAGE_RATIO = 1.5;
 const DEFAULT_PAGE_WIDTH = 800;
 const CACHE_LIMIT = 200;
-const pictures = new Map();
+const pictures = new Map<string, Buffer>();
 
-function cached(key, draw) {
+interface FlyerRow {
+  id: number;
+  store_id: number;
+  name: string;
+  flyer_type: string;
+  display_name: string;
+  start_day: string;
+  finish_day: string;
+  display_order: number;
+}
+
+interface AdEventRow {
+  id: number;
+  store_id: number;
+  title: string;
+  type_id: number;
+  description: string;
+  image_width: number;
+  image_height: number;
+  start_day: string;
+  end_day: string;
+}
+
+interface Store {
+  id: number;
+  banner_key: string;
+  record: StoreRecord;
+}
+
+function cached(key: string, draw: () => Buffer) {
   let png = pictures.get(key);
   if (!png) {
     png = draw();
-    if (pictures.size >= CACHE_LIMIT) pictures.delete(pictures.keys().next().value);
+    const oldest = pictures.keys().next();
+    if (pictures.size >= CACHE_LIMIT && !oldest.done) pictures.delete(oldest.value);
     pictures.set(key, png);
   }
   return png;
 }
 
-function sendPng(reply, png) {
+function sendPng(reply: FastifyReply, png: Buffer) {
   return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(png);
 }
 
 /** "YYYY-MM-DD" as the vendor writes it: "MMM DD, YYYY hh:mm:ss A" (UTC). */
-export function vendorDate(day, endOfDay = false) {
+export function vendorDate(day: string, endOfDay = false) {
   const [y, m, d] = day.split('-');
   return `${MONTHS[Number(m) - 1]} ${d}, ${y} ${endOfDay ? '11:59:59 PM' : '12:00:00 AM'}`;
 }
 
 /** A single text value of a query key, or undefined (absent or repeated). */
-function single(query, key) {
+function single(query: Fields, key: string) {
   const v = query[key];
   return typeof v === 'string' ? v : undefined;
 }
 
 // Width of a picture asked for by `w` (or the vendor's imagewidth), within sane bounds.
-function widthOf(value, fallback) {
+function widthOf(value: string | undefined, fallback: number) {
   if (value === undefined) return fallback;
   if (!NUMBER.test(value)) return null;
   const n = Number(value);
   return n >= 100 && n <= 1600 ? n : null;
 }
 
-function storeRow(db, id) {
-  const row = db.prepare('SELECT id, banner_key, record FROM stores WHERE id = ?').get(id);
+function storeRow(db: Db, id: number): Store | undefined {
+  const row = db
+    .prepare<[number], { id: number; banner_key: string; record: string }>(
+      'SELECT id, banner_key, record FROM stores WHERE id = ?',
+    )
+    .get(id);
   return row && { ...row, record: JSON.parse(row.record) };
 }
 
-function flyersOf(db, storeId) {
+function flyersOf(db: Db, storeId: number) {
   return db
-    .prepare('SELECT * FROM weekly_flyers WHERE store_id = ? ORDER BY display_order, id')
+    .prepare<[number], FlyerRow>(
+      'SELECT * FROM weekly_flyers WHERE store_id = ? ORDER BY display_order, id',
+    )
     .all(storeId);
 }
 
-function pagesOf(db, flyerId) {
+function pagesOf(db: Db, flyerId: number) {
   return db
-    .prepare('SELECT page_no FROM weekly_flyer_pages WHERE flyer_id = ? ORDER BY page_no')
+    .prepare<[number], number>(
+      'SELECT page_no FROM weekly_flyer_pages WHERE flyer_id = ? ORDER BY page_no',
+    )
     .pluck()
     .all(flyerId);
 }
 
-function pageUrl(request, flyerId, pageNo, width) {
+function pageUrl(
+  request: Pick<RequestParts, 'server'>,
+  flyerId: number,
+  pageNo: number,
+  width?: number,
+) {
   const query = width ? `?w=${width}` : '';
   return absoluteUrl(request, `/weeklyad/pages/${flyerId}/${pageNo}.png${query}`);
 }
 
 // Query keys the app's vendor requests carry, with their fixed values or a check of the value.
-const digits = (v) => NUMBER.test(v);
-const VENDOR_QUERIES = {
+const digits = (v: string) => NUMBER.test(v);
+const VENDOR_QUERIES: Record<string, Record<string, string | ((v: string) => boolean)>> = {
   'promotions.json': {
     promotiontypeid: '1',
     storeref: digits,
@@ -118,7 +164,7 @@ const VENDOR_QUERIES = {
 };
 
 /** The first problem with a vendor query, or null. */
-export function vendorQueryProblem(file, query) {
+export function vendorQueryProblem(file: string, query: Fields) {
   const spec = VENDOR_QUERIES[file];
   for (const [key, expected] of Object.entries(spec)) {
     const value = single(query, key);
@@ -130,7 +176,7 @@ export function vendorQueryProblem(file, query) {
 }
 
 // Fields the vendor sends along that the app drops; kept so the client's clean-up is exercised.
-function vendorExtras(store) {
+function vendorExtras(store: Store) {
   return {
     pretailer: { id: 77, name: 'Grovely' },
     retailer: { id: 7701, name: store.record.BANNER },
@@ -149,10 +195,10 @@ function vendorExtras(store) {
   };
 }
 
-export default async function weeklyAdRoutes(app) {
+export default async function weeklyAdRoutes(app: FastifyInstance) {
   const db = () => app.db;
 
-  app.get('/weeklyad', async (request, reply) => {
+  app.get<Loose>('/weeklyad', async (request, reply) => {
     const appKey = single(request.query, 'app_key');
     const storeId = single(request.query, 'store_id');
     if (!appKey || !storeId) return badRequest(reply, 'app_key and store_id are required');
@@ -170,13 +216,24 @@ export default async function weeklyAdRoutes(app) {
     }));
   });
 
-  app.get('/weeklyad/pages/:flyer/:page', async (request, reply) => {
+  app.get<Loose>('/weeklyad/pages/:flyer/:page', async (request, reply) => {
     const { flyer } = request.params;
     const page = /^(\d{1,3})\.png$/.exec(request.params.page);
     const width = widthOf(single(request.query, 'w'), DEFAULT_PAGE_WIDTH);
     if (!NUMBER.test(flyer) || !page || !width) return sendError(reply, 404);
     const row = db()
-      .prepare(
+      .prepare<
+        [number, number],
+        {
+          id: number;
+          name: string;
+          store_id: number;
+          start_day: string;
+          finish_day: string;
+          page_no: number;
+          items: string;
+        }
+      >(
         `SELECT f.id, f.name, f.store_id, f.start_day, f.finish_day, p.page_no, p.items
          FROM weekly_flyer_pages p JOIN weekly_flyers f ON f.id = p.flyer_id
          WHERE p.flyer_id = ? AND p.page_no = ?`,
@@ -202,9 +259,10 @@ export default async function weeklyAdRoutes(app) {
 
   // ---- the ad vendor's feed -------------------------------------------------------------------
 
-  app.get(`${VENDOR_PREFIX}/retail/:campaign/:file`, async (request, reply) => {
+  app.get<Loose>(`${VENDOR_PREFIX}/retail/:campaign/:file`, async (request, reply) => {
     const { campaign, file } = request.params;
-    if (campaign !== CAMPAIGN_ID || !VENDOR_QUERIES[file]) return sendError(reply, 404);
+    if (campaign !== CAMPAIGN_ID || !Object.hasOwn(VENDOR_QUERIES, file))
+      return sendError(reply, 404);
     const problem = vendorQueryProblem(file, request.query);
     if (problem) return badRequest(reply, problem);
     const store = storeRow(db(), Number(request.query.storeref));
@@ -215,7 +273,9 @@ export default async function weeklyAdRoutes(app) {
     return { results: listings(request, store) };
   });
 
-  function promotions(request, store) {
+  type Req = FastifyRequest<Loose>;
+
+  function promotions(request: Req, store: Store) {
     return flyersOf(db(), store.id).map((f) => {
       const first = pagesOf(db(), f.id)[0];
       return {
@@ -235,10 +295,12 @@ export default async function weeklyAdRoutes(app) {
     });
   }
 
-  function vendorPages(request, store) {
+  function vendorPages(request: Req, store: Store) {
     const promotionId = Number(request.query.promotionid);
     const flyer = db()
-      .prepare('SELECT id FROM weekly_flyers WHERE id = ? AND store_id = ?')
+      .prepare<[number, number], { id: number }>(
+        'SELECT id FROM weekly_flyers WHERE id = ? AND store_id = ?',
+      )
       .get(promotionId, store.id);
     if (!flyer) return [];
     return pagesOf(db(), flyer.id).map((n) => ({
@@ -251,9 +313,9 @@ export default async function weeklyAdRoutes(app) {
     }));
   }
 
-  function events(request, store) {
+  function events(request: Req, store: Store) {
     const rows = db()
-      .prepare('SELECT * FROM ad_events WHERE store_id = ? ORDER BY id')
+      .prepare<[number], AdEventRow>('SELECT * FROM ad_events WHERE store_id = ? ORDER BY id')
       .all(store.id);
     return rows.map((e) => ({
       id: e.id,
@@ -272,7 +334,7 @@ export default async function weeklyAdRoutes(app) {
     }));
   }
 
-  function listings(request, store) {
+  function listings(request: Req, store: Store) {
     const department = Number(request.query.departmentid);
     const limit = Math.min(Number(request.query.limit), 50);
     const items = DEPARTMENT_ITEMS[department] ?? [];
@@ -304,9 +366,11 @@ export default async function weeklyAdRoutes(app) {
     }));
   }
 
-  app.get(`${VENDOR_PREFIX}/images/events/:file`, async (request, reply) => {
+  app.get<Loose>(`${VENDOR_PREFIX}/images/events/:file`, async (request, reply) => {
     const m = /^(\d{1,9})\.png$/.exec(request.params.file);
-    const row = m && db().prepare('SELECT * FROM ad_events WHERE id = ?').get(Number(m[1]));
+    const row =
+      m &&
+      db().prepare<[number], AdEventRow>('SELECT * FROM ad_events WHERE id = ?').get(Number(m[1]));
     if (!row) return sendError(reply, 404);
     const png = cached(`event/${row.id}`, () =>
       drawBanner({
@@ -319,7 +383,7 @@ export default async function weeklyAdRoutes(app) {
     return sendPng(reply, png);
   });
 
-  app.get(`${VENDOR_PREFIX}/images/items/:file`, async (request, reply) => {
+  app.get<Loose>(`${VENDOR_PREFIX}/images/items/:file`, async (request, reply) => {
     const m = /^(\d{1,9})-(\d{1,2})\.png$/.exec(request.params.file);
     const item = m && DEPARTMENT_ITEMS[Number(m[1])]?.[Number(m[2])];
     if (!item) return sendError(reply, 404);

@@ -1,6 +1,7 @@
 // CMS content for every banner and the feature flags record, kept as two documents.
 // Image paths starting with "/" are made absolute per request (see routes/content.ts).
 import { BANNERS } from '../banners.ts';
+import type { Db } from '../types.ts';
 
 // The app's banner names (build ids) beside their keys; shopping-site hosts are "shop<name>.com".
 export const BANNER_SITES = [
@@ -21,7 +22,7 @@ export const KEPT_SLUGS = [
 ];
 
 // Dev ordering flags differ by banner so each landing-screen branch has a build that shows it.
-const DEV_ORDERING = {
+const DEV_ORDERING: Record<string, { webview: boolean; transition: boolean }> = {
   pellmart: { webview: true, transition: false },
   quarrow: { webview: true, transition: true },
   lindwick: { webview: false, transition: true },
@@ -46,14 +47,14 @@ export const REWARDS_STORE_IDS = [
   '601',
 ];
 
-export function siteOf(bannerId) {
+export function siteOf(bannerId: string) {
   // BANNER_HOST_URL_2 less its last four characters (".com").
   return `shop${bannerId}`;
 }
 
 export function flagsDocument() {
-  const flags = {};
-  const transitionPageFlags = {};
+  const flags: Record<string, boolean> = {};
+  const transitionPageFlags: Record<string, boolean> = {};
   for (const { id } of BANNER_SITES) {
     for (const env of BUILD_ENVS) {
       const dev = DEV_ORDERING[id];
@@ -62,7 +63,7 @@ export function flagsDocument() {
         env === 'dev' ? dev.transition : true;
     }
   }
-  const weeklyadFeatureFlag = {};
+  const weeklyadFeatureFlag: Record<string, boolean> = {};
   for (const key of ['tolvin', 'qrw', 'pellmart', 'hestwy', 'lnw', 'mirl']) {
     for (const suffix of ['', '_dev', '_uat']) {
       weeklyadFeatureFlag[`freshop_weeklyad_${key}${suffix}`] =
@@ -77,7 +78,7 @@ export function flagsDocument() {
   };
 }
 
-function slides(site) {
+function slides(site: (typeof BANNER_SITES)[number]) {
   return [
     { IMAGE: `/images/slides/${site.key}-coupons.png`, NAVIGATE: 'Coupons' },
     { IMAGE: `/images/slides/${site.key}-rewards.png`, NAVIGATE: 'Rewards' },
@@ -142,12 +143,14 @@ const POLICIES = [
   },
 ];
 
+type Slide = ReturnType<typeof slides>[number];
+
 export function contentDocument() {
-  const mobileRouterContent = {};
+  const mobileRouterContent: Record<string, { HOME_DASHBOARD: { SLIDES: Slide[] }[] }> = {};
   for (const site of BANNER_SITES) {
     mobileRouterContent[site.key] = { HOME_DASHBOARD: [{ SLIDES: slides(site) }] };
   }
-  const nameOf = (key) => BANNERS.find((b) => b.key === key).name;
+  const nameOf = (key: string) => BANNERS.find((b) => b.key === key)?.name;
   return {
     mobileRouterContent,
     policiesContent: POLICIES,
@@ -168,7 +171,7 @@ export function contentDocument() {
   };
 }
 
-export function seedContent(db) {
+export function seedContent(db: Db) {
   const put = db.prepare('INSERT INTO content_documents (name, body) VALUES (?, ?)');
   put.run('content', JSON.stringify(contentDocument()));
   put.run('flags', JSON.stringify(flagsDocument()));

@@ -2,6 +2,8 @@
 // for each seeded card, and some already clipped to the complete shopper's primary card.
 import { addDays, isoDay, startOfDay } from '../dates.ts';
 import { seededRandom } from './random.ts';
+import type { Db } from '../types.ts';
+import type { Coupon } from '../../wire/index.ts';
 
 export const GENERAL_COUPON_COUNT = 400;
 export const FIRST_COUPON_ID = 700001;
@@ -38,7 +40,7 @@ export const CATEGORIES = [
 ];
 
 // Category text on the coupons (normalises to the ids above) and products, some with HTML entities.
-const PRODUCTS = [
+const PRODUCTS: [string, string[]][] = [
   [
     'Grocery',
     [
@@ -116,7 +118,35 @@ const VALUES = [
   ['20% off', 'ONE (1)'],
 ];
 
-function decodeForShort(text) {
+/** A stored coupon (`coupons.record`); `imageUrl` is a server path until a reply makes it absolute. */
+export interface CouponRecord extends Coupon {
+  id: number;
+  offer: string;
+  description: string;
+  shortDescription: string;
+  valueText: string;
+  redemptionStart: string;
+  redemptionEnd: string;
+  imageUrl: string;
+  terms: string;
+  category?: string;
+  tags?: string[];
+}
+
+interface CouponFacts {
+  id: number;
+  offer: string;
+  category: string | undefined;
+  tags: string[] | undefined;
+  product: string;
+  value: string;
+  quantity: string;
+  start: Date;
+  end: Date;
+  terms: string;
+}
+
+function decodeForShort(text: string) {
   return text
     .replaceAll('&amp;', '&')
     .replaceAll('&#39;', "'")
@@ -126,8 +156,19 @@ function decodeForShort(text) {
     .replaceAll('&ucirc;', 'û');
 }
 
-function couponRecord({ id, offer, category, tags, product, value, quantity, start, end, terms }) {
-  const record = {
+function couponRecord({
+  id,
+  offer,
+  category,
+  tags,
+  product,
+  value,
+  quantity,
+  start,
+  end,
+  terms,
+}: CouponFacts) {
+  const record: CouponRecord = {
     id,
     offer,
     description: `${value[0].toUpperCase()}${value.slice(1)} when you buy ${quantity} ${product}, any variety. Limit one offer per shopper.`,
@@ -149,14 +190,14 @@ const TERMS =
 /** The general coupons, every one available to every card. Dates are relative to `today`. */
 export function generalCoupons(today = startOfDay()) {
   const rnd = seededRandom(4101);
-  const list = [];
+  const list: CouponRecord[] = [];
   for (let i = 0; i < GENERAL_COUPON_COUNT; i += 1) {
     const id = FIRST_COUPON_ID + i;
     const [name, products] = PRODUCTS[i % PRODUCTS.length];
     const product = rnd.pick(products);
     const [value, quantity] = rnd.pick(VALUES);
-    let category = name;
-    let tags = ['DIGITAL'];
+    let category: string | undefined = name;
+    let tags: string[] | undefined = ['DIGITAL'];
     if (i % 10 === 3) {
       // Named by its tag only.
       category = undefined;
@@ -209,8 +250,8 @@ const PERSONAL = [
 ];
 
 /** Offers picked for one card: `count` of them, ids 900000 + 100 × seq + n. */
-export function personalCoupons(seq, count, today = startOfDay()) {
-  const list = [];
+export function personalCoupons(seq: number, count: number, today = startOfDay()) {
+  const list: CouponRecord[] = [];
   for (let n = 1; n <= count; n += 1) {
     const id = 900000 + seq * 100 + n;
     const product = PERSONAL[(seq + n) % PERSONAL.length];
@@ -233,7 +274,10 @@ export function personalCoupons(seq, count, today = startOfDay()) {
   return list;
 }
 
-export function seedCoupons(db, { today = startOfDay(), preclipCard } = {}) {
+export function seedCoupons(
+  db: Db,
+  { today = startOfDay(), preclipCard }: { today?: Date; preclipCard?: string } = {},
+) {
   const insertCategory = db.prepare(
     'INSERT INTO coupon_categories (position, record) VALUES (?, ?)',
   );
@@ -244,7 +288,7 @@ export function seedCoupons(db, { today = startOfDay(), preclipCard } = {}) {
   );
   for (const c of generalCoupons(today)) insert.run(c.id, JSON.stringify(c), c.redemptionEnd, null);
 
-  const cards = db.prepare('SELECT card_nbr FROM cards ORDER BY rowid').pluck().all();
+  const cards = db.prepare<[], string>('SELECT card_nbr FROM cards ORDER BY rowid').pluck().all();
   cards.forEach((card, i) => {
     const count = card === preclipCard ? 8 : 3 + (i % 3);
     for (const c of personalCoupons(i + 1, count, today))

@@ -8,8 +8,9 @@ import { seedContent } from './content.ts';
 import { seedWeeklyAd } from './weeklyAd.ts';
 import { seedPharmacy } from './pharmacy.ts';
 import { seedNotifications } from './notifications.ts';
+import type { Db } from '../types.ts';
 
-export function seedAll(db) {
+export function seedAll(db: Db) {
   db.transaction(() => {
     seedStores(db);
     seedShoppers(db);

@@ -10,28 +10,67 @@
 //   brokenprofile@example.com: no current programme, 75 points last period (1 reward expiring).
 import { addDays, localDateTime, monthStart, startOfDay, usDay } from '../dates.ts';
 import { seededRandom } from './random.ts';
+import type { Random } from './random.ts';
+import type { Db } from '../types.ts';
+
+export interface RewardOffer {
+  id: number;
+  imageUrl: string;
+  value: number;
+  valueText: string;
+  description: string;
+  shortDescription: string;
+  expirationDate: string;
+  clippedDates: string[];
+  redeemedDates: string[];
+  groups: string[];
+  status: string;
+  terms: string;
+  clippedCount: number;
+  clipLimitPerShopper: number;
+}
+
+export interface RewardGroup {
+  targetThreshold: number;
+  rewards: { offer: RewardOffer }[];
+}
+
+/** A stored loyalty programme (`loyalty_programs.record`). */
+export interface LoyaltyProgram {
+  id: string;
+  type: string;
+  name?: string;
+  startDate: string;
+  endDate: string;
+  expirationDate?: string;
+  targetBalance: number;
+  rewardGroups: RewardGroup[];
+}
+
+type Situation = 'rich' | 'second' | 'below' | 'atReward' | 'pastOnly';
+type Groups = [number, ...boolean[]][];
 
 export const POINTS_PER_REWARD = 50;
 
-export function primaryCardOf(db, email) {
+export function primaryCardOf(db: Db, email: string) {
   return db
-    .prepare(
+    .prepare<[string], string>(
       'SELECT c.card_nbr FROM cards c JOIN shoppers s ON s.id = c.shopper_id WHERE s.email = ? AND c.is_primary = 1',
     )
     .pluck()
     .get(email);
 }
 
-function secondaryCardsOf(db, email) {
+function secondaryCardsOf(db: Db, email: string) {
   return db
-    .prepare(
+    .prepare<[string], string>(
       'SELECT c.card_nbr FROM cards c JOIN shoppers s ON s.id = c.shopper_id WHERE s.email = ? AND c.is_primary = 0 ORDER BY c.rowid',
     )
     .pluck()
     .all(email);
 }
 
-const REWARDS = {
+const REWARDS: Record<number, [string, number, string][]> = {
   50: [
     ['$5 off', 5, 'Take $5 off your next order of $25 or more.'],
     ['Free coffee', 4, 'A free 12 oz bag of Roastwell® coffee.'],
@@ -43,7 +82,7 @@ const REWARDS = {
 };
 
 // Available when the balance covers the group's cost, locked otherwise; clipped stays clipped.
-export function refreshOfferStates(program) {
+export function refreshOfferStates(program: LoyaltyProgram) {
   for (const group of program.rewardGroups) {
     for (const { offer } of group.rewards) {
       if (offer.status === 'clipped') continue;
@@ -59,9 +98,25 @@ export function refreshOfferStates(program) {
  * A points programme over [start, end]. `groups` is a list of [threshold, clippedFlags…]: one reward
  * per flag, already clipped when the flag is true.
  */
-function program({ id, start, end, expires, balance, groups, nextOfferId }) {
+function program({
+  id,
+  start,
+  end,
+  expires,
+  balance,
+  groups,
+  nextOfferId,
+}: {
+  id: string;
+  start: Date;
+  end: Date;
+  expires: Date;
+  balance: number;
+  groups: Groups;
+  nextOfferId: () => number;
+}) {
   const expirationDate = localDateTime(expires, true);
-  const record = {
+  const record: LoyaltyProgram = {
     id,
     type: 'points_program',
     name: 'Points Programme',
@@ -98,16 +153,20 @@ function program({ id, start, end, expires, balance, groups, nextOfferId }) {
   return refreshOfferStates(record);
 }
 
-function periods(today) {
+function periods(today: Date) {
   const current = { start: monthStart(today, -1), end: addDays(monthStart(today, 2), -1) };
   const previous = { start: monthStart(today, -4), end: addDays(current.start, -1) };
   const older = { start: monthStart(today, -7), end: addDays(previous.start, -1) };
   return { current, previous, older };
 }
 
-function programsFor(situation, today, nextOfferId) {
+function programsFor(
+  situation: Situation,
+  today: Date,
+  nextOfferId: () => number,
+): LoyaltyProgram[] {
   const { current, previous, older } = periods(today);
-  const cur = (balance, groups) =>
+  const cur = (balance: number, groups: Groups) =>
     program({
       id: `PP-${situation}-current`,
       ...current,
@@ -117,7 +176,7 @@ function programsFor(situation, today, nextOfferId) {
       nextOfferId,
     });
   // Last period's rewards can still be spent until the current period ends.
-  const prev = (balance, groups) =>
+  const prev = (balance: number, groups: Groups) =>
     program({
       id: `PP-${situation}-previous`,
       ...previous,
@@ -185,9 +244,9 @@ function programsFor(situation, today, nextOfferId) {
   }
 }
 
-function clubsFor(situation, today) {
+function clubsFor(situation: Situation, today: Date) {
   const monthEnd = usDay(addDays(monthStart(today, 1), -1));
-  const img = (name) => `/images/clubs/${name}.png`;
+  const img = (name: string) => `/images/clubs/${name}.png`;
   switch (situation) {
     case 'rich':
       return [
@@ -281,11 +340,11 @@ function clubsFor(situation, today) {
   }
 }
 
-function amount(rnd, min, max) {
+function amount(rnd: Random, min: number, max: number) {
   return Math.round((min + rnd.next() * (max - min)) * 100) / 100;
 }
 
-function trip(rnd, date, store, asText = false) {
+function trip(rnd: Random, date: Date, store: string, asText = false) {
   const spent = amount(rnd, 12, 240);
   const coupons = amount(rnd, 0, Math.min(25, spent / 4));
   return {
@@ -297,9 +356,9 @@ function trip(rnd, date, store, asText = false) {
   };
 }
 
-function tripsFor(situation, today, storeNames, seed) {
+function tripsFor(situation: Situation, today: Date, storeNames: string[], seed: number) {
   const rnd = seededRandom(seed);
-  const list = [];
+  const list: ReturnType<typeof trip>[] = [];
   switch (situation) {
     case 'rich': {
       // Newest first, back to January of last year, so two Januaries are present.
@@ -340,8 +399,14 @@ function tripsFor(situation, today, storeNames, seed) {
   }
 }
 
-function historyFor(programs, today) {
-  const items = [];
+function historyFor(programs: LoyaltyProgram[], today: Date) {
+  const items: {
+    date: string;
+    type: string;
+    points: number;
+    programId: string;
+    description: string;
+  }[] = [];
   for (const p of programs) {
     if (p.type !== 'points_program') continue;
     const start = new Date(p.startDate);
@@ -364,20 +429,22 @@ function historyFor(programs, today) {
   return items;
 }
 
-export function seedLoyalty(db, { today = startOfDay() } = {}) {
+export function seedLoyalty(db: Db, { today = startOfDay() } = {}) {
   let offerSeq = 50100;
   const nextOfferId = () => {
     offerSeq += 1;
     return offerSeq;
   };
-  const storeNames = (bannerKey) =>
+  const storeNames = (bannerKey: string): string[] =>
     db
-      .prepare('SELECT record FROM stores WHERE banner_key = ? ORDER BY id LIMIT 3')
+      .prepare<[string], string>(
+        'SELECT record FROM stores WHERE banner_key = ? ORDER BY id LIMIT 3',
+      )
       .pluck()
       .all(bannerKey)
       .map((r) => JSON.parse(r).name);
 
-  const plan = [
+  const plan: [string | undefined, Situation, string][] = [
     [primaryCardOf(db, 'shopper@example.com'), 'rich', 'pellmart'],
     [secondaryCardsOf(db, 'shopper@example.com')[0], 'second', 'pellmart'],
     [primaryCardOf(db, 'nostore@example.com'), 'below', 'pellmart'],

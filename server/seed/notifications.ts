@@ -1,5 +1,6 @@
 // Demo daily messages: some for everyone, some for one store, one for one card.
 import { withCheckDigit } from '../users.ts';
+import type { Db } from '../types.ts';
 
 // [id, store id or null, card number or null, title, message, route name the tap opens]
 // prettier-ignore
@@ -11,7 +12,7 @@ export const NOTIFICATIONS = [
   ['card-rewards', null, withCheckDigit('41200000117'), 'You are close to a reward', 'Only 40 points to go before your next reward.', 'Loyalty'],
 ];
 
-export function seedNotifications(db) {
+export function seedNotifications(db: Db) {
   const add = db.prepare(
     `INSERT INTO notifications (id, store_id, card_nbr, title, message, deep_link) VALUES (?, ?, ?, ?, ?, ?)`,
   );

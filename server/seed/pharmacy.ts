@@ -1,4 +1,5 @@
 // Demo prescriptions: one per answer the pharmacy gives, at the first store of every banner.
+import type { Db } from '../types.ts';
 // A label number is the prescription number followed by the store number in four digits,
 // e.g. 1000003 at store 101 is "10000030101" and is sent as "1000003-101".
 
@@ -19,7 +20,7 @@ export const PRESCRIPTIONS = [
   ['1000010', 'Error', false, ''],
 ];
 
-export function seedPharmacy(db) {
+export function seedPharmacy(db: Db) {
   const add = db.prepare(
     `INSERT INTO prescriptions (rx_number, store_id, status, doctor_call_required, message)
      VALUES (?, ?, ?, ?, ?)`,

@@ -1,10 +1,16 @@
 // Pickup orders in every state. shopper@example.com's saved pickup token (VEHICLES.FLYBUYTOKEN) signs in
 // as the demo customer; the unclaimed orders can be claimed by any shopper through a pickup link.
 import { insertCustomer, insertOrder, newCustomerToken } from '../pickupService.ts';
+import type { Db } from '../types.ts';
 
 export const DEMO_CUSTOMER_TOKEN = 'demo-pickup-customer-1';
 
-const SITES = {
+type Site = 'clintonville' | 'dublin' | 'kettering';
+
+const SITES: Record<
+  Site,
+  { siteFullAddress: string; siteLatitude: number; siteLongitude: number }
+> = {
   clintonville: {
     siteFullAddress: '3015 N High St, Columbus, OH 43202',
     siteLatitude: 40.0195,
@@ -34,7 +40,16 @@ const vehicle = {
 
 // [code, owner, state, customer state, spot, site, window start from now, window length]
 // prettier-ignore
-export const PICKUP_ORDERS = [
+export const PICKUP_ORDERS: [
+  string,
+  'demo' | 'other' | null,
+  string,
+  string,
+  string | null,
+  Site,
+  number,
+  number,
+][] = [
   ['PKRDY101', 'demo', 'ready', 'created', null, 'clintonville', 1 * HOUR, 1 * HOUR],
   ['PKHERE02', 'demo', 'ready', 'waiting', '4', 'clintonville', 0, 1 * HOUR],
   ['PKNEW103', 'demo', 'created', 'created', null, 'dublin', 1 * DAY, 2 * HOUR],
@@ -48,7 +63,7 @@ export const PICKUP_ORDERS = [
   ['TAKEN8J2', 'other', 'ready', 'created', null, 'dublin', 1 * HOUR, 1 * HOUR],
 ];
 
-export function seedPickup(db, now = Date.now()) {
+export function seedPickup(db: Db, now = Date.now()) {
   const owners = {
     demo: insertCustomer(db, {
       token: DEMO_CUSTOMER_TOKEN,

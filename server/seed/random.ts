@@ -1,5 +1,11 @@
 // A small seeded generator so demo data is the same on every reset.
-export function seededRandom(seed) {
+export interface Random {
+  next(): number;
+  int(min: number, max: number): number;
+  pick<T>(list: readonly T[]): T;
+}
+
+export function seededRandom(seed: number): Random {
   let a = seed >>> 0;
   const next = () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -1,6 +1,7 @@
 // Demo shoppers, one per branch of the app's sign-in flow. All use the password DEMO_PASSWORD.
 import { hashPasswordSync } from '../passwords.ts';
 import { createShopper, stablePersonKey, withCheckDigit } from '../users.ts';
+import type { Db } from '../types.ts';
 
 export const DEMO_PASSWORD = 'Password1!';
 // Low cost keeps seeding (and every test reset) fast; runtime hashes use the normal cost.
@@ -115,7 +116,7 @@ export const SHOPPERS = [
 // Hashed once per process: the tests re-seed often, and each shopper keeps its own salt.
 const seedHashes = new Map();
 
-export function seedShoppers(db) {
+export function seedShoppers(db: Db) {
   for (const s of SHOPPERS) {
     if (!seedHashes.has(s.email)) seedHashes.set(s.email, hashPasswordSync(DEMO_PASSWORD));
     createShopper(db, {

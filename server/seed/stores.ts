@@ -1,13 +1,17 @@
 // Demo stores, ids grouped by banner (1xx Pellmart … 6xx Mirelle). Lindwick builds default to 301.
 import { bannerByKey } from '../banners.ts';
+import type { Db } from '../types.ts';
+import type { StoreRecord as WireStoreRecord } from '../../wire/index.ts';
 
 const WEEK = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 
-function daily(text) {
+type Hours = Record<string, string>;
+
+function daily(text: string): Hours {
   return Object.fromEntries(WEEK.map((d) => [d, text]));
 }
 
-function weekdaysAnd(weekday, saturday, sunday) {
+function weekdaysAnd(weekday: string, saturday: string, sunday: string): Hours {
   return Object.fromEntries(
     WEEK.map((d) => [d, d === 'SUNDAY' ? sunday : d === 'SATURDAY' ? saturday : weekday]),
   );
@@ -27,7 +31,7 @@ const PHARMACY = {
 
 const FUEL = daily('6:00 AM to 10:00 PM');
 
-const COFFEE = {
+const COFFEE: Record<string, string> = {
   pellmart: 'Roastwell Coffee®',
   qrw: 'Hollow Bean',
   lnw: 'No',
@@ -38,8 +42,27 @@ const COFFEE = {
 
 // [id, banner, location, address_1, address_2, city, state, postal_code, lat, lng, area code,
 //  grocery hours, pharmacy hours or null, fuel?, online ordering?, coffee?]
+type StoreRow = [
+  number,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  number,
+  number,
+  string,
+  keyof typeof GROCERY,
+  keyof typeof PHARMACY | null,
+  boolean,
+  boolean,
+  boolean,
+];
+
 // prettier-ignore
-const ROWS = [
+const ROWS: StoreRow[] = [
   [101, 'pellmart', 'Clintonville', '3015 N High St', '', 'Columbus', 'Ohio', '43202-1544', 40.0195, -83.014, '614', 'standard', 'full', true, true, true],
   [102, 'pellmart', 'Dublin', '6650 Sawmill Rd', '', 'Dublin', 'Ohio', '43017', 40.099, -83.112, '614', 'long', 'full', true, true, true],
   [103, 'pellmart', 'Westerville', '455 S State St', '', 'Westerville', 'Ohio', '43081', 40.115, -82.929, '614', 'standard', 'weekdays', false, true, false],
@@ -90,7 +113,7 @@ const ROWS = [
   [607, 'mirelle', 'Ridgewood', '40 E Ridgewood Ave', '', 'Ridgewood', 'New Jersey', '07450', 40.98, -74.116, '201', 'standard', 'weekdays', false, true, false],
 ];
 
-function toRecord(row) {
+function toRecord(row: StoreRow) {
   const [
     id,
     bannerKey,
@@ -110,6 +133,7 @@ function toRecord(row) {
     coffee,
   ] = row;
   const banner = bannerByKey(bannerKey);
+  if (!banner) throw new Error(`no banner ${bannerKey}`);
   // 555-01xx numbers are reserved for fiction; the last two digits follow the store.
   const suffix = String(id % 100).padStart(2, '0');
   return {
@@ -135,12 +159,12 @@ function toRecord(row) {
     hasPharmacy: pharmacy ? 'Yes' : 'No',
     hasFuel: fuel ? 'Yes' : 'No',
     coffeeAffiliate: coffee ? COFFEE[bannerKey] : 'No',
-  };
+  } satisfies WireStoreRecord;
 }
 
 export const STORES = ROWS.map(toRecord);
 
-export function seedStores(db) {
+export function seedStores(db: Db) {
   const insert = db.prepare('INSERT INTO stores (id, banner_key, record) VALUES (?, ?, ?)');
   for (const row of ROWS) insert.run(row[0], row[1], JSON.stringify(toRecord(row)));
   // Each store's ZIP code stands at the store itself: enough to find the stores near a household.
@@ -149,3 +173,6 @@ export function seedStores(db) {
   );
   for (const row of ROWS) zip.run(String(row[7]).slice(0, 5), row[8], row[9]);
 }
+
+/** A store as `stores.record` keeps it and GET /v1/stores answers it. */
+export type StoreRecord = ReturnType<typeof toRecord>;

@@ -1,6 +1,7 @@
 // Demo flyers for every store (weekly ad and the ad vendor's feed), special events and sale items.
 // Flyer ids are store id × 10 + n, so they stay the same across resets.
 import { addDays, isoDay, startOfDay } from '../dates.ts';
+import type { Db } from '../types.ts';
 
 // Stores left without flyers, and the store that also has a flyer without pages.
 export const STORES_WITHOUT_FLYERS = [107, 207];
@@ -8,7 +9,7 @@ export const STORE_WITH_EMPTY_FLYER = 108;
 
 // Sale items by the vendor's department ids; pages and listings draw from these.
 // prettier-ignore
-export const DEPARTMENT_ITEMS = {
+export const DEPARTMENT_ITEMS: Record<number, [string, string][]> = {
   5232871: [['Craft beer 6 pack', '$9.99'], ['Red wine', '$12.99'], ['White wine', '$10.99'], ['Hard cider', '$8.49'], ['Sparkling wine', '$14.99'], ['Lager 12 pack', '$15.99'], ['Rose wine', '$11.49']],
   5232873: [['Sourdough bread', '$3.99'], ['Croissants 4 ct', '$4.49'], ['Bagels 6 ct', '$3.49'], ['Apple pie', '$7.99'], ['Dinner rolls', '$2.99'], ['Muffins 4 ct', '$4.99'], ['Baguette', '$2.49']],
   5232874: [['Orange juice', '$3.49'], ['Sparkling water', '$4.99'], ['Iced tea', '$2.99'], ['Cold brew', '$5.49'], ['Lemonade', '$2.79'], ['Cola 12 pack', '$6.99'], ['Apple juice', '$2.99']],
@@ -23,8 +24,8 @@ export const DEPARTMENT_ITEMS = {
 
 const PAGE_DEPARTMENTS = [5232881, 5232878, 5232879, 5232882, 5232874, 5232873, 5232876, 5232877];
 
-function pageItems(seed) {
-  const items = [];
+function pageItems(seed: number) {
+  const items: { title: string; deal: string }[] = [];
   for (let i = 0; i < 6; i += 1) {
     const dept = DEPARTMENT_ITEMS[PAGE_DEPARTMENTS[(seed + i) % PAGE_DEPARTMENTS.length]];
     const [title, deal] = dept[(seed * 3 + i) % dept.length];
@@ -39,7 +40,7 @@ export function weekStart(today = new Date()) {
   return addDays(day, -((day.getDay() + 4) % 7));
 }
 
-const STATE_CODES = {
+const STATE_CODES: Record<string, string> = {
   Ohio: 'OH',
   'New York': 'NY',
   Pennsylvania: 'PA',
@@ -49,11 +50,11 @@ const STATE_CODES = {
   'New Jersey': 'NJ',
 };
 
-export function stateCode(stateName) {
+export function stateCode(stateName: string) {
   return STATE_CODES[stateName] ?? '';
 }
 
-export function seedWeeklyAd(db, today = new Date()) {
+export function seedWeeklyAd(db: Db, today = new Date()) {
   const start = weekStart(today);
   const addFlyer = db.prepare(
     `INSERT INTO weekly_flyers (id, store_id, name, flyer_type, display_name, start_day, finish_day, display_order)
@@ -66,10 +67,13 @@ export function seedWeeklyAd(db, today = new Date()) {
     `INSERT INTO ad_events (id, store_id, title, type_id, description, image_width, image_height, start_day, end_day)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const stores = db.prepare('SELECT id, record FROM stores ORDER BY id').all();
+  const stores = db
+    .prepare<[], { id: number; record: string }>('SELECT id, record FROM stores ORDER BY id')
+    .all();
   for (const { id: storeId, record } of stores) {
     if (STORES_WITHOUT_FLYERS.includes(storeId)) continue;
-    const flyers = [
+    // [name, type, display name, first day, last day, pages, order]
+    const flyers: [string, string, string, Date, Date, number, number][] = [
       ['Weekly Ad', 'weeklyad', 'Weekly Ad', start, addDays(start, 6), 4, 0],
       ['Fresh Finds', 'digital', 'Fresh Finds', start, addDays(start, 13), 2, 1],
     ];
@@ -96,7 +100,8 @@ export function seedWeeklyAd(db, today = new Date()) {
     // of sale items), one starts too late, one is for shoppers of another state.
     const here = stateCode(JSON.parse(record).state);
     const elsewhere = here === 'OH' ? 'KY' : 'OH';
-    const events = [
+    // [title, type, description, width, height, first day, last day (from the ad's start)]
+    const events: [string, number, string, number, number, number, number][] = [
       [
         'Fresh Produce Week',
         44,

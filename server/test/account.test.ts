@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEFAULT_TERMS_ACCEPT_CREDENTIAL } from '../routes/account.ts';
+import type { FastifyInstance } from 'fastify';
 import { getUser, login, PASSWORD, signIn, startServer } from './helpers.ts';
+import type { Json } from './helpers.ts';
 
 const EMAIL = 'shopper@example.com';
-const basic = (text) => `Basic ${Buffer.from(text).toString('base64')}`;
+const basic = (text: string) => `Basic ${Buffer.from(text).toString('base64')}`;
 
-async function sms(app, path, query) {
+async function sms(app: FastifyInstance, path: string, query: Record<string, string>) {
   const res = await app.inject({ url: `/v1/user/sms/${path}`, query });
   return res.json();
 }
@@ -150,11 +152,11 @@ test('terms agent reads its credential from the setting', async (t) => {
 test('notifications: a bare list for the card and store, values sent unencoded', async (t) => {
   const app = await startServer(t);
   const { auth } = await signIn(app, EMAIL);
-  const url = (card, store, user, token) =>
+  const url = (card: string, store: number, user: string, token: string) =>
     `/v1/notifications?CARD_NBR=${card}&STORE_NBR=${store}&userId=${user}&token=${token}`;
   const list = (await app.inject({ url: url(auth.CARD_NBR, 101, EMAIL, auth.USER_TOKEN) })).json();
   assert.ok(Array.isArray(list));
-  const ids = list.map((n) => n.id);
+  const ids = list.map((n: Json) => n.id);
   assert.ok(
     ids.includes('daily-coupons') &&
       ids.includes('store-101-tasting') &&
@@ -165,8 +167,8 @@ test('notifications: a bare list for the card and store, values sent unencoded',
     assert.deepEqual(Object.keys(n).sort(), ['deepLink', 'id', 'message', 'title']);
 
   const elsewhere = (await app.inject({ url: url('', 301, EMAIL, auth.USER_TOKEN) })).json();
-  assert.ok(elsewhere.some((n) => n.id === 'store-301-pharmacy'));
-  assert.ok(!elsewhere.some((n) => n.id === 'card-rewards'));
+  assert.ok(elsewhere.some((n: Json) => n.id === 'store-301-pharmacy'));
+  assert.ok(!elsewhere.some((n: Json) => n.id === 'card-rewards'));
 
   for (const bad of [
     url(auth.CARD_NBR, 101, EMAIL, 'nope'),
@@ -192,14 +194,15 @@ test('notifications: encoded values are read as the values they encode', async (
   const list = (await app.inject({ url })).json();
   assert.ok(Array.isArray(list));
   assert.ok(
-    list.some((n) => n.id === 'store-101-tasting') && list.some((n) => n.id === 'card-rewards'),
+    list.some((n: Json) => n.id === 'store-101-tasting') &&
+      list.some((n: Json) => n.id === 'card-rewards'),
   );
 });
 
 test('submissions: support and feedback answer "success", deletion answers 200, all are stored', async (t) => {
   const app = await startServer(t, { testMode: true });
   const { auth } = await signIn(app, EMAIL);
-  const send = (subject) =>
+  const send = (subject: string) =>
     app.inject({
       method: 'POST',
       url: '/v1/submission',
@@ -222,11 +225,11 @@ test('submissions: support and feedback answer "success", deletion answers 200, 
 
   const { items } = (await app.inject({ url: '/__test/submissions' })).json();
   assert.deepEqual(
-    items.map((i) => i.kind),
+    items.map((i: Json) => i.kind),
     ['support', 'feedback', 'deletion'],
   );
   assert.ok(
-    items.every((i) => !('USER_TOKEN' in i) && !JSON.stringify(i).includes(auth.USER_TOKEN)),
+    items.every((i: Json) => !('USER_TOKEN' in i) && !JSON.stringify(i).includes(auth.USER_TOKEN)),
   );
 
   const noToken = await app.inject({
@@ -256,7 +259,11 @@ test('the submissions list is only there in test mode', async (t) => {
   assert.equal((await app.inject({ url: '/__test/reset-tokens?email=' + EMAIL })).statusCode, 404);
 });
 
-async function forgot(app, email, bannerKey = 'pellmart_fs') {
+async function forgot(
+  app: FastifyInstance,
+  email: string,
+  bannerKey: string | null = 'pellmart_fs',
+) {
   return app.inject({
     method: 'POST',
     url: '/v1/user/password/forgot',
@@ -264,7 +271,7 @@ async function forgot(app, email, bannerKey = 'pellmart_fs') {
   });
 }
 
-const resetUrl = (password, token) =>
+const resetUrl = (password: string, token: string) =>
   `/stand-in/banner/p/api/password/reset?PASSWORD=${encodeURIComponent(password)}&PASSWORD_TOKEN=${encodeURIComponent(token)}`;
 
 test('password reset: the issued link sets a new password once and ends old sessions', async (t) => {
@@ -314,7 +321,7 @@ test('password reset: unknown addresses get the same answer, bad requests a JSON
     ['not-an-email', 'pellmart_fs'],
     [EMAIL, 'pellmart'],
     [EMAIL, null],
-  ]) {
+  ] as [string, string | null][]) {
     const res = await forgot(app, email, key);
     assert.equal(res.statusCode, 400);
     assert.ok(res.json().message);
@@ -342,7 +349,11 @@ test('password reset: the link goes out by mail to a known address only, and exp
   const app = await startServer(t, { testMode: true });
   await forgot(app, 'nobody@example.com');
   await forgot(app, EMAIL);
-  const mails = app.db.prepare("SELECT * FROM outbox WHERE kind = 'password-reset'").all();
+  const mails = app.db
+    .prepare<[], { recipient: string; html: string }>(
+      "SELECT * FROM outbox WHERE kind = 'password-reset'",
+    )
+    .all();
   assert.equal(mails.length, 1);
   const issued = (await app.inject({ url: `/__test/reset-tokens?email=${EMAIL}` })).json();
   assert.equal(mails[0].recipient, EMAIL);

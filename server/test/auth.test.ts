@@ -7,9 +7,14 @@ test("ownsCard accepts the session shopper's primary and secondary cards only", 
   const app = await startServer(t);
   const { auth, user } = await signIn(app, 'shopper@example.com');
   const other = await signIn(app, 'nostore@example.com');
-  const request = { server: app, headers: { 'x-user-token': auth.USER_TOKEN }, query: {} };
+  const request = {
+    server: app,
+    headers: { 'x-user-token': auth.USER_TOKEN },
+    query: {},
+    body: undefined,
+  };
   const session = sessionFrom(request);
-  const cases = [
+  const cases: [string | undefined, boolean][] = [
     [user.CARD.CARD_NBR, true],
     [user.CARD.SECONDARY_CARD_NBRS[0], true],
     [other.user.CARD.CARD_NBR, false],
@@ -24,7 +29,7 @@ test("ownsCard accepts the session shopper's primary and secondary cards only", 
 test('sessionFrom checks every e-mail the request names, unless told not to', async (t) => {
   const app = await startServer(t);
   const { UserToken } = await login(app, 'shopper@example.com');
-  const req = (headers, body) => ({
+  const req = (headers: Record<string, string>, body?: unknown) => ({
     server: app,
     headers: { 'x-user-token': UserToken, ...headers },
     query: {},

@@ -12,6 +12,11 @@ const SITES = ['pellmart', 'quarrow', 'lindwick', 'tolvin', 'hestway', 'mirelle'
   `shop${b}.com`.slice(0, -4),
 );
 
+interface Slide {
+  IMAGE: string;
+  NAVIGATE: string;
+}
+
 test('content: slides for every banner, policy pages, white list, notices and other apps', async (t) => {
   const app = await startServer(t);
   const res = await app.inject({ url: '/v1/content', headers: { host: 'localhost:8080' } });
@@ -27,8 +32,8 @@ test('content: slides for every banner, policy pages, white list, notices and ot
       assert.ok(typeof slide.NAVIGATE === 'string' && slide.NAVIGATE !== '');
     }
     assert.ok(
-      slides.some((s) => /^https:\/\//.test(s.NAVIGATE)) &&
-        slides.some((s) => s.NAVIGATE === 'Coupons'),
+      slides.some((s: Slide) => /^https:\/\//.test(s.NAVIGATE)) &&
+        slides.some((s: Slide) => s.NAVIGATE === 'Coupons'),
     );
   }
   const image = await app.inject({
@@ -36,7 +41,7 @@ test('content: slides for every banner, policy pages, white list, notices and ot
   });
   assert.equal(image.headers['content-type'], 'image/png');
 
-  const slugs = body.policiesContent.map((p) => p.SLUG);
+  const slugs: string[] = body.policiesContent.map((p: { SLUG: string }) => p.SLUG);
   for (const slug of KEPT) assert.ok(slugs.includes(slug), slug);
   assert.ok(
     slugs.some((s) => !KEPT.includes(s)),
@@ -53,13 +58,13 @@ test('content: slides for every banner, policy pages, white list, notices and ot
     'https://localhost:8080',
   ]);
   assert.ok(
-    body.webViewWhiteList.every((o) => /^https?:\/\/[^/]+$/.test(o)),
+    body.webViewWhiteList.every((o: string) => /^https?:\/\/[^/]+$/.test(o)),
     'origins only',
   );
   assert.match(body.shopTheOrvelleClosureTextV2, /BANNER_STRING/);
   assert.equal(typeof body.shopTheOrvelleShutdownText, 'string');
   assert.deepEqual(
-    body.app.map((a) => a.name),
+    body.app.map((a: { name: string }) => a.name),
     ['Pellmart', 'Quarrow', 'Lindwick', 'Tolvin', 'Hestway', 'Mirelle'],
   );
   for (const a of body.app) {
@@ -120,7 +125,7 @@ test('flags: every site and build environment, on both the API and the flags hos
   );
   const { rewardsStoreIds, clubsStoreIds } = api.loyaltyRewardsStores;
   assert.ok(rewardsStoreIds.includes('101') && !rewardsStoreIds.includes('104'));
-  assert.ok(rewardsStoreIds.every((id) => typeof id === 'string'));
+  assert.ok(rewardsStoreIds.every((id: unknown) => typeof id === 'string'));
   assert.deepEqual(clubsStoreIds, ['all']);
 });
 

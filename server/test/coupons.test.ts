@@ -1,14 +1,24 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { signIn, startServer } from './helpers.ts';
+import type { CouponRecord } from '../seed/coupons.ts';
+
+interface Category {
+  id: string;
+  name: string;
+  hideWhenEmpty?: boolean;
+}
+type Items<T = CouponRecord> = { items: T[] };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-async function shopperSession(app, email = 'shopper@example.com') {
+async function shopperSession(app: FastifyInstance, email = 'shopper@example.com') {
   const { auth, user } = await signIn(app, email);
   const headers = { 'x-user-token': auth.USER_TOKEN, 'x-user-email': email };
-  const get = (url, query = {}) => app.inject({ url, query, headers }).then((r) => r.json());
-  const clip = (offerId, card = auth.CARD_NBR) =>
+  const get = <T = Items>(url: string, query: Record<string, string> = {}): Promise<T> =>
+    app.inject({ url, query, headers }).then((r) => r.json<T>());
+  const clip = (offerId: number | string, card = auth.CARD_NBR) =>
     app
       .inject({
         method: 'POST',
@@ -16,7 +26,7 @@ async function shopperSession(app, email = 'shopper@example.com') {
         query: { CARD_NBR: card, offerId: String(offerId) },
         headers,
       })
-      .then((r) => r.json());
+      .then((r) => r.json<{ result: boolean; message?: string }>());
   return { auth, user, headers, get, clip, card: auth.CARD_NBR };
 }
 
@@ -32,7 +42,7 @@ test('clippable coupons: hundreds, in the record shape, with entities, tags and 
     assert.match(c.redemptionEnd, DAY);
     assert.ok(c.redemptionStart <= c.redemptionEnd);
     assert.match(c.imageUrl, /^http:\/\/[^/]+\/images\/coupons\/\d+\.png$/);
-    for (const key of ['description', 'shortDescription', 'valueText', 'terms'])
+    for (const key of ['description', 'shortDescription', 'valueText', 'terms'] as const)
       assert.equal(typeof c[key], 'string', key);
     if (c.tags !== undefined) assert.ok(Array.isArray(c.tags));
   }
@@ -83,16 +93,17 @@ test('a clip moves the coupon to the clipped list; clipping again or an unknown 
   );
 
   const target = before.items.find((c) => c.category !== 'Personalized Savings');
+  assert.ok(target);
   assert.deepEqual(await s.clip(target.id), { result: true });
   const after = await s.get('/v2/coupons', { CARD_NBR: s.card });
   assert.equal(after.items.length, before.items.length - 1);
   assert.ok(!after.items.some((c) => c.id === target.id));
   const clipped = await s.get('/v2/coupons/clipped', { CARD_NBR: s.card });
-  assert.equal(clipped.items.at(-1).id, target.id);
+  assert.equal(clipped.items.at(-1)?.id, target.id);
 
   const again = await s.clip(target.id);
   assert.equal(again.result, false);
-  assert.match(again.message, /clipped/);
+  assert.match(again.message ?? '', /clipped/);
 
   // The clip is per card: the shopper's second card can still clip it.
   const second = s.user.CARD.SECONDARY_CARD_NBRS[0];
@@ -103,13 +114,14 @@ test('a clip moves the coupon to the clipped list; clipping again or an unknown 
   const theirPersonal = (await lindwick.get('/v2/coupons', { CARD_NBR: lindwick.card })).items.find(
     (c) => c.category === 'Personalized Savings',
   );
+  assert.ok(theirPersonal);
   for (const [offerId, card] of [
     [123, s.card],
     ['abc', s.card],
     [theirPersonal.id, s.card],
     [target.id, lindwick.card],
     [target.id, ''],
-  ]) {
+  ] as [number | string, string][]) {
     const refusal = await s.clip(offerId, card);
     assert.equal(refusal.result, false, `${offerId} ${card}`);
     assert.ok(typeof refusal.message === 'string' && refusal.message.length > 0);
@@ -132,7 +144,7 @@ test('an expired coupon is neither listed nor clippable', async (t) => {
 test('categories: server order, with "all", "justforme" and hideWhenEmpty records', async (t) => {
   const app = await startServer(t);
   const s = await shopperSession(app);
-  const { items } = await s.get('/v2/coupons/categories', { CARD_NBR: s.card });
+  const { items } = await s.get<Items<Category>>('/v2/coupons/categories', { CARD_NBR: s.card });
   const ids = items.map((c) => c.id);
   assert.deepEqual(ids.slice(0, 2), ['all', 'justforme']);
   for (const id of ['dairy', 'frozenfoods', 'mothersday']) assert.ok(ids.includes(id), id);
@@ -141,8 +153,8 @@ test('categories: server order, with "all", "justforme" and hideWhenEmpty record
 
   // Coupons' category texts normalise to server ids (blanks removed, lower case).
   const coupons = (await s.get('/v2/coupons', { CARD_NBR: s.card })).items;
-  const normal = (text) => text.trim().replace(/\s+/g, '').toLowerCase();
-  const named = new Set(coupons.filter((c) => c.category).map((c) => normal(c.category)));
+  const normal = (text: string) => text.trim().replace(/\s+/g, '').toLowerCase();
+  const named = new Set(coupons.filter((c) => c.category).map((c) => normal(c.category ?? '')));
   for (const id of ['dairy', 'breakfastcereal', 'healthpersonalcare', 'personalizedsavings'])
     assert.ok(named.has(id), id);
 });
@@ -151,7 +163,7 @@ test('coupon requests need a live session whose shopper holds the card', async (
   const app = await startServer(t);
   const s = await shopperSession(app);
   const other = await shopperSession(app, 'nostore@example.com');
-  const cases = [
+  const cases: [InjectOptions['method'], string][] = [
     ['GET', '/v2/coupons'],
     ['GET', '/v2/coupons/clipped'],
     ['GET', '/v2/coupons/categories'],
@@ -181,7 +193,7 @@ test('coupon requests need a live session whose shopper holds the card', async (
 test('a guest (no token, no card) browses the offers for everyone; a dead token is still refused', async (t) => {
   const app = await startServer(t);
   const s = await shopperSession(app);
-  const guest = (await app.inject({ url: '/v2/coupons' })).json();
+  const guest = (await app.inject({ url: '/v2/coupons' })).json<Items>();
   assert.ok(guest.items.length >= 300, `${guest.items.length} coupons`);
   // Nothing personalised to a card, and nothing taken out as clipped by someone.
   const { items: mine } = await s.get('/v2/coupons', { CARD_NBR: s.card });
@@ -191,7 +203,10 @@ test('a guest (no token, no card) browses the offers for everyone; a dead token 
     'the shopper has personalised offers',
   );
   assert.ok(guestIds.has(700002), 'a coupon the shopper clipped is still offered to guests');
-  for (const query of [{ CARD_NBR: s.card }, { UserToken: 'no-such-token' }]) {
+  for (const query of [{ CARD_NBR: s.card }, { UserToken: 'no-such-token' }] as Record<
+    string,
+    string
+  >[]) {
     const body = (await app.inject({ url: '/v2/coupons', query })).json();
     assert.equal(body.status, 'Unauthorized', JSON.stringify(query));
   }

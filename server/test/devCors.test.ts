@@ -25,7 +25,7 @@ test('only the named dev origin may call the API across origins', async (t) => {
     headers: { origin: DEV, 'access-control-request-headers': 'x-user-token' },
   });
   assert.equal(preflight.statusCode, 204);
-  assert.match(preflight.headers['access-control-allow-headers'], /x-user-token/);
+  assert.match(String(preflight.headers['access-control-allow-headers']), /x-user-token/);
 });
 
 test('without named origins no cross-origin header is sent', async (t) => {

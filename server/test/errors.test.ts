@@ -36,7 +36,7 @@ test('bad requests get an HTTP error whose body shows a clean status line', asyn
       code: 404,
     },
   ];
-  const lines = { 400: '400 Bad Request', 404: '404 Not Found' };
+  const lines: Record<number, string> = { 400: '400 Bad Request', 404: '404 Not Found' };
   for (const c of cases) {
     const res = await app.inject(c.req);
     assert.equal(res.statusCode, c.code, c.name);

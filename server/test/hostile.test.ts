@@ -2,7 +2,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as fc from 'fast-check';
+import type { TestContext } from 'node:test';
+import type { InjectOptions } from 'fastify';
 import { login, startServer } from './helpers.ts';
+import type { TestServer } from './helpers.ts';
 
 const PARAM_NAMES = [
   'app_key',
@@ -140,7 +143,7 @@ const query = fc.dictionary(
   },
 );
 
-function encode(text) {
+function encode(text: string) {
   try {
     return encodeURIComponent(text);
   } catch {
@@ -148,19 +151,24 @@ function encode(text) {
   }
 }
 
-function fillPath(url, segments) {
+function fillPath(url: string, segments: string[]) {
   let i = 0;
   return url.replace(/:[A-Za-z]+/g, () => encode(segments[i++ % segments.length]) || 'x');
 }
 
-function queryString(q) {
-  const parts = [];
+function queryString(q: Record<string, string | string[]>) {
+  const parts: string[] = [];
   for (const [k, v] of Object.entries(q))
     for (const one of [v].flat()) parts.push(`${encode(k)}=${encode(one)}`);
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-async function assault(t, app, routes, numRuns) {
+async function assault(
+  t: TestContext,
+  app: TestServer,
+  routes: { method: InjectOptions['method'] & string; url: string }[],
+  numRuns: number,
+) {
   const { UserToken } = await login(app, 'shopper@example.com');
   const request = fc.record({
     route: fc.constantFrom(...routes),
@@ -173,13 +181,13 @@ async function assault(t, app, routes, numRuns) {
   });
   await fc.assert(
     fc.asyncProperty(request, async (r) => {
-      const headers = {};
+      const headers: Record<string, string> = {};
       if (r.body?.type) headers['content-type'] = r.body.type;
       for (const [name, value] of [
         ['x-user-token', r.token],
         ['x-user-email', r.email],
         ['origin', r.origin],
-      ]) {
+      ] as [string, unknown][]) {
         // Header values must be visible ASCII; others are refused by the client already.
         if (typeof value === 'string' && /^[\x20-\x7e]*$/.test(value)) headers[name] = value;
       }

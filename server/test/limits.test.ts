@@ -1,17 +1,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance } from 'fastify';
 import { PASSWORD, login, startServer } from './helpers.ts';
 
 const EMAIL = 'shopper@example.com';
 const LOCKED = /^Too many .+ Please try again in \d+ minutes?\.$/;
 
-const form = (fields) => ({
+const form = (fields: Record<string, string>) => ({
   payload: new URLSearchParams(fields).toString(),
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
 });
 
-function signInFrom(app, remoteAddress, email, password) {
+function signInFrom(app: FastifyInstance, remoteAddress: string, email: string, password: string) {
   return app
     .inject({ method: 'POST', url: '/v1/user/login', remoteAddress, ...form({ email, password }) })
     .then((res) => ({ code: res.statusCode, ...res.json().response[0] }));
@@ -111,7 +112,7 @@ test('sign-up, reset requests, resets, refills and the ordering sign-in have lim
       return [res.statusCode, res.json().detail];
     },
   };
-  const lockedCode = {
+  const lockedCode: Record<string, number> = {
     signUp: 200,
     resetRequest: 429,
     reset: 429,

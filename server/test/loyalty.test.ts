@@ -1,8 +1,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
 import { login, signIn, startServer } from './helpers.ts';
+import type { Json } from './helpers.ts';
 
-async function session(app, email) {
+interface Shopper {
+  auth: { USER_TOKEN: string };
+  user?: { CARD: { SECONDARY_CARD_NBRS: string[] } };
+  headers: Record<string, string>;
+  card: string;
+}
+
+async function session(app: FastifyInstance, email: string): Promise<Shopper> {
   if (email === 'brokenprofile@example.com') {
     // Its profile read fails; the sign-in reply still names the card.
     const r = await login(app, email);
@@ -14,28 +23,30 @@ async function session(app, email) {
   return { auth, user, headers, card: auth.CARD_NBR };
 }
 
-const midnight = (text) => {
+const midnight = (text: string | Date) => {
   const d = new Date(text);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 };
 
 // The app's reading of a programme list: current and previous balances by their date windows.
-function balances(items) {
+function balances(items: Json[]) {
   const today = midnight(new Date());
-  const points = items.filter((p) => p.type === 'points_program');
+  const points = items.filter((p: Json) => p.type === 'points_program');
   const current = points.find(
-    (p) => midnight(p.startDate) <= today && today <= midnight(p.endDate),
+    (p: Json) => midnight(p.startDate) <= today && today <= midnight(p.endDate),
   );
-  const previous = points.find((p) => midnight(p.endDate) < today);
+  const previous = points.find((p: Json) => midnight(p.endDate) < today);
   return { current: current?.targetBalance ?? null, previous: previous?.targetBalance ?? null };
 }
 
-const loyalty = (app, s, card = s.card) =>
-  app.inject({ url: `/v1/loyalty?CARD_NBR=${card}`, headers: s.headers }).then((r) => r.json());
+const loyalty = (app: FastifyInstance, s: Shopper, card = s.card): Promise<Json> =>
+  app
+    .inject({ url: `/v1/loyalty?CARD_NBR=${card}`, headers: s.headers })
+    .then((r: Json) => r.json());
 
-test('each demo shopper reaches a different branch of the points arithmetic', async (t) => {
+test('each demo shopper reaches a different branch of the points arithmetic', async (t: Json) => {
   const app = await startServer(t);
-  const cases = [
+  const cases: [string, number | null, number | null][] = [
     // [e-mail, current balance, previous balance]: 123 → 2 rewards and 23 toward the next, 120 → 2 expiring
     ['shopper@example.com', 123, 120],
     ['nostore@example.com', 30, null],
@@ -46,7 +57,7 @@ test('each demo shopper reaches a different branch of the points arithmetic', as
     const s = await session(app, email);
     const { items } = await loyalty(app, s);
     assert.deepEqual(balances(items), { current, previous }, email);
-    for (const p of items.filter((i) => i.type === 'points_program')) {
+    for (const p of items.filter((i: Json) => i.type === 'points_program')) {
       for (const key of ['id', 'startDate', 'endDate', 'expirationDate']) assert.ok(p[key], key);
       for (const g of p.rewardGroups) {
         assert.equal(typeof g.targetThreshold, 'number');
@@ -79,22 +90,27 @@ test('each demo shopper reaches a different branch of the points arithmetic', as
   const rich = await session(app, 'shopper@example.com');
   const { items } = await loyalty(app, rich);
   assert.ok(
-    items.some((i) => i.type !== 'points_program'),
+    items.some((i: Json) => i.type !== 'points_program'),
     'an item that is not a points programme',
   );
-  assert.ok(items.filter((i) => i.type === 'points_program').length >= 3, 'several programmes');
+  assert.ok(
+    items.filter((i: Json) => i.type === 'points_program').length >= 3,
+    'several programmes',
+  );
   const statuses = new Set(
-    items.flatMap((p) => p.rewardGroups.flatMap((g) => g.rewards.map((r) => r.offer.status))),
+    items.flatMap((p: Json) =>
+      p.rewardGroups.flatMap((g: Json) => g.rewards.map((r: Json) => r.offer.status)),
+    ),
   );
   assert.deepEqual([...statuses].sort(), ['available', 'clipped', 'locked']);
-  const second = await loyalty(app, rich, rich.user.CARD.SECONDARY_CARD_NBRS[0]);
+  const second = await loyalty(app, rich, rich.user?.CARD.SECONDARY_CARD_NBRS[0]);
   assert.deepEqual(second, { items: [] });
 });
 
-test('clipOffer clips an affordable reward once and lowers the balance; other clips are refused', async (t) => {
+test('clipOffer clips an affordable reward once and lowers the balance; other clips are refused', async (t: Json) => {
   const app = await startServer(t);
   const s = await session(app, 'shopper@example.com');
-  const clip = (offer, card = s.card) =>
+  const clip = (offer: number | string, card = s.card) =>
     app
       .inject({
         method: 'POST',
@@ -102,19 +118,19 @@ test('clipOffer clips an affordable reward once and lowers the balance; other cl
         query: { CARD_NBR: card, offer: String(offer) },
         headers: s.headers,
       })
-      .then((r) => r.json());
+      .then((r: Json) => r.json());
   const before = (await loyalty(app, s)).items[0];
-  const offerOf = (program, threshold, status) =>
+  const offerOf = (program: Json, threshold: number, status: string) =>
     program.rewardGroups
-      .find((g) => g.targetThreshold === threshold)
-      .rewards.find((r) => r.offer.status === status).offer;
+      .find((g: Json) => g.targetThreshold === threshold)
+      .rewards.find((r: Json) => r.offer.status === status).offer;
   const fifty = offerOf(before, 50, 'available');
   const locked = offerOf(before, 150, 'locked');
 
   assert.equal((await clip(fifty.id)).response[0].status, 'Success');
   const after = (await loyalty(app, s)).items[0];
   assert.equal(after.targetBalance, 73);
-  const clipped = after.rewardGroups[0].rewards.find((r) => r.offer.id === fifty.id).offer;
+  const clipped = after.rewardGroups[0].rewards.find((r: Json) => r.offer.id === fifty.id).offer;
   assert.equal(clipped.status, 'clipped');
   assert.deepEqual(clipped.groups, ['clipped']);
   assert.equal(clipped.clippedCount, 1);
@@ -138,12 +154,12 @@ test('clipOffer clips an affordable reward once and lowers the balance; other cl
 
   const history = await app
     .inject({ url: `/v1/loyalty/history?CARD_NBR=${s.card}`, headers: s.headers })
-    .then((r) => r.json());
+    .then((r: Json) => r.json());
   assert.equal(history.items[0].type, 'clipped');
   assert.equal(history.items[0].offerId, fifty.id);
 });
 
-test('loyalty requests need the session of the card holder', async (t) => {
+test('loyalty requests need the session of the card holder', async (t: Json) => {
   const app = await startServer(t);
   const s = await session(app, 'shopper@example.com');
   const other = await session(app, 'nostore@example.com');
@@ -157,10 +173,10 @@ test('loyalty requests need the session of the card holder', async (t) => {
   }
 });
 
-test('club rewards answer without a token; a card without clubs gets no `club`', async (t) => {
+test('club rewards answer without a token; a card without clubs gets no `club`', async (t: Json) => {
   const app = await startServer(t);
   const s = await session(app, 'shopper@example.com');
-  const clubs = (card, extra = {}) =>
+  const clubs = (card: string, extra: Record<string, string> = {}) =>
     app.inject({
       url: '/clubs',
       query: { CARD_NBR: card, env: 'dev', STORE_NBR: '101', ...extra },
@@ -172,36 +188,39 @@ test('club rewards answer without a token; a card without clubs gets no `club`',
     for (const key of ['ACCUMULATOR', 'BALANCE', 'GOAL', 'OFFER'])
       assert.notEqual(c[key], undefined);
   }
-  assert.ok(club.some((c) => c.TITLE === undefined) && club.some((c) => c.EXPIRES));
+  assert.ok(club.some((c: Json) => c.TITLE === undefined) && club.some((c: Json) => c.EXPIRES));
   assert.ok(
-    club.some((c) => c.ACCUMULATOR === 'currency') &&
-      club.some((c) => c.ACCUMULATOR !== 'currency'),
+    club.some((c: Json) => c.ACCUMULATOR === 'currency') &&
+      club.some((c: Json) => c.ACCUMULATOR !== 'currency'),
   );
 
-  const none = (await clubs(s.user.CARD.SECONDARY_CARD_NBRS[0])).json();
+  const none = (await clubs(s.user?.CARD.SECONDARY_CARD_NBRS[0] ?? '')).json();
   assert.equal(none.club, undefined);
-  for (const bad of [{ CARD_NBR: "1' OR 1=1" }, { CARD_NBR: '' }, { STORE_NBR: 'x' }]) {
+  for (const bad of [{ CARD_NBR: "1' OR 1=1" }, { CARD_NBR: '' }, { STORE_NBR: 'x' }] as Record<
+    string,
+    string
+  >[]) {
     const res = await clubs(s.card, bad);
     assert.equal(res.statusCode, 400, JSON.stringify(bad));
     assert.match(res.body, /400 Bad Request/);
   }
 });
 
-test('card trips: month-first dates, newest first, across two years', async (t) => {
+test('card trips: month-first dates, newest first, across two years', async (t: Json) => {
   const app = await startServer(t);
-  const trips = async (email) => {
+  const trips = async (email: string) => {
     const s = await session(app, email);
     return app
       .inject({
         url: '/v1/user/cardTrips',
         query: { CARD_NBR: s.card, UserToken: s.auth.USER_TOKEN },
       })
-      .then((r) => r.json());
+      .then((r: Json) => r.json());
   };
   const rich = await trips('shopper@example.com');
   assert.deepEqual(rich.response, [{ status: 'Success', message: 'Trips found' }]);
   assert.ok(rich.trip.length >= 20);
-  const time = (d) => new Date(`${d.slice(6)}-${d.slice(0, 2)}-${d.slice(3, 5)}`).getTime();
+  const time = (d: string) => new Date(`${d.slice(6)}-${d.slice(0, 2)}-${d.slice(3, 5)}`).getTime();
   for (const [i, trip] of rich.trip.entries()) {
     assert.match(trip.DATE, /^\d{2}\/\d{2}\/\d{4}$/);
     assert.ok(Number.isFinite(Number(trip.SPENT)) && Number.isFinite(Number(trip.COUPONS)));
@@ -209,11 +228,11 @@ test('card trips: month-first dates, newest first, across two years', async (t) 
     if (i > 0) assert.ok(time(trip.DATE) <= time(rich.trip[i - 1].DATE), 'newest first');
   }
   const januaries = new Set(
-    rich.trip.filter((t) => t.DATE.startsWith('01/')).map((t) => t.DATE.slice(6)),
+    rich.trip.filter((t: Json) => t.DATE.startsWith('01/')).map((t: Json) => t.DATE.slice(6)),
   );
   assert.equal(januaries.size, 2, 'January of two years');
   assert.ok(
-    rich.trip.some((t) => typeof t.SPENT === 'string'),
+    rich.trip.some((t: Json) => typeof t.SPENT === 'string'),
     'some amounts as text',
   );
 
@@ -226,7 +245,7 @@ test('card trips: month-first dates, newest first, across two years', async (t) 
   assert.deepEqual((await trips('nostore@example.com')).trip, []);
 });
 
-test('card trips refuse a stale token and a card of someone else', async (t) => {
+test('card trips refuse a stale token and a card of someone else', async (t: Json) => {
   const app = await startServer(t);
   const s = await session(app, 'shopper@example.com');
   const other = await session(app, 'nostore@example.com');

@@ -1,17 +1,28 @@
 import assert from 'node:assert/strict';
 import test from 'node:test';
 import { SMTPServer } from 'smtp-server';
+import type { AddressInfo } from 'node:net';
+import type { TestContext } from 'node:test';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { escapeHtml, queueMail, safeHtml } from '../mail.ts';
+import type { Mail } from '../mail.ts';
+import type { Auth } from './helpers.ts';
 import { signIn, startServer } from './helpers.ts';
+
+interface Received {
+  from: string | undefined;
+  to: string[];
+  raw: string;
+}
 
 const EMAIL = 'shopper@example.com';
 const SUPPORT = 'care-desk@chain.example';
 const DELETION = 'privacy-desk@chain.example';
 
 /** A local SMTP server that keeps what arrives; `refuse` turns every recipient away. */
-async function startSmtp(t, { refuse = false } = {}) {
-  const received = [];
-  const waiting = [];
+async function startSmtp(t: TestContext, { refuse = false } = {}) {
+  const received: Received[] = [];
+  const waiting: (() => void)[] = [];
   const smtp = new SMTPServer({
     authOptional: true,
     disabledCommands: ['STARTTLS'],
@@ -22,11 +33,11 @@ async function startSmtp(t, { refuse = false } = {}) {
       );
     },
     onData(stream, session, callback) {
-      const chunks = [];
-      stream.on('data', (c) => chunks.push(c));
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('end', () => {
         const mail = {
-          from: session.envelope.mailFrom.address,
+          from: session.envelope.mailFrom ? session.envelope.mailFrom.address : undefined,
           to: session.envelope.rcptTo.map((r) => r.address),
           raw: Buffer.concat(chunks).toString('utf8'),
         };
@@ -36,24 +47,24 @@ async function startSmtp(t, { refuse = false } = {}) {
       });
     },
   });
-  await new Promise((resolve) => smtp.listen(0, '127.0.0.1', resolve));
-  t.after(() => new Promise((resolve) => smtp.close(resolve)));
+  await new Promise<void>((resolve) => smtp.listen(0, '127.0.0.1', resolve));
+  t.after(() => new Promise<void>((resolve) => smtp.close(resolve)));
   let taken = 0;
   return {
-    url: `smtp://127.0.0.1:${smtp.server.address().port}`,
+    url: `smtp://127.0.0.1:${(smtp.server.address() as AddressInfo).port}`, // listening on a TCP port
     received,
     /** The next mail not yet taken, once it has arrived. */
     async next() {
-      while (received.length <= taken) await new Promise((resolve) => waiting.push(resolve));
+      while (received.length <= taken) await new Promise<void>((resolve) => waiting.push(resolve));
       return received[taken++];
     },
   };
 }
 
 /** Headers (lower-case names, unfolded) and the decoded body of a single-part message. */
-function parseMail(raw) {
+function parseMail(raw: string) {
   const [head, ...rest] = raw.split(/\r?\n\r?\n/);
-  const headers = {};
+  const headers: Record<string, string> = {};
   for (const line of head.replace(/\r?\n[ \t]+/g, ' ').split(/\r?\n/)) {
     const at = line.indexOf(':');
     headers[line.slice(0, at).toLowerCase()] = line.slice(at + 1).trim();
@@ -64,7 +75,7 @@ function parseMail(raw) {
     body = Buffer.from(
       body
         .replace(/=\r?\n/g, '')
-        .replace(/=([0-9A-F]{2})/g, (_, h) => String.fromCharCode(parseInt(h, 16))),
+        .replace(/=([0-9A-F]{2})/g, (_, h: string) => String.fromCharCode(parseInt(h, 16))),
       'latin1',
     ).toString('utf8');
   } else if (/base64/i.test(encoding)) {
@@ -73,11 +84,11 @@ function parseMail(raw) {
   return { headers, body };
 }
 
-function submit(app, payload) {
+function submit(app: FastifyInstance, payload: InjectOptions['payload']) {
   return app.inject({ method: 'POST', url: '/v1/submission', payload });
 }
 
-async function outbox(app) {
+async function outbox(app: FastifyInstance) {
   return (await app.inject({ url: '/__test/outbox' })).json().items;
 }
 
@@ -127,7 +138,7 @@ test('each kind of mail goes to its own mailbox, whatever the app names', async 
     mail: { smtpUrl: smtp.url, supportRecipient: SUPPORT, deletionRecipient: DELETION },
   });
   const { auth } = await signIn(app, EMAIL);
-  const cases = [
+  const cases: [string, string, string | number][] = [
     ['Weekly Ad', SUPPORT, 'success'],
     ['Mobile App', SUPPORT, 'success'],
     [`Account Deletion Request: User ID ${auth.PERSON_KEY}`, DELETION, 200],
@@ -149,7 +160,7 @@ test('each kind of mail goes to its own mailbox, whatever the app names', async 
 test('without a relay the outbox keeps the mail; a refusing relay marks it failed, the app still hears success', async (t) => {
   const alone = await startServer(t, { testMode: true, mail: { smtpUrl: '' } });
   const shopper = await signIn(alone, EMAIL);
-  const payload = (auth) => ({
+  const payload = (auth: Auth) => ({
     subject: 'Weekly Ad',
     message: '<p>Hi</p>',
     email: EMAIL,
@@ -179,7 +190,7 @@ test('a bad submission gets an error status, never a crash', async (t) => {
     email: EMAIL,
     USER_TOKEN: auth.USER_TOKEN,
   };
-  const cases = [
+  const cases: [string, InjectOptions['payload'], number][] = [
     ['no body', undefined, 400],
     ['a list', [good], 400],
     ['no subject', { ...good, subject: undefined }, 400],
@@ -220,7 +231,8 @@ test('queueMail: other parts of the server send mail through the same outbox', a
   assert.equal(row.id, id);
   assert.equal(row.html, '<p>Hello &lt;b&gt;Ann&lt;/b&gt;</p>');
   assert.equal(row.status, 'sent');
-  assert.throws(() => queueMail(app, { kind: 'x', subject: 's', html: 'h' }), TypeError);
+  // The missing recipient is the point.
+  assert.throws(() => queueMail(app, { kind: 'x', subject: 's', html: 'h' } as Mail), TypeError);
 });
 
 test('safeHtml keeps paragraphs, breaks and character references, and escapes the rest', () => {
@@ -251,7 +263,12 @@ test('a reset link reaches the shopper through the relay, and the kept copy drop
   // html and text parts, quoted-printable: soft line breaks joined.
   assert.ok(mail.raw.replace(/=\r?\n/g, '').includes(token), 'the delivered mail holds the link');
   await app.mailer.idle();
-  const row = app.db.prepare("SELECT * FROM outbox WHERE kind = 'password-reset'").get();
+  const row = app.db
+    .prepare<[], { status: string; html: string; text: string }>(
+      "SELECT * FROM outbox WHERE kind = 'password-reset'",
+    )
+    .get();
+  assert.ok(row);
   assert.equal(row.status, 'sent');
   assert.ok(!row.html.includes(token) && !row.text.includes(token));
   assert.ok(row.html.includes('[redacted]'));

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { FastifyInstance } from 'fastify';
 import { PASSWORD, startServer } from './helpers.ts';
 
-const form = (fields) => ({
+const form = (fields: Record<string, string>) => ({
   payload: new URLSearchParams(fields).toString(),
   headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
 });
 
 async function ecomSession(
-  app,
+  app: FastifyInstance,
   email = 'shopper@example.com',
   password = PASSWORD,
   appKey = 'pellmart_fs',
@@ -22,12 +23,12 @@ async function ecomSession(
 }
 
 /** Opens the site as the web view does and returns the session cookie it sets. */
-async function openSite(app, token, storeId = '101') {
+async function openSite(app: FastifyInstance, token: string, storeId = '101') {
   const res = await app.inject({
     url: `/stand-in/orvelle/?store_id=${storeId}&utm_source=pellmart&utm_medium=mobile_app&utm_campaign=orvelle_webview&token=${token}`,
   });
   assert.equal(res.statusCode, 303);
-  assert.doesNotMatch(res.headers.location, /token=/);
+  assert.doesNotMatch(String(res.headers.location), /token=/);
   const cookie = String(res.headers['set-cookie'] ?? '').split(';')[0];
   return { cookie, location: res.headers.location };
 }
@@ -44,7 +45,7 @@ test('a seeded shopper gets an e-commerce session token', async (t) => {
 
 test('e-commerce session refusals carry a status line and no token', async (t) => {
   const app = await startServer(t);
-  const cases = [
+  const cases: [[string, string, string?], number][] = [
     [['shopper@example.com', 'wrong-password'], 401],
     [['nobody@example.com', PASSWORD], 401],
     [['', ''], 400],
@@ -67,12 +68,12 @@ test('the ordering site signs in with the token it is given and takes an order',
   const headers = { cookie };
 
   const landing = await app.inject({ url: location, headers });
-  assert.match(landing.headers['content-type'], /^text\/html/);
+  assert.match(String(landing.headers['content-type']), /^text\/html/);
   assert.match(landing.body, /Signed in as Jordan Avery/);
   assert.match(landing.body, /Pellmart Clintonville/);
   assert.doesNotMatch(landing.body, /<script|https?:\/\//);
 
-  const add = (id) =>
+  const add = (id: string) =>
     app.inject({
       method: 'POST',
       url: '/stand-in/orvelle/cart?store_id=101',
@@ -95,7 +96,10 @@ test('the ordering site signs in with the token it is given and takes an order',
     headers: { ...form({}).headers, cookie },
   });
   assert.match(placed.body, /Order placed/);
-  const order = app.db.prepare('SELECT * FROM ecom_orders').get();
+  const order = app.db
+    .prepare<[], { store_id: string; items: string }>('SELECT * FROM ecom_orders')
+    .get();
+  assert.ok(order);
   assert.equal(order.store_id, '101');
   assert.deepEqual(JSON.parse(order.items), [
     { id: 'milk', quantity: 2 },

@@ -9,7 +9,7 @@ test('the pass stand-in answers a pass file for a card at a store', async (t) =>
     url: '/stand-in/pass/pellmart.pkpass?selectedStore=42&cardNumber=004000123456',
   });
   assert.equal(res.statusCode, 200);
-  assert.match(res.headers['content-type'], /^application\/vnd\.apple\.pkpass/);
+  assert.match(String(res.headers['content-type']), /^application\/vnd\.apple\.pkpass/);
   const pass = JSON.parse(res.body);
   assert.equal(pass.barcode.message, '004000123456');
   assert.equal(pass.barcode.format, 'PKBarcodeFormatPDF417');
@@ -36,6 +36,6 @@ test('malformed pass requests are refused', async (t) => {
   ]) {
     const res = await app.inject({ url });
     assert.equal(res.statusCode, 400, url);
-    assert.doesNotMatch(res.headers['content-type'], /pkpass/, url);
+    assert.doesNotMatch(String(res.headers['content-type']), /pkpass/, url);
   }
 });

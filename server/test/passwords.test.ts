@@ -21,7 +21,7 @@ test('hashes verify, wrong passwords and foreign texts do not', async () => {
     ['Password1!', 'plain text', false],
     ['Password1!', 'scrypt$99999999$8$1$AA==$AA==', false],
     ['x'.repeat(10_000), hash, false],
-  ]) {
+  ] as [string, string | undefined, boolean][]) {
     assert.equal(
       await verifyPassword(password, stored),
       expected,
@@ -34,7 +34,7 @@ test('one password rule for sign-up, reset and change', async (t) => {
   const app = await startServer(t, { testMode: true });
   const { auth } = await signIn(app, EMAIL);
   const attempts = {
-    async signUp(password, n) {
+    async signUp(password: string, n: number) {
       const reply = await update(app, {
         PERSON: { EMAIL_ADDR: `new${n}@example.com`, PASSWORD: password },
         CARD: { CARD_NBR: '' },
@@ -42,14 +42,14 @@ test('one password rule for sign-up, reset and change', async (t) => {
       });
       return reply.response[0];
     },
-    async change(password) {
+    async change(password: string) {
       const reply = await update(app, {
         PERSON: { PERSON_KEY: auth.PERSON_KEY, PASSWORD: password },
         authorization: auth,
       });
       return reply.response[0];
     },
-    async reset(password) {
+    async reset(password: string) {
       await app.inject({
         method: 'POST',
         url: '/v1/user/password/forgot',
@@ -119,12 +119,15 @@ test('a hash of the older kind signs in and is replaced by a current one; a fail
   const legacy = bcrypt.hashSync(PASSWORD, 4);
   app.db.prepare('UPDATE shoppers SET password_hash = ? WHERE email = ?').run(legacy, EMAIL);
   const stored = () =>
-    app.db.prepare('SELECT password_hash FROM shoppers WHERE email = ?').pluck().get(EMAIL);
+    app.db
+      .prepare<[string], string>('SELECT password_hash FROM shoppers WHERE email = ?')
+      .pluck()
+      .get(EMAIL);
 
   assert.equal((await login(app, EMAIL, 'Wrong123')).UserToken, undefined);
   assert.equal(stored(), legacy);
   assert.ok((await login(app, EMAIL)).UserToken);
-  assert.match(stored(), /^scrypt\$/);
+  assert.match(stored() ?? '', /^scrypt\$/);
   assert.ok((await login(app, EMAIL)).UserToken, 'the new hash verifies');
 });
 

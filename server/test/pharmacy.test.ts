@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { FastifyInstance } from 'fastify';
 import { startServer } from './helpers.ts';
 
 // What the quick-refill screen does with a reason before matching it.
-const reason = (message) => message.replace(/\s*\([^)]*\)\s*/g, ' ').trim();
+const reason = (message: string) => message.replace(/\s*\([^)]*\)\s*/g, ' ').trim();
 
-const refill = (app, payload) =>
+const refill = (app: FastifyInstance, payload: Record<string, unknown> | string) =>
   app.inject({ method: 'POST', url: '/prescription/refill', payload });
 
 test('seeded prescriptions give every answer the refill screen knows', async (t) => {
   const app = await startServer(t);
-  const cases = [
+  const cases: [string, string, boolean, string | null][] = [
     ['1000001-101', 'Success', false, null],
     ['1000002-101', 'Success', true, null],
     ['1000003-101', 'Error', false, 'There is a fill is in progress'],

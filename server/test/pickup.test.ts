@@ -1,11 +1,25 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { startServer } from './helpers.ts';
+import type { Json } from './helpers.ts';
 import { DEV_APP_TOKEN, PICKUP_PREFIX } from '../routes/pickup.ts';
 import { DEMO_CUSTOMER_TOKEN, PICKUP_ORDERS } from '../seed/pickup.ts';
 
-function client(app) {
-  return async (method, path, { token, body, appToken = DEV_APP_TOKEN, headers = {} } = {}) => {
+interface Call {
+  token?: string;
+  body?: InjectOptions['payload'];
+  appToken?: string | null;
+  headers?: Record<string, string>;
+}
+type Client = ReturnType<typeof client>;
+
+function client(app: FastifyInstance) {
+  return async (
+    method: InjectOptions['method'],
+    path: string,
+    { token, body, appToken = DEV_APP_TOKEN, headers = {} }: Call = {},
+  ): Promise<{ status: number; body: Json }> => {
     const res = await app.inject({
       method,
       url: PICKUP_PREFIX + path,
@@ -20,7 +34,10 @@ function client(app) {
   };
 }
 
-async function newCustomer(call, info = { emailAddress: 'nozip@example.com', name: 'Riley Chen' }) {
+async function newCustomer(
+  call: Client,
+  info = { emailAddress: 'nozip@example.com', name: 'Riley Chen' },
+) {
   const res = await call('POST', '/customers', { body: info });
   assert.equal(res.status, 201);
   return res.body.customer;
@@ -68,10 +85,10 @@ test("the shopper's saved pickup token signs in as the demo customer with orders
   assert.equal(me.body.customer.id, login.body.customer.id);
 
   const { body } = await call('GET', '/orders', { token: DEMO_CUSTOMER_TOKEN });
-  const byCode = Object.fromEntries(body.orders.map((o) => [o.redemptionCode, o]));
+  const byCode = Object.fromEntries(body.orders.map((o: Json) => [o.redemptionCode, o]));
   const own = PICKUP_ORDERS.filter(([, owner]) => owner === 'demo').map(([code]) => code);
   assert.deepEqual(Object.keys(byCode).sort(), own.sort());
-  assert.deepEqual([...new Set(body.orders.map((o) => o.state))].sort(), [
+  assert.deepEqual([...new Set(body.orders.map((o: Json) => o.state))].sort(), [
     'cancelled',
     'completed',
     'created',
@@ -143,7 +160,7 @@ test('a new customer claims an unclaimed order by its redemption code', async (t
 
   const orders = (await call('GET', '/orders', { token: customer.token })).body.orders;
   assert.deepEqual(
-    orders.map((o) => o.redemptionCode),
+    orders.map((o: Json) => o.redemptionCode),
     ['RDY7Q2KX'],
   );
 
@@ -162,7 +179,7 @@ test('claims that are refused', async (t) => {
   const second = await newCustomer(call);
   await call('POST', '/orders/claim', { token: first.token, body: { redemptionCode: 'NEW4M8PZ' } });
 
-  const cases = [
+  const cases: [string, Record<string, unknown>, number, string | undefined][] = [
     [
       'an unknown code',
       { redemptionCode: 'NOSUCH99' },
@@ -216,7 +233,7 @@ test("looking up someone else's order by its code reads as unknown", async (t) =
 test('customer-state updates with a parking spot', async (t) => {
   const call = client(await startServer(t));
   const orders = (await call('GET', '/orders', { token: DEMO_CUSTOMER_TOKEN })).body.orders;
-  const id = (code) => orders.find((o) => o.redemptionCode === code).id;
+  const id = (code: string) => orders.find((o: Json) => o.redemptionCode === code).id;
 
   const waiting = await call('POST', `/orders/${id('PKRDY101')}/customer-state`, {
     token: DEMO_CUSTOMER_TOKEN,
@@ -234,7 +251,7 @@ test('customer-state updates with a parking spot', async (t) => {
   assert.equal(noSpot.body.order.spotIdentifer, null);
 
   const stranger = await newCustomer(call);
-  const cases = [
+  const cases: [string, string, string, Record<string, unknown>, number][] = [
     ['a closed order', DEMO_CUSTOMER_TOKEN, id('PKDONE04'), { customerState: 'waiting' }, 409],
     ["someone else's order", stranger.token, id('PKRDY101'), { customerState: 'waiting' }, 404],
     ['an unknown state', DEMO_CUSTOMER_TOKEN, id('PKRDY101'), { customerState: 'teleported' }, 400],
@@ -264,7 +281,7 @@ test('sign-up and customer updates', async (t) => {
   assert.equal(signUp.status, 201);
   const { token } = signUp.body.customer;
 
-  const refusals = [
+  const refusals: [Record<string, string>, number][] = [
     [{ emailAddress: 'NEW@example.com', password: 'Secret123!' }, 409],
     [{ emailAddress: 'not-an-address', password: 'Secret123!' }, 400],
     [{ emailAddress: 'other@example.com', password: 'short' }, 400],

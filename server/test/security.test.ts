@@ -5,12 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import zlib from 'node:zlib';
+import type { TestContext } from 'node:test';
 import { login, startServer } from './helpers.ts';
 
 const CHUNK = '_expo/static/js/web/index-8cbef9bc2ec9e7179c26808d08f8b470.js';
 const BUNDLE = 'console.log("the app");\n'.repeat(4000);
 
-function webDir(t) {
+function webDir(t: TestContext) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'grovely-web-'));
   fs.writeFileSync(
     path.join(dir, 'index.html'),
@@ -24,12 +25,14 @@ function webDir(t) {
   return dir;
 }
 
-function directives(header) {
+function directives(header: unknown): Record<string, string[]> {
   return Object.fromEntries(
-    header.split(';').map((d) => {
-      const [name, ...values] = d.trim().split(/\s+/);
-      return [name, values];
-    }),
+    String(header)
+      .split(';')
+      .map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values];
+      }),
   );
 }
 
@@ -46,7 +49,7 @@ test('the app, its chunks and the API carry the security headers', async (t) => 
     [`/${CHUNK}`, {}],
     ['/v1/stores?app_key=pellmart', {}],
     ['/v1/nothing', {}],
-  ]) {
+  ] as [string, Record<string, string>][]) {
     const res = await app.inject({ url, headers });
     const h = res.headers;
     assert.equal(h['x-content-type-options'], 'nosniff', url);
@@ -77,7 +80,7 @@ test('chunks are compressed and cached for long, the page is revalidated, the bu
   for (const [encoding, decode] of [
     ['br', zlib.brotliDecompressSync],
     ['gzip', zlib.gunzipSync],
-  ]) {
+  ] as [string, (data: Buffer) => Buffer][]) {
     const res = await app.inject({ url: `/${CHUNK}`, headers: { 'accept-encoding': encoding } });
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-encoding'], encoding);

@@ -12,7 +12,7 @@ import { getUser, login, startServer, update } from './helpers.ts';
 const EMAIL = 'shopper@example.com';
 const DAY = 24 * 60 * 60 * 1000;
 
-function dbBytes(dataDir) {
+function dbBytes(dataDir: string) {
   return ['', '-wal', '-shm']
     .map((s) => path.join(dataDir, DB_FILE + s))
     .filter((f) => fs.existsSync(f))
@@ -42,7 +42,7 @@ test('session tokens are kept only as digests, in a file only its owner may read
   // Test mode still tells the tests the tokens it issued.
   const listed = (await app.inject({ url: `/__test/sessions?email=${EMAIL}` })).json().sessions;
   assert.deepEqual(
-    listed.map((s) => s.token),
+    listed.map((s: { token: string }) => s.token),
     [tokens[0]],
   );
 });
@@ -73,16 +73,16 @@ test('tokens issued before digests were kept go on working after the upgrade', a
 
 test('a session ends after its absolute lifetime and after an idle time; use keeps it alive', async (t) => {
   const app = await startServer(t, { sessionIdleMs: 2 * DAY, sessionTtlMs: 7 * DAY });
-  const set = (column, value, token) =>
+  const set = (column: string, value: number, token: string) =>
     app.db
       .prepare(`UPDATE sessions SET ${column} = ? WHERE token_hash = ?`)
       .run(value, sha256Hex(token));
-  const status = async (token) => {
+  const status = async (token: string) => {
     const reply = await getUser(app, EMAIL, token);
     return reply.status ?? reply.response[0].status;
   };
   const now = Date.now();
-  const cases = [
+  const cases: [string, string | null, number | null, string][] = [
     ['fresh', null, null, 'Success'],
     ['used a day ago', 'last_seen_at', now - DAY, 'Success'],
     ['unused past the idle time', 'last_seen_at', now - 2 * DAY - 1000, 'Unauthorized'],
@@ -90,17 +90,17 @@ test('a session ends after its absolute lifetime and after an idle time; use kee
   ];
   for (const [name, column, value, expected] of cases) {
     const { UserToken } = await login(app, EMAIL);
-    if (column) set(column, value, UserToken);
+    if (column && value !== null) set(column, value, UserToken);
     assert.equal(await status(UserToken), expected, name);
   }
   const { UserToken } = await login(app, EMAIL);
   set('last_seen_at', now - DAY, UserToken);
   await status(UserToken);
   const seen = app.db
-    .prepare('SELECT last_seen_at FROM sessions WHERE token_hash = ?')
+    .prepare<[string], number>('SELECT last_seen_at FROM sessions WHERE token_hash = ?')
     .pluck()
     .get(sha256Hex(UserToken));
-  assert.ok(seen >= now, 'a request marks the session as used');
+  assert.ok(seen !== undefined && seen >= now, 'a request marks the session as used');
 });
 
 test('ended sessions are pruned, at start-up too', async (t) => {

@@ -2,7 +2,9 @@ import { test } from 'node:test';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import assert from 'node:assert/strict';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { TEST_SECRET, startServer } from './helpers.ts';
+import type { Json } from './helpers.ts';
 import { SINK_BODY_LIMIT, SINK_MAX_BYTES } from '../routes/sinks.ts';
 
 test('report, session and analytics sinks keep what they receive until cleared', async (t) => {
@@ -36,7 +38,7 @@ test('report, session and analytics sinks keep what they receive until cleared',
   }
   const reports = (await app.inject({ url: '/sink/reports' })).json().items;
   assert.deepEqual(
-    reports.map((r) => r.body),
+    reports.map((r: Json) => r.body),
     [report, { n: 2 }],
   );
   assert.equal(reports[0].headers['bugsnag-api-key'], 'k');
@@ -76,7 +78,7 @@ test('a large report is accepted and the preflight allows Bugsnag headers', asyn
   });
   assert.equal(pre.statusCode, 204);
   assert.equal(pre.headers['access-control-allow-origin'], 'http://localhost:8081');
-  assert.match(pre.headers['access-control-allow-headers'], /Bugsnag-Api-Key/i);
+  assert.match(String(pre.headers['access-control-allow-headers']), /Bugsnag-Api-Key/i);
 });
 
 v8.setFlagsFromString('--expose-gc');
@@ -88,7 +90,12 @@ function retainedBytes() {
   return heapUsed + external + arrayBuffers;
 }
 
-const post = (app, url, body, headers = {}) =>
+const post = (
+  app: FastifyInstance,
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+) =>
   app.inject({
     method: 'POST',
     url,
@@ -105,7 +112,7 @@ test("collectors take posts only from the app's own origin, as JSON", async (t) 
     [{ origin: 'null' }, 403],
     [{ 'content-type': 'text/plain' }, 415],
     [{ 'content-type': 'application/x-www-form-urlencoded' }, 415],
-  ]) {
+  ] as [Record<string, string>, number][]) {
     const res = await post(app, '/sink/reports', { n: 1 }, headers);
     assert.equal(res.statusCode, code, JSON.stringify(headers));
   }
@@ -121,7 +128,10 @@ test("collectors take posts only from the app's own origin, as JSON", async (t) 
 test("collectors are read and cleared only from this machine, or by the tests with the run's secret", async (t) => {
   const app = await startServer(t, { testMode: true });
   await post(app, '/sink/reports', { card: '412000001176' });
-  const from = (remoteAddress, headers = {}) => ({ remoteAddress, headers });
+  const from = (remoteAddress: string, headers: Record<string, string> = {}) => ({
+    remoteAddress,
+    headers,
+  });
   for (const [method, req, code] of [
     ['GET', from('127.0.0.1'), 200],
     ['GET', from('::1'), 200],
@@ -132,7 +142,7 @@ test("collectors are read and cleared only from this machine, or by the tests wi
     ['GET', from('10.0.0.7', { 'x-test-secret': TEST_SECRET }), 200],
     ['DELETE', from('10.0.0.7'), 403],
     ['DELETE', from('127.0.0.1', { origin: 'https://evil.example' }), 403],
-  ]) {
+  ] as [InjectOptions['method'], ReturnType<typeof from>, number][]) {
     const res = await app.inject({ method, url: '/sink/reports', ...req });
     assert.equal(res.statusCode, code, `${method} ${JSON.stringify(req)}`);
   }
@@ -152,13 +162,13 @@ test('a flood of large reports stays under the memory bound, oldest dropped firs
   const grown = retainedBytes() - before;
   assert.ok(grown < 2 * SINK_MAX_BYTES, `still holds ${grown} more bytes`);
   const items = (await app.inject({ url: '/sink/reports' })).json().items;
-  const kept = items.reduce((sum, it) => sum + JSON.stringify(it.body).length, 0);
+  const kept = items.reduce((sum: number, it: Json) => sum + JSON.stringify(it.body).length, 0);
   assert.ok(kept <= SINK_MAX_BYTES, `${kept} bytes kept`);
   assert.ok(items.length >= 2);
   assert.equal(items.at(-1).body.i, posts - 1, 'the newest is kept');
   assert.deepEqual(
-    items.map((it) => it.body.i),
-    items.map((_, k) => posts - items.length + k),
+    items.map((it: Json) => it.body.i),
+    items.map((_: Json, k: number) => posts - items.length + k),
     'the oldest went first',
   );
 });

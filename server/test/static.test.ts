@@ -1,11 +1,12 @@
 import { test } from 'node:test';
+import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer } from './helpers.ts';
 
-function webDir(t) {
+function webDir(t: TestContext) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'grovely-web-'));
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root">app</div>');
   fs.mkdirSync(path.join(dir, '_expo'));

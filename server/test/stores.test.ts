@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer } from './helpers.ts';
+import type { StoreRecord } from '../../wire/index.ts';
 import { BANNER_KEYS } from '../banners.ts';
 
 const WEEK = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
@@ -43,13 +44,16 @@ test('an unknown app_key is an Error record; a missing one is a 400 with its sta
 
 test('ZIP codes of the seeded stores and shoppers geocode to a position; others answer an empty list', async (t) => {
   const app = await startServer(t);
-  const stores = (await app.inject({ url: '/v1/stores', query: { app_key: 'pellmart' } })).json();
+  const stores = (await app.inject({ url: '/v1/stores', query: { app_key: 'pellmart' } })).json<
+    StoreRecord[]
+  >();
   const clintonville = stores.find((s) => s.id === 101);
+  assert.ok(clintonville);
   for (const [zip, expected] of [
     ['43202', [{ latitude: clintonville.latitude, longitude: clintonville.longitude }]],
     ['17601', [{ latitude: 40.062, longitude: -76.304 }]],
     ['99999', []],
-  ]) {
+  ] as [string, unknown[]][]) {
     const res = await app.inject({ url: '/v1/geocode', query: { zip } });
     assert.equal(res.statusCode, 200, zip);
     assert.deepEqual(res.json(), expected, zip);

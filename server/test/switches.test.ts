@@ -3,16 +3,17 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { TEST_SECRET, getUser, login, shownStatusLine, startServer } from './helpers.ts';
 import { TEST_SECRET_FILE, assertTestModeHost } from '../testMode.ts';
 
-async function setSwitch(app, body) {
+async function setSwitch(app: FastifyInstance, body: Record<string, unknown>) {
   const res = await app.inject({ method: 'POST', url: '/__test/switches', payload: body });
   assert.equal(res.statusCode, 200, res.body);
   return res.json();
 }
 
-const stores = (app) => app.inject({ url: '/v1/stores?app_key=pellmart' });
+const stores = (app: FastifyInstance) => app.inject({ url: '/v1/stores?app_key=pellmart' });
 
 test('fail answers the given status line, as HTML or as JSON', async (t) => {
   const app = await startServer(t, { testMode: true });
@@ -20,7 +21,7 @@ test('fail answers the given status line, as HTML or as JSON', async (t) => {
     [{ fail: '503 Service Unavailable' }, 503, '503 Service Unavailable'],
     [{ fail: '403 Forbidden' }, 403, '403 Forbidden'],
     [{ fail: '500 Internal Server Error', format: 'json' }, 500, '500 Internal Server Error"}'],
-  ]) {
+  ] as [Record<string, string>, number, string][]) {
     await setSwitch(app, { path: '/v1/stores', ...body });
     const res = await stores(app);
     assert.equal(res.statusCode, code);
@@ -105,7 +106,7 @@ test('sessions can be read by e-mail, and reset re-seeds the database', async (t
   const sessions = (await app.inject({ url: '/__test/sessions?email=shopper@example.com' })).json()
     .sessions;
   assert.deepEqual(
-    sessions.map((s) => s.token),
+    sessions.map((s: { token: string }) => s.token),
     [UserToken],
   );
 
@@ -136,12 +137,12 @@ test('test routes need the run secret and never answer another origin', async (t
     [{ 'x-test-secret': TEST_SECRET, origin: 'https://evil.example' }, 404],
     [{ 'x-test-secret': TEST_SECRET, origin: 'http://localhost:8080' }, 200],
     [{ 'x-test-secret': TEST_SECRET }, 200],
-  ]) {
+  ] as [Record<string, string>, number][]) {
     for (const [method, url] of [
       ['GET', '/__test/switches'],
       ['POST', '/__test/reset'],
       ['GET', '/__test/sessions?email=shopper@example.com'],
-    ]) {
+    ] as [InjectOptions['method'], string][]) {
       const res = await app.injectWithoutSecret({ method, url, headers });
       assert.equal(res.statusCode, code, `${method} ${url} ${JSON.stringify(headers)}`);
     }
@@ -172,7 +173,18 @@ test('test mode refuses to listen beyond this machine', () => {
   }
   const run = spawnSync(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--test-mode', '--host', '0.0.0.0', '--port', '0', '--data', 'unused'],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--test-mode',
+      '--host',
+      '0.0.0.0',
+      '--port',
+      '0',
+      '--data',
+      'unused',
+    ],
     { cwd: new URL('../..', import.meta.url).pathname, encoding: 'utf8', timeout: 20000 },
   );
   assert.equal(run.status, 1);

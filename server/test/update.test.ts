@@ -1,10 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
 import { getUser, login, signIn, startServer, update } from './helpers.ts';
+import type { Auth } from './helpers.ts';
 
 const EMAIL = 'shopper@example.com';
 
-async function reload(app, auth) {
+async function reload(app: FastifyInstance, auth: Auth) {
   return (await getUser(app, auth.EMAIL_ADDR, auth.USER_TOKEN)).user[0];
 }
 
@@ -37,7 +39,7 @@ test('a map holding only this banner still keeps the other banners', async (t) =
   });
   const after = await reload(app, auth);
   assert.equal(after.ATTRIBUTES.SELECTED_STORE.lnw, 303);
-  assert.equal(after.ATTRIBUTES.SELECTED_STORE.pellmart, user.ATTRIBUTES.SELECTED_STORE.pellmart);
+  assert.equal(after.ATTRIBUTES.SELECTED_STORE.pellmart, user.ATTRIBUTES.SELECTED_STORE?.pellmart);
 });
 
 test('a vehicles update keeps the selected stores and the other attributes', async (t) => {
@@ -116,8 +118,11 @@ test('a new password is stored hashed: the new one signs in, the old one no long
   assert.equal((await login(app, EMAIL, 'N3w-secret!')).status, 'Success');
   assert.equal((await login(app, EMAIL)).UserToken, undefined);
   const stored = app.db
-    .prepare('SELECT password_hash, person FROM shoppers WHERE email = ?')
+    .prepare<[string], { password_hash: string; person: string }>(
+      'SELECT password_hash, person FROM shoppers WHERE email = ?',
+    )
     .get(EMAIL);
+  assert.ok(stored);
   assert.match(stored.password_hash, /^scrypt\$\d+\$\d+\$\d+\$/);
   assert.doesNotMatch(JSON.stringify(stored), /N3w-secret!/);
   const res = await app.inject({
@@ -264,7 +269,7 @@ test('sign-up with a typed card makes it the new primary card; the profile save 
 
 test('a refused sign-up is an Error with a message, never Unauthorized, and creates nothing', async (t) => {
   const app = await startServer(t);
-  const cases = [
+  const cases: [Record<string, unknown>, string, RegExp][] = [
     [{ EMAIL_ADDR: ' Shopper@Example.com ', PASSWORD: 'Fresh-pass1' }, '', /already exists/],
     [{ EMAIL_ADDR: 'a@example.com', PASSWORD: 'Fresh-pass1' }, '412000001176', /another account/],
     [

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import { sha256Hex } from '../db.ts';
 import assert from 'node:assert/strict';
+import type { InjectOptions } from 'fastify';
 import { PASSWORD, getUser, login, startServer } from './helpers.ts';
 
 test('login issues a token for each demo shopper and refuses wrong credentials with HTTP 200', async (t) => {
@@ -101,7 +102,7 @@ test('GET /v1/user answers the HTTP 200 Unauthorized reply for a token it cannot
   app.db
     .prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?')
     .run(Date.now() - 1000, sha256Hex(other.UserToken));
-  const cases = [
+  const cases: { name: string; query: Record<string, string> }[] = [
     { name: 'no token', query: { EMAIL_ADDR: 'shopper@example.com' } },
     {
       name: 'unknown token',
@@ -125,15 +126,18 @@ test('the token is accepted from every carrier the app uses', async (t) => {
   const app = await startServer(t);
   const email = 'shopper@example.com';
   const carriers = [
-    (token) => ({ url: '/v1/user', headers: { 'x-user-token': token, 'x-user-email': email } }),
-    (token) => ({ url: '/v1/user', query: { USER_TOKEN: token } }),
-    (token) => ({ url: '/v1/user', query: { token } }),
-    (token) => ({
+    (token: string): InjectOptions => ({
+      url: '/v1/user',
+      headers: { 'x-user-token': token, 'x-user-email': email },
+    }),
+    (token: string): InjectOptions => ({ url: '/v1/user', query: { USER_TOKEN: token } }),
+    (token: string): InjectOptions => ({ url: '/v1/user', query: { token } }),
+    (token: string): InjectOptions => ({
       method: 'POST',
       url: '/v1/user/logout',
       payload: { email, token, app_key: 'pellmart' },
     }),
-    (token) => ({
+    (token: string): InjectOptions => ({
       method: 'POST',
       url: '/v1/user/update',
       payload: { user: { authorization: { USER_TOKEN: token, EMAIL_ADDR: email } } },

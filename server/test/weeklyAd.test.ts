@@ -2,20 +2,23 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { PNG } from 'pngjs';
 
+import type { FastifyInstance } from 'fastify';
 import { startServer } from './helpers.ts';
+import type { Json } from './helpers.ts';
 
 const VENDOR = '/stand-in/liquidus/retail/grovely-weekly';
 const Q = {
   promotions:
     'promotiontypeid=1&storeref=101&radius=20&languageid=1&imagewidth=200&imageheight=0&imagequality=90&offset=0&returnmode=Standard',
-  pages: (promo) =>
+  pages: (promo: number | string) =>
     `storeref=101&promotionid=${promo}&radius=20&languageid=1&imagewidth=800&imageheight=0&imagequality=100&limit=100&offset=0&returnmode=Standard`,
   events: 'storeref=101&languageid=1&imagewidth=800&imageheight=0&imagequality=100&limit=20',
-  listings: (dept, limit) =>
+  listings: (dept: number | string, limit: number | string) =>
     `storeref=101&languageid=1&imagewidth=200&imageheight=0&imagequality=100&departmentid=${dept}&limit=${limit}`,
 };
 
-const get = async (app, url) => app.inject({ url, headers: { accept: 'application/json' } });
+const get = async (app: FastifyInstance, url: string) =>
+  app.inject({ url, headers: { accept: 'application/json' } });
 
 test('a store lists its flyers with served page pictures', async (t) => {
   const app = await startServer(t);
@@ -28,7 +31,7 @@ test('a store lists its flyers with served page pictures', async (t) => {
   assert.match(weekly.start_date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   assert.match(weekly.finish_date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   assert.ok(weekly.finish_date > weekly.start_date);
-  assert.equal(new Set(flyers.map((f) => f.id)).size, flyers.length);
+  assert.equal(new Set(flyers.map((f: Json) => f.id)).size, flyers.length);
   assert.ok(weekly.pages.length >= 3);
 
   const page = await app.inject({ url: new URL(weekly.pages[1].uri).pathname });
@@ -65,7 +68,7 @@ test('weekly ad: unknown or foreign stores list nothing, malformed requests are 
 test('a store can hold a flyer without pages', async (t) => {
   const app = await startServer(t);
   const flyers = (await get(app, '/weeklyad?app_key=pellmart_fs&store_id=108')).json();
-  assert.ok(flyers.some((f) => Array.isArray(f.pages) && f.pages.length === 0));
+  assert.ok(flyers.some((f: Json) => Array.isArray(f.pages) && f.pages.length === 0));
 });
 
 test('missing page pictures answer 404', async (t) => {
@@ -85,7 +88,7 @@ test('ad vendor: promotions in vendor form, their pages, and one without a cover
   assert.equal(res.statusCode, 200);
   const { results } = res.json();
   assert.ok(results.length >= 2);
-  const weekly = results.find((p) => p.displayOrder === 0);
+  const weekly = results.find((p: Json) => p.displayOrder === 0);
   assert.ok(weekly.flyer_type === 'weeklyad' || weekly.external_display_name === 'Weekly Ad');
   assert.match(weekly.saleStartDateString, /^[A-Z][a-z]{2} \d{2}, \d{4} \d{2}:\d{2}:\d{2} [AP]M$/);
   assert.ok(weekly.imageURL);
@@ -93,7 +96,7 @@ test('ad vendor: promotions in vendor form, their pages, and one without a cover
 
   const pages = (await get(app, `${VENDOR}/pages.json?${Q.pages(weekly.id)}`)).json().results;
   assert.ok(pages.length >= 3);
-  assert.ok(pages.every((p) => p.imageURL && p.imageWidth === 800 && p.imageHeight > 0));
+  assert.ok(pages.every((p: Json) => p.imageURL && p.imageWidth === 800 && p.imageHeight > 0));
   const picture = await app.inject({
     url: new URL(pages[0].imageURL).pathname + new URL(pages[0].imageURL).search,
   });
@@ -107,18 +110,18 @@ test('ad vendor: promotions in vendor form, their pages, and one without a cover
       `${VENDOR}/promotions.json?${Q.promotions.replace('storeref=101', 'storeref=108')}`,
     )
   ).json();
-  assert.ok(at108.results.some((p) => p.imageURL === ''));
+  assert.ok(at108.results.some((p: Json) => p.imageURL === ''));
 });
 
 test('ad vendor: events carry their store state and some fall outside the flyer or the state', async (t) => {
   const app = await startServer(t);
   const { results } = (await get(app, `${VENDOR}/specialevents.json?${Q.events}`)).json();
   assert.ok(results.length >= 3);
-  assert.ok(results.every((e) => e.store.address.state === 'OH'));
+  assert.ok(results.every((e: Json) => e.store.address.state === 'OH'));
   const states = results
-    .map((e) => /\(([^)]*)\)/.exec(e.description)?.[1].split(' ')[0])
+    .map((e: Json) => /\(([^)]*)\)/.exec(e.description)?.[1].split(' ')[0])
     .filter(Boolean);
-  assert.ok(states.includes('OH') && states.some((s) => s !== 'OH'));
+  assert.ok(states.includes('OH') && states.some((s: Json) => s !== 'OH'));
   const event = results[0];
   const picture = await app.inject({ url: new URL(event.imageURL).pathname });
   const png = PNG.sync.read(picture.rawPayload);
@@ -129,7 +132,7 @@ test('ad vendor: listings up to the limit, none for a department without items',
   const app = await startServer(t);
   const { results } = (await get(app, `${VENDOR}/listings.json?${Q.listings(5232881, 7)}`)).json();
   assert.equal(results.length, 7);
-  assert.ok(results.every((l) => l.deal && l.title && l.images[0].imageURL));
+  assert.ok(results.every((l: Json) => l.deal && l.title && l.images[0].imageURL));
   const item = await app.inject({ url: new URL(results[0].images[0].imageURL).pathname });
   assert.equal(item.headers['content-type'], 'image/png');
   assert.deepEqual(
@@ -140,7 +143,7 @@ test('ad vendor: listings up to the limit, none for a department without items',
 
 test('ad vendor: the fixed query values are checked, unknown campaigns and files are 404', async (t) => {
   const app = await startServer(t);
-  const cases = [
+  const cases: [string, number][] = [
     [`${VENDOR}/promotions.json?${Q.promotions.replace('radius=20', 'radius=50')}`, 400],
     [`${VENDOR}/promotions.json?${Q.promotions.replace('&returnmode=Standard', '')}`, 400],
     [`${VENDOR}/pages.json?${Q.pages('x')}`, 400],

@@ -11,6 +11,7 @@ import {
 import { joinUrl, serializeJSON, statusLineOf } from './address';
 import { exchange, type FailedOutcome, type ReplySummary } from './outcome';
 import { httpSession } from './session';
+import type { Envelope } from '@wire';
 
 export { joinUrl, serializeJSON, statusLineOf } from './address';
 export type { RequestOutcome } from './outcome';
@@ -20,7 +21,8 @@ export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 export type QueryRecord = Record<string, unknown>;
 
 /** The first element of a reply's `response` list. */
-export type Envelope = { status?: string; message?: string; [key: string]: unknown };
+/** `response[0]` of a reply; shared with the local server. */
+export type { Envelope } from '@wire';
 
 export type BugDetails = {
   errorMessage: string;

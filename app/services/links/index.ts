@@ -2,6 +2,7 @@ import { Alert, Linking } from 'react-native';
 
 import { getConfig } from '@/config';
 import BugReport from '@/services/bugReport';
+import { redactText } from '@/services/redaction';
 
 /** Opens an address with the platform; the reason, when an error, goes into a breadcrumb. */
 export async function openUrl(url: string, reason?: unknown): Promise<void> {
@@ -15,7 +16,11 @@ export async function openUrl(url: string, reason?: unknown): Promise<void> {
     await Linking.canOpenURL(url);
     await Linking.openURL(url);
   } catch (error) {
-    console.warn('URL handling error.', error);
+    // The platform's error names the address, which may hold a token.
+    console.warn(
+      'URL handling error.',
+      redactText(error instanceof Error ? error.message : String(error)),
+    );
     BugReport.notify('URL handling error.', error, { type: 'log', url, error });
   }
 }

@@ -7,6 +7,8 @@ const SECRET_KEY = /(token|password|passwd|secret|credential)/i;
 const QUERY_SECRET = new RegExp(`([?&](?:${QUERY_SECRET_KEYS.join('|')})=)[^&#\\s"']*`, 'gi');
 // Form pairs such as "password=…" anywhere in a text (a request body quoted in a message).
 const FORM_SECRET = /((?:^|[?&\s])[\w-]*(?:token|password|secret|credential)[\w-]*=)[^&#\s"']*/gi;
+// A password-reset link carries its token as the last part of the path, in any case or encoding.
+const RESET_PATH_TOKEN = /((?:\/|%2F)p(?:\/|%2F)password(?:\/|%2F)reset(?:\/|%2F))[^?#\s"'<>]*/gi;
 const JSON_SECRET = /("[^"]*(?:token|password|secret|credential)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const MAX_DEPTH = 12;
 
@@ -41,7 +43,11 @@ export function redactText(text: string): string {
 }
 
 function redactSecrets(text: string): string {
-  return text.replace(QUERY_SECRET, '$1').replace(FORM_SECRET, '$1').replace(JSON_SECRET, '$1""');
+  return text
+    .replace(QUERY_SECRET, '$1')
+    .replace(FORM_SECRET, '$1')
+    .replace(RESET_PATH_TOKEN, '$1')
+    .replace(JSON_SECRET, '$1""');
 }
 
 type ValueRule = 'card' | 'name' | 'phone' | undefined;

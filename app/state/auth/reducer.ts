@@ -15,6 +15,9 @@ export const Auth = createReducer<AuthState, AuthAction>(initialState, {
     const next: AuthState = {};
     // The whole record is replaced: a field the payload lacks becomes absent.
     for (const field of AUTH_FIELDS) if (given[field] !== undefined) next[field] = given[field];
+    // The keychain keeps only a token that is text: anything else would be lost at the next start
+    // while this run still counted it as a session.
+    if (typeof next.USER_TOKEN !== 'string' || next.USER_TOKEN === '') delete next.USER_TOKEN;
     return next;
   },
 });

@@ -1,4 +1,5 @@
 import { createReducer } from '@/state/createReducer';
+import { isRecord } from '@/utils/records';
 import { mergeOwnRecord, persistSlice } from '@/state/persistence';
 import { ContentTypes as T, type ContentAction } from './actions';
 import type { ContentState } from './types';
@@ -15,13 +16,15 @@ export const Content = createReducer<ContentState, ContentAction>(initialState, 
   [T.CONTENT_FETCH_REQUESTED]: (s) => ({ ...s, status: 'loading' }),
   [T.CONTENT_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
-    content: a.payload?.content ?? {},
+    // Anything but a record reads as no banner content.
+    content: isRecord(a.payload?.content) ? a.payload.content : {},
     status: 'loaded',
     failed: false,
     lastRetrieved: Date.now(),
   }),
   [T.CONTENT_FETCH_FAILED]: (s) => ({ ...s, status: 'failed', failed: true }),
-  [T.FETCH_CONFIG_SUCCESS]: (s, a) => ({ ...s, config: a.payload }),
+  // Only a record is a flags reply; anything else keeps the flags already held.
+  [T.FETCH_CONFIG_SUCCESS]: (s, a) => (isRecord(a.payload) ? { ...s, config: a.payload } : s),
   [T.FETCH_CONFIG_FAILURE]: (s, a) => ({ ...s, error: a.payload }),
 });
 

@@ -1,4 +1,5 @@
 import { createReducer } from '@/state/createReducer';
+import { isRecord } from '@/utils/records';
 import { persistSlice } from '@/state/persistence';
 import { groupCouponsByCategory, OTHER_ID } from './groupCouponsByCategory';
 import { CouponsTypes as T, type CouponsAction } from './actions';
@@ -27,6 +28,11 @@ const OTHER_CATEGORY: CouponCategory = {
 // Checked again: a list or a coupon restored or sent by hand may be damaged.
 function list<E>(payload: E[] | undefined): E[] {
   return Array.isArray(payload) ? payload : [];
+}
+
+// Coupons and categories are read field by field: an entry that is no record is left out.
+function records<E extends object>(payload: E[] | undefined): E[] {
+  return list<unknown>(payload).filter(isRecord) as E[];
 }
 
 function couponOf(action: { payload?: Coupon }): Coupon | undefined {
@@ -79,16 +85,16 @@ function replaced(state: CouponsState, coupon: Coupon | undefined) {
 
 export const Coupons = createReducer<CouponsState, CouponsAction>(initialState, {
   [T.SET_ADD_TO_CARD]: (s, a) => ({
-    ...regrouped({ ...s, addToCardLoaded: true }, list(a.payload), s.Categories),
+    ...regrouped({ ...s, addToCardLoaded: true }, records(a.payload), s.Categories),
     addToCardStatus: 'loaded',
   }),
   [T.SET_ON_CARD]: (s, a) => ({
     ...s,
-    OnCard: list(a.payload).map((c) => ({ ...c, clipped: true })),
+    OnCard: records(a.payload).map((c) => ({ ...c, clipped: true })),
     onCardStatus: 'loaded',
   }),
   [T.SET_COUPON_CATEGORIES]: (s, a) => ({
-    ...regrouped(s, s.AddToCard, [...list(a.payload), OTHER_CATEGORY]),
+    ...regrouped(s, s.AddToCard, [...records(a.payload), OTHER_CATEGORY]),
     categoriesStatus: 'loaded',
   }),
   // Screens treat "loading" as a first load of the clippable coupons in progress.

@@ -1,19 +1,8 @@
+import type { Coupon as WireCoupon } from '@wire';
 /** A digital coupon as the server sends it; the app adds `clipped` and `clipping`. */
-export type Coupon = {
-  id: number;
-  offer?: string;
-  description?: string;
-  shortDescription?: string;
-  valueText?: string;
-  redemptionStart?: string;
-  redemptionEnd?: string;
-  imageUrl?: string;
-  terms?: string;
-  category?: string | null;
-  tags?: string[] | null;
+export type Coupon = WireCoupon & {
   clipped?: boolean;
   clipping?: boolean;
-  [field: string]: unknown;
 };
 
 export type CategoryIcon = { name: string; color: string };

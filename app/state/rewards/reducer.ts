@@ -15,7 +15,21 @@ const loading = (s: RewardsState): RewardsState => ({ ...s, status: 'loading' })
 
 // Checked again: a reply that is no record must not replace the stored one's kind.
 function recordOr<T extends object>(value: T | undefined, fallback: T): T {
-  return value && typeof value === 'object' ? value : fallback;
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : fallback;
+}
+
+// A failure text as the worker puts it; a record here (a damaged reply) is no text to show, and
+// turning one into text can throw.
+function failureText(payload: unknown): string {
+  if (typeof payload === 'string') return payload;
+  return typeof payload === 'number' || typeof payload === 'boolean' ? String(payload) : '';
+}
+
+function clubList(
+  payload: { club?: unknown } | undefined,
+): MonthlyReward[] | Record<string, never> {
+  const club = payload?.club;
+  return Array.isArray(club) ? (club as MonthlyReward[]) : {};
 }
 
 export const Rewards = createReducer<RewardsState, RewardsAction>(initialState, {
@@ -24,8 +38,8 @@ export const Rewards = createReducer<RewardsState, RewardsAction>(initialState, 
   [T.USER_HISTORY_REQUESTED]: loading,
   [T.REWARDS_FETCH_SUCCEEDED]: (s, a) => ({
     ...s,
-    // Readers count anything but a list as no rewards, so a reply without `club` is kept as it is.
-    rewards: a.payload?.club ?? {},
+    // Readers count anything but a list as no rewards: that is kept as the empty record.
+    rewards: clubList(a.payload),
     status: 'loaded',
   }),
   [T.REWARDS_FETCH_FAILED]: (s) => ({ ...s, status: 'failed' }),
@@ -37,7 +51,7 @@ export const Rewards = createReducer<RewardsState, RewardsAction>(initialState, 
   [T.LOYALTY_REWARDS_FAILED]: (s, a) => ({
     ...s,
     status: 'failed',
-    errorMessage: String(a.payload ?? ''),
+    errorMessage: failureText(a.payload),
   }),
   [T.USER_HISTORY_SUCCEEDED]: (s, a) => ({
     ...s,
@@ -47,7 +61,7 @@ export const Rewards = createReducer<RewardsState, RewardsAction>(initialState, 
   [T.USER_HISTORY_FAILED]: (s, a) => ({
     ...s,
     status: 'failed',
-    errorMessage: String(a.payload ?? ''),
+    errorMessage: failureText(a.payload),
   }),
 });
 

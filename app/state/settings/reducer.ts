@@ -10,8 +10,12 @@ export const initialState: SettingsState = {
   errorMessage: '',
 };
 
-const failureText = (action: { payload?: string }): string =>
-  typeof action.payload === 'string' ? action.payload : String(action.payload ?? '');
+// A record here (a damaged reply) is no text to show, and turning one into text can throw.
+function failureText(action: { payload?: unknown }): string {
+  const payload = action.payload;
+  if (typeof payload === 'string') return payload;
+  return typeof payload === 'number' || typeof payload === 'boolean' ? String(payload) : '';
+}
 
 // Each handler changes only its own status, so user and text-message requests move independently.
 export const Settings = createReducer<SettingsState, AccountAction>(initialState, {

@@ -7,15 +7,21 @@ export function defaultListName(position: number): string {
   return `My shopping list #${position}`;
 }
 
-// Items are copied field by field; anything that is not an item (damaged storage) is left out.
+/** An item copied field by field, or nothing when the value is not an item (it has no text label). */
+export function copyItem(entry: unknown): ShoppingListItem | undefined {
+  if (!isRecord(entry) || typeof entry.label !== 'string') return undefined;
+  const item: ShoppingListItem = { ...entry, label: entry.label, done: entry.done === true };
+  if (typeof entry.id !== 'string') delete item.id;
+  return item;
+}
+
+// Anything that is not an item (damaged storage) is left out.
 function copyItems(value: unknown): ShoppingListItem[] {
   if (!Array.isArray(value)) return [];
   const items: ShoppingListItem[] = [];
   for (const entry of value) {
-    if (!isRecord(entry) || typeof entry.label !== 'string') continue;
-    const item: ShoppingListItem = { ...entry, label: entry.label, done: entry.done === true };
-    if (typeof entry.id !== 'string') delete item.id;
-    items.push(item);
+    const item = copyItem(entry);
+    if (item) items.push(item);
   }
   return items;
 }

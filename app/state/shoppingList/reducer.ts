@@ -1,6 +1,6 @@
 import { createReducer } from '@/state/createReducer';
 import { ShoppingListTypes as T, type ShoppingListAction } from './actions';
-import { convertList, InitialLists, newItemId } from './model';
+import { convertList, copyItem, InitialLists, newItemId } from './model';
 import type {
   AddItemPayload,
   ClearListPayload,
@@ -17,6 +17,11 @@ export const initialState: ShoppingListState = {};
 
 type Keyed = { personKey: string };
 
+// The persistence layer's own field, and a name that would not stay a field, keep no lists.
+const RESERVED_KEYS = ['_persist', '__proto__'];
+const isPersonKey = (key: unknown): key is string =>
+  typeof key === 'string' && key !== '' && !RESERVED_KEYS.includes(key);
+
 // Every handler works on a normalised copy of the person's record and leaves other persons alone.
 function change<P extends Keyed>(
   apply: (record: ShoppingLists, payload: P) => void,
@@ -26,7 +31,7 @@ function change<P extends Keyed>(
   return (state: ShoppingListState, action: { payload?: P }): ShoppingListState => {
     const payload = action.payload;
     // Without a person key there is nobody to keep the lists for (reading gives the initial lists).
-    if (!payload || typeof payload.personKey !== 'string' || payload.personKey === '') return state;
+    if (!payload || !isPersonKey(payload.personKey)) return state;
     const own = Object.prototype.hasOwnProperty.call(state, payload.personKey)
       ? state[payload.personKey]
       : InitialLists;
@@ -46,9 +51,12 @@ export const ShoppingList = createReducer<ShoppingListState, ShoppingListAction>
     () => undefined,
     (p) => p.lists,
   ),
+  // An item is taken as it will be stored: one without a text label is no item and is not added.
   [T.ADD_ITEM]: change<AddItemPayload>((record, p) => {
-    const id = typeof p.item?.id === 'string' && p.item.id !== '' ? p.item.id : newItemId();
-    listAt(record, p.listIndex)?.unshift({ ...p.item, id });
+    const item = copyItem(p.item);
+    if (!item) return;
+    const id = typeof item.id === 'string' && item.id !== '' ? item.id : newItemId();
+    listAt(record, p.listIndex)?.unshift({ ...item, id });
   }),
   [T.REMOVE_ITEM]: change<RemoveItemPayload>((record, p) => {
     const list = listAt(record, p.listIndex);
@@ -63,15 +71,24 @@ export const ShoppingList = createReducer<ShoppingListState, ShoppingListAction>
   }),
   [T.REPLACE_ITEM]: change<ReplaceItemPayload>((record, p) => {
     const list = listAt(record, p.listIndex);
-    if (list && Number.isInteger(p.itemIndex) && p.itemIndex >= 0 && p.itemIndex < list.length) {
-      list[p.itemIndex] = { ...p.item };
+    const item = copyItem(p.item);
+    if (
+      item &&
+      list &&
+      Number.isInteger(p.itemIndex) &&
+      p.itemIndex >= 0 &&
+      p.itemIndex < list.length
+    ) {
+      list[p.itemIndex] = item;
     }
   }),
   [T.SELECT_LIST]: change<SelectListPayload>((record, p) => {
     if (listAt(record, p.listIndex)) record.selected = p.listIndex;
   }),
   [T.RENAME_LIST]: change<RenameListPayload>((record, p) => {
-    if (listAt(record, p.listIndex)) record.listNames[p.listIndex] = p.listName;
+    if (listAt(record, p.listIndex) && typeof p.listName === 'string') {
+      record.listNames[p.listIndex] = p.listName;
+    }
   }),
   [T.CLEAR_LIST]: change<ClearListPayload>((record, p) => {
     if (listAt(record, p.listIndex)) record.lists[p.listIndex] = [];

@@ -1,35 +1,9 @@
 import type { AuthState } from '@/state/auth/types';
 import type { UserAttributes } from '@/state/user/types';
+import type { StoreRecord } from '@wire';
 
-export type Hours = Record<string, string>;
-
-/** One store of the "/v1/stores" list, kept as the server sent it. */
-export type StoreRecord = {
-  id: number | string;
-  STORE_KEY?: number | string;
-  UNATA_ID?: string;
-  name?: string;
-  BANNER?: string;
-  LOCATION?: string;
-  address_1?: string;
-  address_2?: string;
-  city?: string;
-  state?: string;
-  postal_code?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  phone?: string;
-  pharmacyPhone?: string;
-  groceryHours?: Hours;
-  pharmacyHours?: Hours[];
-  fuelHours?: Hours[];
-  hasOrvelle?: string;
-  hasPharmacy?: string;
-  hasFuel?: string;
-  coffeeAffiliate?: string;
-  DISTANCE?: number;
-  [field: string]: unknown;
-};
+/** One store of the "/v1/stores" list, kept as the server sent it (shared with the server). */
+export type { Hours, StoreRecord } from '@wire';
 
 export type LoadStatus = null | 'loading' | 'loaded' | 'failed';
 

@@ -1,4 +1,5 @@
 import { createReducer } from '@/state/createReducer';
+import { isRecord, nonEmptyText } from '@/utils/records';
 import { LoginTypes, type LoginAction } from '@/state/login/actions';
 import { persistSlice } from '@/state/persistence';
 import { SignUpTypes, type SignUpAction } from '@/state/signUp/actions';
@@ -7,9 +8,22 @@ import type { UserRecord, UserState } from './types';
 
 export const initialState: UserState = { username: '', status: null, sessionStatus: 'loggedOut' };
 
+const SESSION_STATUSES: readonly unknown[] = ['loggedOut', 'loggingIn', 'loggedIn'];
+
 function recordParts(parts: UserRecord | undefined): UserRecord {
-  if (!parts || typeof parts !== 'object' || Array.isArray(parts)) return {};
-  const record = { ...parts };
+  if (!isRecord(parts)) return {};
+  // Nothing writes `username`, and `_persist` is the persistence layer's own field.
+  const { username: _username, _persist: _p, ...record } = parts as UserRecord;
+  if ('sessionStatus' in record && !SESSION_STATUSES.includes(record.sessionStatus)) {
+    delete record.sessionStatus;
+  }
+  // The keychain keeps only tokens that are text; any other value would not come back at the next start.
+  if ('UserToken' in record && !nonEmptyText(record.UserToken)) delete record.UserToken;
+  const vehicles = isRecord(record.ATTRIBUTES) ? record.ATTRIBUTES.VEHICLES : undefined;
+  if (isRecord(vehicles) && 'FLYBUYTOKEN' in vehicles && !nonEmptyText(vehicles.FLYBUYTOKEN)) {
+    const { FLYBUYTOKEN: _token, ...kept } = vehicles;
+    record.ATTRIBUTES = { ...record.ATTRIBUTES, VEHICLES: kept };
+  }
   // A password travels only in request bodies; it must never reach the stored record.
   if (record.PERSON && typeof record.PERSON === 'object' && 'PASSWORD' in record.PERSON) {
     const { PASSWORD: _dropped, ...person } = record.PERSON;
