@@ -252,7 +252,10 @@ function expectedAfterRestart(slice: string, before: unknown): AnyRecord {
   else if (row.own && 'whitelist' in row.own) {
     for (const field of row.own.whitelist) if (field in written) kept[field] = written[field];
   }
-  return { ...initial[slice], ...kept };
+  const merged = { ...initial[slice], ...kept };
+  // A slice's own restore step (such as settling a request cut off by the restart) applies too;
+  // the shopping list's, which gives items new ids, is matched by `withRestoredIds` instead.
+  return row.restore && slice !== 'ShoppingList' ? (row.restore(merged) as AnyRecord) : merged;
 }
 
 const built: BuiltStore[] = [];
