@@ -252,7 +252,9 @@ function expectedAfterRestart(slice: string, before: unknown): AnyRecord {
   else if (row.own && 'whitelist' in row.own) {
     for (const field of row.own.whitelist) if (field in written) kept[field] = written[field];
   }
-  return { ...initial[slice], ...kept };
+  const merged = { ...initial[slice], ...kept };
+  // A request status stored mid-request restores settled (no request outlives the app).
+  return slice === 'Settings' && row.restore ? (row.restore(merged) as AnyRecord) : merged;
 }
 
 const built: BuiltStore[] = [];
