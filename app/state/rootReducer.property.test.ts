@@ -253,9 +253,8 @@ function expectedAfterRestart(slice: string, before: unknown): AnyRecord {
     for (const field of row.own.whitelist) if (field in written) kept[field] = written[field];
   }
   const merged = { ...initial[slice], ...kept };
-  // A slice's own restore step (such as settling a request cut off by the restart) applies too;
-  // the shopping list's, which gives items new ids, is matched by `withRestoredIds` instead.
-  return row.restore && slice !== 'ShoppingList' ? (row.restore(merged) as AnyRecord) : merged;
+  // A request status stored mid-request restores settled (no request outlives the app).
+  return slice === 'Settings' && row.restore ? (row.restore(merged) as AnyRecord) : merged;
 }
 
 const built: BuiltStore[] = [];
