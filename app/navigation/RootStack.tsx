@@ -22,7 +22,7 @@ import { initialRoute, lazyScreen, type RouteDef, screensOf } from './routeTable
 import { SWITCH_ROUTES, SwitchNavigator } from './SwitchNavigator';
 
 /**
- * Screens pushed above the tabs, in this order once they land: Account, Profile, GetHelp,
+ * Screens pushed above the tabs, in this order: Account, Profile, GetHelp,
  * OurOtherBanners, OptOut, EditCard, Rewards, Coupons, Stores, StoreDetails, FlyerView, EmailForm,
  * SelectedCategory, ContentView, ShoppingList, ShoppingHistory, QuickRefill. One line each:
  * { name, component: lazyScreen(() => import('@/screens/x/X')), options: ({ navigation }) =>

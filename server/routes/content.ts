@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, Fields, Loose, RequestParts } from '../types.ts';
 import { sendError } from '../envelope.ts';
+import { documentText } from '../repositories/content.ts';
 import { absoluteUrl, originOf } from '../origin.ts';
 
 /** The stored content document: the parts whose image paths a reply makes absolute, and the rest. */
@@ -13,10 +14,7 @@ interface ContentDoc extends Fields {
 }
 
 function readDocument(db: Db, name: string): ContentDoc | null {
-  const body = db
-    .prepare<[string], string>('SELECT body FROM content_documents WHERE name = ?')
-    .pluck()
-    .get(name);
+  const body = documentText(db, name);
   return body ? JSON.parse(body) : null;
 }
 

@@ -5,6 +5,13 @@ import { ownsCard, requireSession, tokenFrom } from '../auth.ts';
 import { cardParam, sessionWithCard } from '../cardSession.ts';
 import { absoluteUrl } from '../origin.ts';
 import { isoDay } from '../dates.ts';
+import {
+  clipCoupon,
+  clippableCoupons,
+  clippedCoupons,
+  couponCategories,
+  couponTerms,
+} from '../repositories/coupons.ts';
 import type { CouponRecord } from '../seed/coupons.ts';
 
 const OFFER_ID = /^\d{1,12}$/;
@@ -25,16 +32,7 @@ export default async function couponRoutes(app: FastifyInstance) {
     const ok = guest ? { card: '' } : sessionWithCard(request, reply);
     if (!ok) return reply;
     // Without a card: the offers for everyone, nothing excluded.
-    const rows = db()
-      .prepare<[string, string, string], string>(
-        `SELECT c.record FROM coupons c
-          WHERE c.redemption_end >= ?
-            AND (c.for_card IS NULL OR c.for_card = ?)
-            AND NOT EXISTS (SELECT 1 FROM coupon_clips k WHERE k.coupon_id = c.id AND k.card_nbr = ?)
-          ORDER BY c.for_card IS NULL, c.id`,
-      )
-      .pluck()
-      .all(today(), ok.card, ok.card);
+    const rows = clippableCoupons(db(), ok.card, today());
     return { items: rows.map((r) => withImage(request, r)) };
   });
 
@@ -42,24 +40,14 @@ export default async function couponRoutes(app: FastifyInstance) {
     const ok = sessionWithCard(request, reply);
     if (!ok) return reply;
     if (ok.card === '') return { items: [] };
-    const rows = db()
-      .prepare<[string, string], string>(
-        `SELECT c.record FROM coupon_clips k JOIN coupons c ON c.id = k.coupon_id
-          WHERE k.card_nbr = ? AND c.redemption_end >= ?
-          ORDER BY k.clipped_at, k.rowid`,
-      )
-      .pluck()
-      .all(ok.card, today());
+    const rows = clippedCoupons(db(), ok.card, today());
     return { items: rows.map((r) => withImage(request, r)) };
   });
 
   app.get<Loose>('/v2/coupons/categories', async (request, reply) => {
     const ok = sessionWithCard(request, reply);
     if (!ok) return reply;
-    const rows = db()
-      .prepare<[], string>('SELECT record FROM coupon_categories ORDER BY position')
-      .pluck()
-      .all();
+    const rows = couponCategories(db());
     return { items: rows.map((r) => JSON.parse(r)) };
   });
 
@@ -74,22 +62,14 @@ export default async function couponRoutes(app: FastifyInstance) {
       return { result: false, message: 'This card is not on your account.' };
     if (!OFFER_ID.test(offerId)) return { result: false, message: 'This coupon is not available.' };
 
-    const coupon = db()
-      .prepare<[number], { id: number; redemption_end: string; for_card: string | null }>(
-        'SELECT id, redemption_end, for_card FROM coupons WHERE id = ?',
-      )
-      .get(Number(offerId));
+    const coupon = couponTerms(db(), Number(offerId));
     if (!coupon || (coupon.for_card !== null && coupon.for_card !== card))
       return { result: false, message: 'This coupon is not available.' };
     if (coupon.redemption_end < today())
       return { result: false, message: 'This coupon has expired.' };
 
-    const added = db()
-      .prepare(
-        'INSERT OR IGNORE INTO coupon_clips (card_nbr, coupon_id, clipped_at) VALUES (?, ?, ?)',
-      )
-      .run(card, coupon.id, Date.now()).changes;
-    if (added === 0) return { result: false, message: 'Coupon already clipped' };
+    if (!clipCoupon(db(), card, coupon.id, Date.now()))
+      return { result: false, message: 'Coupon already clipped' };
     return { result: true };
   });
 }

@@ -6,6 +6,15 @@ import { sessionWithCard } from '../cardSession.ts';
 import { absoluteUrl } from '../origin.ts';
 import { localDateTime, startOfDay } from '../dates.ts';
 import { refreshOfferStates } from '../seed/loyalty.ts';
+import {
+  addEvent,
+  clubRecords,
+  eventRecords,
+  programRecords,
+  programRows,
+  saveProgram,
+  tripRecords,
+} from '../repositories/loyalty.ts';
 import type { LoyaltyProgram } from '../seed/loyalty.ts';
 
 const CARD_FORMAT = /^\d{6,19}$/;
@@ -35,16 +44,10 @@ export default async function loyaltyRoutes(app: FastifyInstance) {
     const store = String(request.query.STORE_NBR ?? '').trim();
     if (!CARD_FORMAT.test(card)) return badRequest(reply, 'CARD_NBR must be a card number');
     if (!STORE_FORMAT.test(store)) return badRequest(reply, 'STORE_NBR must be a store number');
-    const club = db()
-      .prepare<[string], string>(
-        'SELECT record FROM loyalty_clubs WHERE card_nbr = ? ORDER BY position',
-      )
-      .pluck()
-      .all(card)
-      .map((r) => {
-        const c = JSON.parse(r);
-        return { ...c, IMAGE: absoluteUrl(request, c.IMAGE) };
-      });
+    const club = clubRecords(db(), card).map((r) => {
+      const c = JSON.parse(r);
+      return { ...c, IMAGE: absoluteUrl(request, c.IMAGE) };
+    });
     // No `club` at all means no monthly rewards to the app.
     if (club.length === 0) return ok('No club rewards for this card');
     return ok('Club rewards found', { club });
@@ -53,26 +56,14 @@ export default async function loyaltyRoutes(app: FastifyInstance) {
   app.get<Loose>('/v1/loyalty', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });
     if (!access) return reply;
-    const items = db()
-      .prepare<[string], string>(
-        'SELECT record FROM loyalty_programs WHERE card_nbr = ? ORDER BY position',
-      )
-      .pluck()
-      .all(access.card)
-      .map((r) => withImages(request, JSON.parse(r)));
+    const items = programRecords(db(), access.card).map((r) => withImages(request, JSON.parse(r)));
     return { items };
   });
 
   app.get<Loose>('/v1/loyalty/history', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });
     if (!access) return reply;
-    const items = db()
-      .prepare<[string], string>(
-        'SELECT record FROM loyalty_events WHERE card_nbr = ? ORDER BY id DESC',
-      )
-      .pluck()
-      .all(access.card)
-      .map((r) => JSON.parse(r));
+    const items = eventRecords(db(), access.card).map((r) => JSON.parse(r));
     return { items };
   });
 
@@ -82,11 +73,7 @@ export default async function loyaltyRoutes(app: FastifyInstance) {
     const offerId = String(request.query.offer ?? '').trim();
     if (!OFFER_FORMAT.test(offerId)) return fail('Reward not found');
     const clip = db().transaction(() => {
-      const rows = db()
-        .prepare<[string], { id: string; record: string }>(
-          'SELECT id, record FROM loyalty_programs WHERE card_nbr = ? ORDER BY position',
-        )
-        .all(access.card);
+      const rows = programRows(db(), access.card);
       const today = startOfDay().getTime();
       for (const row of rows) {
         const program: LoyaltyProgram = JSON.parse(row.record);
@@ -107,22 +94,19 @@ export default async function loyaltyRoutes(app: FastifyInstance) {
           offer.clippedDates = [...(offer.clippedDates ?? []), localDateTime(now)];
           program.targetBalance -= group.targetThreshold;
           refreshOfferStates(program);
-          db()
-            .prepare('UPDATE loyalty_programs SET record = ? WHERE id = ?')
-            .run(JSON.stringify(program), row.id);
-          db()
-            .prepare('INSERT INTO loyalty_events (card_nbr, record) VALUES (?, ?)')
-            .run(
-              access.card,
-              JSON.stringify({
-                date: localDateTime(now),
-                type: 'clipped',
-                points: -group.targetThreshold,
-                programId: program.id,
-                offerId: offer.id,
-                description: offer.valueText,
-              }),
-            );
+          saveProgram(db(), row.id, JSON.stringify(program));
+          addEvent(
+            db(),
+            access.card,
+            JSON.stringify({
+              date: localDateTime(now),
+              type: 'clipped',
+              points: -group.targetThreshold,
+              programId: program.id,
+              offerId: offer.id,
+              description: offer.valueText,
+            }),
+          );
           return null;
         }
       }
@@ -135,13 +119,7 @@ export default async function loyaltyRoutes(app: FastifyInstance) {
   app.get<Loose>('/v1/user/cardTrips', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });
     if (!access) return reply;
-    const trip = db()
-      .prepare<[string], string>(
-        'SELECT record FROM card_trips WHERE card_nbr = ? ORDER BY position',
-      )
-      .pluck()
-      .all(access.card)
-      .map((r) => JSON.parse(r));
+    const trip = tripRecords(db(), access.card).map((r) => JSON.parse(r));
     return ok('Trips found', { trip });
   });
 }

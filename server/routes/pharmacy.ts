@@ -5,18 +5,13 @@ import type { Loose } from '../types.ts';
 import { badRequest } from '../envelope.ts';
 import { isPlainObject } from '../users.ts';
 import { tryAgainIn } from '../limits.ts';
+import { prescription, storeRecordText } from '../repositories/pharmacy.ts';
 
 // The pickup times the refill screen offers; older clients send none.
 const PICKUP_OPTIONS = ['Next Business Day - 24 Hours', 'As Soon As Possible'];
 
 // Seven characters of the label, a hyphen, the store number without leading zeros.
 const RX_NUMBER = /^([0-9A-Za-z]{7})-([1-9]\d{0,3})$/;
-
-interface PrescriptionRow {
-  status: string;
-  doctor_call_required: number;
-  message: string;
-}
 
 function answer(status: string, doctorCallRequired: boolean, message: string) {
   return { response: [{ status, doctorCallRequired, message }] };
@@ -42,17 +37,11 @@ export default async function pharmacyRoutes(app: FastifyInstance) {
     const m = RX_NUMBER.exec(rx.trim());
     if (!m) return answer('Error', false, 'Invalid prescription number');
     const storeId = Number(m[2]);
-    const store = app.db
-      .prepare<[number], { record: string }>('SELECT record FROM stores WHERE id = ?')
-      .get(storeId);
-    if (!store || JSON.parse(store.record).hasPharmacy === 'No') {
+    const store = storeRecordText(app.db, storeId);
+    if (!store || JSON.parse(store).hasPharmacy === 'No') {
       return answer('Error', false, 'Pharmacy not found for this prescription');
     }
-    const row = app.db
-      .prepare<[string, number], PrescriptionRow>(
-        'SELECT * FROM prescriptions WHERE rx_number = ? AND store_id = ?',
-      )
-      .get(m[1], storeId);
+    const row = prescription(app.db, m[1], storeId);
     if (!row) return answer('Error', false, 'Prescription not found');
     return answer(row.status, row.doctor_call_required === 1, row.message);
   });
