@@ -50,6 +50,9 @@ export type Row = {
 };
 
 export const EMAIL = 'shopper@example.com';
+// The reset request's answer is the same for any address; one without an account gets no mail,
+// so no reset link is left unspent when the run ends.
+const NO_ACCOUNT_EMAIL = 'nobody@example.com';
 export const PASSWORD = 'Password1!';
 
 const WAIT = { timeout: 20000 };
@@ -288,10 +291,10 @@ export const MATRIX: Row[] = [
     as: 'guest',
     drive: async (page) => {
       await page.getByTestId('ForgotPasswordButton').click(WAIT);
-      await page.getByTestId('emailAddressInput').fill(EMAIL);
+      await page.getByTestId('emailAddressInput').fill(NO_ACCOUNT_EMAIL);
       await page.getByTestId('PasswordResetSubmit').click();
     },
-    typed: { testId: 'emailAddressInput', value: EMAIL },
+    typed: { testId: 'emailAddressInput', value: NO_ACCOUNT_EMAIL },
     outcomes: {
       // The status line's page is no JSON: the parser's words are the failure's.
       'status line': {
