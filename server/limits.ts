@@ -34,6 +34,7 @@ const positiveInteger = (v: unknown): v is number =>
 
 function merged(config: Record<string, unknown> = {}) {
   const out = {} as Record<LimitName, Limit>; // filled for every name just below
+  // The defaults' keys are exactly the limit names.
   for (const [name, base] of Object.entries(DEFAULT_RATE_LIMITS) as [LimitName, Limit][]) {
     const given = isPlainObject(config[name]) ? config[name] : {};
     const max = positiveInteger(given.max) ? given.max : base.max;

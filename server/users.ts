@@ -351,6 +351,7 @@ export function collectParts(user: Fields): Parts {
   const parts: Parts = {};
   const sources = [user, isPlainObject(user.updatedUser) ? user.updatedUser : {}];
   for (const source of sources) {
+    // The table's keys are exactly the part names.
     for (const name of Object.keys(PART_COLUMNS) as PartName[]) {
       const part = source[name];
       if (part == null) continue;
