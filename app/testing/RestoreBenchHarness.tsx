@@ -35,17 +35,25 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 type Subscribable = { subscribe(listener: () => void): () => void };
 
-// Resolves as soon as a change of one of the sources makes `done` true (no polling delay).
+// Resolves as soon as a change of one of the sources makes `done` true (no polling delay). Each
+// change is checked again in a microtask: the restore's end is marked just after its last change.
 function until(sources: Subscribable[], done: () => boolean): Promise<void> {
   return new Promise((resolve) => {
-    if (done()) return resolve();
-    const stops = sources.map((s) =>
+    let stops: (() => void)[] = [];
+    let finished = false;
+    const check = () => {
+      if (finished || !done()) return;
+      finished = true;
+      stops.forEach((stop) => stop());
+      resolve();
+    };
+    stops = sources.map((s) =>
       s.subscribe(() => {
-        if (!done()) return;
-        stops.forEach((stop) => stop());
-        resolve();
+        check();
+        queueMicrotask(check);
       }),
     );
+    check();
   });
 }
 
