@@ -12,6 +12,12 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 import { exportWeb } from '../scripts/export-web.mjs';
+import {
+  recordOnBrowserClose,
+  recordOnClose,
+  recordServerAfterStop,
+  recordServerBeforeStop,
+} from './artifacts.ts';
 import { TIMEOUT } from './support/timeout.ts';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -114,10 +120,13 @@ export async function startServer({ staticDir = 'dist' } = {}): Promise<TestServ
     url,
     output: () => output,
     async stop() {
+      // What the server leaves behind goes to the secrets scan that follows the suite.
+      const record = child.exitCode === null ? await recordServerBeforeStop(url, testFetch) : null;
       child.kill('SIGTERM');
       await new Promise<void>((r) =>
         child.exitCode !== null ? r() : child.once('exit', () => r()),
       );
+      if (record) recordServerAfterStop(record, output, dataDir);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -129,6 +138,7 @@ const cspViolations: string[] = [];
 // Every context the harness opens waits as long as the others and reports what the policy refused.
 function watchCsp(context: BrowserContext): BrowserContext {
   context.setDefaultTimeout(TIMEOUT);
+  recordOnClose(context);
   context.on('console', (msg) => {
     if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) {
       cspViolations.push(msg.text());
@@ -158,6 +168,7 @@ export async function launchBrowser({
       ...args,
     ],
   });
+  recordOnBrowserClose(browser);
   const context = watchCsp(
     await browser.newContext({
       ...PHONE,

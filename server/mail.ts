@@ -221,3 +221,27 @@ export function queueMail(
 export const OUTBOX_COLUMNS = `id, kind, recipient, reply_to AS replyTo, subject, html, text,
   shopper_id AS shopperId, status, error, message_id AS messageId, created_at AS createdAt,
   sent_at AS sentAt`;
+
+const RESET_LINK_TOKEN = /(\/p\/password\/reset\/)[\w-]+/g;
+
+/**
+ * Once a shopper's reset links are spent, the kept copies of their mails no longer need the tokens
+ * (without a relay those copies are the mails, and they hold the links until then).
+ */
+export function forgetResetLinks(db: Db, shopperId: number): void {
+  const rows = db
+    .prepare<[number], { id: number; html: string; text: string | null }>(
+      "SELECT id, html, text FROM outbox WHERE kind = 'password-reset' AND shopper_id = ?",
+    )
+    .all(shopperId);
+  const update = db.prepare<[string, string | null, number]>(
+    'UPDATE outbox SET html = ?, text = ? WHERE id = ?',
+  );
+  for (const row of rows) {
+    update.run(
+      row.html.replace(RESET_LINK_TOKEN, '$1[redacted]'),
+      row.text?.replace(RESET_LINK_TOKEN, '$1[redacted]') ?? null,
+      row.id,
+    );
+  }
+}

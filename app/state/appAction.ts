@@ -15,6 +15,7 @@ import type { SignUpAction } from './signUp/actions';
 import type { StoresAction } from './stores/actions';
 import type { UserAction } from './user/actions';
 import type { UserNoticeAction } from './userNotice/actions';
+import type { WalletAction } from './wallet/actions';
 import type { WeeklyAdAction } from './weeklyAd/actions';
 
 /** Every action the app dispatches, told apart by `type`; each feature's table adds its own. */
@@ -36,6 +37,7 @@ export type AppAction =
   | StoresAction
   | UserAction
   | UserNoticeAction
+  | WalletAction
   | WeeklyAdAction;
 
 /** The action of one type text. */

@@ -11,7 +11,7 @@ import { hashPassword, passwordProblem } from '../passwords.ts';
 import { tryAgainIn } from '../limits.ts';
 import { noteSecret } from '../testSecrets.ts';
 import { originOf } from '../origin.ts';
-import { escapeHtml, OUTBOX_COLUMNS, queueMail } from '../mail.ts';
+import { escapeHtml, forgetResetLinks, OUTBOX_COLUMNS, queueMail } from '../mail.ts';
 import {
   findShopper,
   findShopperByEmail,
@@ -336,6 +336,7 @@ export default async function accountRoutes(
       // A used link is spent, and so are the other links and the sessions opened with the old password.
       db().prepare('DELETE FROM password_resets WHERE shopper_id = ?').run(shopper.id);
       db().prepare('DELETE FROM sessions WHERE shopper_id = ?').run(shopper.id);
+      forgetResetLinks(db(), shopper.id);
     })();
     issuedResets.delete(shopper.email);
     // The link carries only the token: the address lets the app sign the shopper in.

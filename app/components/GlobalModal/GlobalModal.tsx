@@ -1,10 +1,11 @@
-import { Component, isValidElement, type ReactNode } from 'react';
+import { Component, isValidElement, memo, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import BugReport from '@/services/bugReport';
 import { dismiss, show, toggle } from '@/state/globalModal/actions';
-import type { GlobalModalState } from '@/state/globalModal/types';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 
 export type GlobalModalProps = {
   visible: boolean;
@@ -64,9 +65,18 @@ const styles = StyleSheet.create({
   inner: { width: '100%', backgroundColor: '#ffffff' },
 });
 
-const mapState = (state: { GlobalModal: GlobalModalState }) => ({
+const selectModal = (state: RootState) => ({
   visible: state.GlobalModal.visible,
   content: state.GlobalModal.content,
 });
 
-export default connect(mapState, { show, dismiss, toggle })(GlobalModal);
+const actions = { show, dismiss, toggle };
+
+/** The overlay bound to its slice. */
+function BoundGlobalModal() {
+  const shown = useAppSelector(selectModal, shallowEqual);
+  const bound = useBoundActions(actions);
+  return <GlobalModal {...shown} {...bound} />;
+}
+
+export default memo(BoundGlobalModal);

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Checkbox, LoadingOverlay } from '@/components';
 import { Form, FormInput, KeyboardAwareScrollView } from '@/components/Form';
@@ -34,6 +33,7 @@ import {
   smsPreferenceChanged,
   type SmsFlags,
 } from './accountChanges';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 type State = {
   Auth: AuthState;
@@ -66,10 +66,10 @@ const withoutDashes = (cell: string | undefined) => (cell ?? '').replace(/-/g, '
 
 /** The account's e-mail, password, cell number and text messages, coupon mail, and deletion. */
 export function Account({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const auth = useSelector((s: State) => s.Auth);
-  const stored = useSelector((s: State) => s.User);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const auth = useAppSelector((s: State) => s.Auth);
+  const stored = useAppSelector((s: State) => s.User);
 
   const [email, setEmail] = useState(() => store.getState().User?.PERSON?.EMAIL_ADDR ?? '');
   const [cell, setCell] = useState<string | undefined>(

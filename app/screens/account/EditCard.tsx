@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Icons, LoadingOverlay } from '@/components';
 import { BarcodeScanner, BarcodeTypeEnum } from '@/components/BarcodeScanner';
@@ -12,6 +11,7 @@ import { startSavePoll } from '@/state/settings/savePoll';
 import type { SettingsState } from '@/state/settings/types';
 import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 const { BarcodeScan, Check } = Icons;
 const CARD_TYPES = [
@@ -48,10 +48,10 @@ export const HELP_TEXT = (phone: string) =>
 
 /** Adds a loyalty card to the account, or chooses which of its cards is the primary one. */
 export function EditCard() {
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const auth = useSelector((s: State) => s.Auth);
-  const card = useSelector((s: State) => s.User?.CARD as CardPart);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const auth = useAppSelector((s: State) => s.Auth);
+  const card = useAppSelector((s: State) => s.User?.CARD as CardPart);
   const listOfCards = cardsOf(card);
   const primary = listOfCards[0];
 

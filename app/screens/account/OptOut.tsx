@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Checkbox, LoadingOverlay } from '@/components';
 import { showAlert } from '@/services/alert';
@@ -11,6 +10,7 @@ import type { SettingsState } from '@/state/settings/types';
 import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { copyObj } from '@/utils';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 export type OptOutFlag = 'OPTOUT_3RDPARTY' | 'OPTOUT_DMAIL' | 'OPTOUT_EMAIL';
 
@@ -59,9 +59,9 @@ const SECTIONS: { flag: OptOutFlag; heading: string; text: string }[] = [
 
 /** Opting out of, or back into, three uses of the shopper's personal data. */
 export function OptOut() {
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const auth = useSelector((s: State) => s.Auth);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const auth = useAppSelector((s: State) => s.Auth);
   const [user, setUser] = useState(() => copyObj(store.getState().User ?? {}) as UserState);
   const attributes = (user.ATTRIBUTES ?? {}) as Attributes;
   const [statuses, setStatuses] = useState(() => {

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { LoadingOverlay } from '@/components';
 import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/components/Form';
@@ -11,6 +10,7 @@ import { NavigationService } from '@/services/navigation';
 import { login } from '@/state/login/actions';
 import { fonts, palette } from '@/styles';
 import { PASSWORD_RULES } from '@/screens/signUp/passwordRules';
+import { useAppDispatch } from '@/state/hooks';
 
 type Reply = { status?: unknown; message?: unknown; email?: unknown };
 
@@ -47,7 +47,7 @@ export type PasswordResetProps = { route?: { params?: { token?: string } } };
 
 /** The forgotten-password flow: ask for a link, or, from the link, set a new password. */
 export function PasswordReset({ route }: PasswordResetProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const token = route?.params?.token;
   const [emailAddress, setEmailAddress] = useState('');
   const [password, setPassword] = useState('');

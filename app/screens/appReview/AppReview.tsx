@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { Divider, ModalCard, ModalContainer } from '@/components';
 import { getConfig } from '@/config';
@@ -8,13 +7,13 @@ import { showAlert } from '@/services/alert';
 import { getDataByKey, LocalStorageKeys, saveLocally } from '@/services/localStorage';
 import { StoreRating } from '@/services/storeRating';
 import { sendEmailRequest } from '@/services/submission';
-import type { RootState } from '@/state/rootReducer';
 import { saveUser } from '@/state/settings/actions';
 import type { StoreRecord } from '@/state/stores/types';
 import { fonts, palette } from '@/styles';
 import { feedbackSubmission } from './feedbackMail';
 import { ReviewIcon } from './ReviewIcon';
 import { reviewDateText, shouldAskForReview } from './reviewSchedule';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 export const THANKS = 'Thank you for your feedback!';
 export const SORRY = 'Sorry something went wrong please try again later!';
@@ -25,8 +24,8 @@ const RATING_DELAY_MS = 300;
  * a feedback form mailed to support. Decided once per mount.
  */
 export function AppReview() {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [action, setAction] = useState(false);
   const [reviewAlert, setReviewAlert] = useState(false);
   const [visible, setVisible] = useState(true);

@@ -1,13 +1,14 @@
 import { TabActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { showAlert } from '@/services/alert';
 import { setLastUpdatePromptTimestamp } from '@/state/appData/actions';
 import type { AppDataState } from '@/state/appData/types';
 import type { AuthState } from '@/state/auth/types';
-import type { RootState } from '@/state/rootReducer';
+import { selectAppData } from '@/state/appData/selectors';
+import { selectAuth } from '@/state/auth/selectors';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
 import AppVersion from '@/services/appStoreVersion/AppVersion';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -60,8 +61,15 @@ export function AuthLoadingView({
   return <View testID="AuthLoading" />;
 }
 
-const mapState = (state: RootState) => ({ AppData: state.AppData, Auth: state.Auth });
+const actions = { setLastUpdatePromptTimestamp };
 
-export const AuthLoading = connect(mapState, { setLastUpdatePromptTimestamp })(AuthLoadingView);
+function AuthLoadingOverStore({ navigation }: Pick<AuthLoadingProps, 'navigation'>) {
+  const AppData = useAppSelector(selectAppData);
+  const Auth = useAppSelector(selectAuth);
+  const bound = useBoundActions(actions);
+  return <AuthLoadingView AppData={AppData} Auth={Auth} navigation={navigation} {...bound} />;
+}
+
+export const AuthLoading = memo(AuthLoadingOverStore);
 
 export default AuthLoading;

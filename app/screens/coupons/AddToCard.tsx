@@ -7,7 +7,7 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { BarcodeScanner } from '@/components/BarcodeScanner';
 import { ScanQR } from '@/components/icons';
@@ -17,7 +17,7 @@ import { showAlert } from '@/services/alert';
 import Analytics from '@/services/analytics';
 import { parseUrl, queryStringToJson } from '@/services/deepLinks/parseUrl';
 import { clipCoupon, loadAddToCard, refreshAddToCard } from '@/state/coupons/actions';
-import type { Coupon, CouponsState } from '@/state/coupons/types';
+import type { Coupon } from '@/state/coupons/types';
 import { fonts, palette } from '@/styles';
 import { isUrl } from '@/utils/text';
 import { couponNumberOf, filterCoupons, findCoupon } from './couponFunctions';
@@ -26,6 +26,8 @@ import { CouponSearchBar } from './CouponSearchBar';
 import { GuestSignInModal } from './GuestSignInModal';
 import { ModalView } from './ModalView';
 import { useScreenReader } from './useScreenReader';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 
 export type AddToCardParams = { id?: string | number; deepLinkCouponing?: boolean };
 
@@ -34,14 +36,9 @@ type Props = {
   route?: { params?: AddToCardParams };
 };
 
-type Slices = {
-  User?: { sessionStatus?: unknown; CARD?: { CARD_NBR?: string } };
-  Coupons?: CouponsState;
-};
-
 const EMPTY: Coupon[] = [];
 
-function select(s: Slices) {
+function select(s: RootState) {
   return {
     sessionStatus: s.User?.sessionStatus,
     cardNumber: s.User?.CARD?.CARD_NBR,
@@ -62,8 +59,8 @@ const settled = (status: unknown) => status === 'loaded' || status === 'failed';
 
 /** The clippable coupons with search, QR scan and the coupon dialog; for shoppers and guests. */
 export function AddToCard({ navigation, route }: Props) {
-  const dispatch = useDispatch();
-  const { sessionStatus, cardNumber, Coupons } = useSelector(select, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { sessionStatus, cardNumber, Coupons } = useAppSelector(select, shallowEqual);
   const screenReaderEnabled = useScreenReader();
   const signedIn = sessionStatus === 'loggedIn';
   const status = Coupons?.addToCardStatus;

@@ -1,20 +1,21 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { loadCouponCategories, refreshCouponCategories } from '@/state/coupons/actions';
-import type { CouponCategory, CouponsState } from '@/state/coupons/types';
+import type { CouponCategory } from '@/state/coupons/types';
 import { palette } from '@/styles';
 import { CategoryItem } from './CategoryItem';
 import { RefreshButton } from './RefreshButton';
 import type { SelectedCategoryParams } from './SelectedCategory';
 import { useScreenReader } from './useScreenReader';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 
 type Props = { navigation: { dispatch(action: unknown): void } };
-type Slices = { User?: { CARD?: { CARD_NBR?: string } }; Coupons?: CouponsState };
 
-const select = (s: Slices) => ({
+const select = (s: RootState) => ({
   cardNumber: s.User?.CARD?.CARD_NBR,
   Categories: s.Coupons?.Categories,
   coupons: s.Coupons?.coupons,
@@ -26,14 +27,14 @@ const Separator = () => <View style={styles.separator} />;
 
 /** One row per coupon category with its count. */
 export function Categories({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The card is the user record's, which Edit Card keeps current.
   const {
     cardNumber,
     Categories: categories,
     coupons,
     categoriesStatus,
-  } = useSelector(select, shallowEqual);
+  } = useAppSelector(select, shallowEqual);
   const screenReaderEnabled = useScreenReader();
 
   useEffect(() => {

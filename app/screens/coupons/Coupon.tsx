@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppImage } from '@/components/AppImage';
 import { ArrowRight, Checklist, Clock, Coupons as CouponsIcon } from '@/components/icons';
@@ -15,6 +14,8 @@ import {
   validityDates,
 } from './couponFunctions';
 import { useScreenReader } from './useScreenReader';
+import { useAppSelector } from '@/state/hooks';
+import { selectSessionStatus } from '@/state/user/selectors';
 
 export type CouponProps = {
   data: CouponRecord;
@@ -24,11 +25,9 @@ export type CouponProps = {
 // The spinner shows at once; the clip itself follows a moment later.
 export const CLIP_DELAY_MS = 300;
 
-const selectSessionStatus = (s: { User?: { sessionStatus?: unknown } }) => s.User?.sessionStatus;
-
 function CouponRow({ data, couponClip }: CouponProps) {
   const screenReaderEnabled = useScreenReader();
-  const sessionStatus = useSelector(selectSessionStatus);
+  const sessionStatus = useAppSelector(selectSessionStatus);
   const [showMore, setShowMore] = useState(false);
   // The row's own busy mark covers the delay before the clip; from then on the slice's pending
   // mark on the coupon says whether the clip is still in flight.

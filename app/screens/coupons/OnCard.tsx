@@ -1,29 +1,29 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { getState } from '@/state/access';
 import { loadOnCard, refreshOnCard } from '@/state/coupons/actions';
-import type { Coupon, CouponsState } from '@/state/coupons/types';
+import type { Coupon } from '@/state/coupons/types';
 import { palette } from '@/styles';
 import { CouponList } from './CouponList';
 import { useScreenReader } from './useScreenReader';
-
-type Slices = { User?: { CARD?: { CARD_NBR?: string } }; Coupons?: CouponsState };
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 
 export const ON_CARD_EMPTY_MESSAGE = 'There are currently no coupons on your card.';
 export const ON_CARD_TICK_MS = 100;
 export const ON_CARD_MAX_TICKS = 40;
 
-const select = (s: Slices) => ({ cardNumber: s.User?.CARD?.CARD_NBR, Coupons: s.Coupons });
+const select = (s: RootState) => ({ cardNumber: s.User?.CARD?.CARD_NBR, Coupons: s.Coupons });
 // Every coupon on the card is clipped already: its rows show the check mark, never a control.
 const noClip = (_coupon: Coupon) => undefined;
 
 /** The coupons on the shopper's card. */
 export function OnCard() {
-  const dispatch = useDispatch();
-  const { cardNumber, Coupons } = useSelector(select, shallowEqual);
+  const dispatch = useAppDispatch();
+  const { cardNumber, Coupons } = useAppSelector(select, shallowEqual);
   const screenReaderEnabled = useScreenReader();
 
   // The clipped list waits for a load of the clippable ones to end (at most about 4 s).

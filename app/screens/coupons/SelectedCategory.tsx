@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import Analytics from '@/services/analytics';
-import type { Coupon, CouponCategory, CouponsState } from '@/state/coupons/types';
+import type { Coupon, CouponCategory } from '@/state/coupons/types';
 import { palette } from '@/styles';
 import { useCategoryClip } from './categoryClip';
 import { CouponList } from './CouponList';
 import { useScreenReader } from './useScreenReader';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 
 /** Plain data only: the clip handler comes from `useCategoryClip`. */
 export type SelectedCategoryParams = {
@@ -25,8 +27,8 @@ const doNothing = () => undefined;
 /** The clippable coupons of one category; it follows the slice, so a clip takes its row away. */
 export function SelectedCategory({ route }: Props) {
   const categoryId = route.params?.selectedCategory?.id ?? '';
-  const { list, status } = useSelector(
-    (s: { Coupons?: CouponsState }) => ({
+  const { list, status } = useAppSelector(
+    (s: RootState) => ({
       list: s.Coupons?.coupons?.[categoryId] ?? EMPTY,
       status: s.Coupons?.addToCardStatus,
     }),

@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { clipCoupon } from '@/state/coupons/actions';
-import type { Coupon, CouponsState } from '@/state/coupons/types';
-
-type Slices = { User?: { CARD?: { CARD_NBR?: string } }; Coupons?: CouponsState };
+import type { Coupon } from '@/state/coupons/types';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 /**
  * The clip handler of the category lists (the categories tab, a category opened from it or from
@@ -12,8 +10,8 @@ type Slices = { User?: { CARD?: { CARD_NBR?: string } }; Coupons?: CouponsState 
  * plain data. The card is the user record's, which Edit Card keeps current.
  */
 export function useCategoryClip(): (coupon: Coupon) => void {
-  const dispatch = useDispatch();
-  const store = useStore<Slices>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   return useCallback(
     (coupon: Coupon) => {
       const s = store.getState();

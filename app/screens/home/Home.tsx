@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { Button, LoadingOverlay } from '@/components';
 import { ComponentCarousel } from '@/components/ComponentCarousel';
 import { getConfig } from '@/config';
 import { NavigationService, type NavigationLike } from '@/services/navigation';
-import type { AuthState } from '@/state/auth/types';
 import { clipCoupon } from '@/state/coupons/actions';
 import type { Coupon } from '@/state/coupons/types';
-import type { LoyaltyRewards } from '@/state/rewards/types';
 import type { RootState } from '@/state/rootReducer';
 import { getShoppingList } from '@/state/shoppingList/model';
-import type { ShoppingListState } from '@/state/shoppingList/types';
 import type { StoreRecord, StoresState } from '@/state/stores/types';
-import type { UserRecord, UserState } from '@/state/user/types';
+import type { UserRecord } from '@/state/user/types';
 import { palette } from '@/styles';
 import { url } from '@/utils';
 import { openUrl } from '@/services/links';
@@ -24,7 +21,7 @@ import { clearRestart } from '@/screens/login/restartFlag';
 import { RewardsProgress } from '@/screens/rewards/RewardsProgress';
 import { StorePrompt } from '@/screens/stores/StorePrompt';
 import { CouponCard } from './CouponCard';
-import { HomeRotator, type HomeRotatorProps } from './HomeRotator';
+import { HomeRotator } from './HomeRotator';
 import {
   isRewardsStore,
   monthSavings,
@@ -32,25 +29,26 @@ import {
   personalizedCouponsOf,
 } from './homeFunctions';
 import { gateRoute, reviewDecision, runHomeLoads, selectedStoreNumber } from './homeStartUp';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
-type HomeSlices = {
-  User?: UserState;
-  Auth?: AuthState;
-  Stores?: { selectedStoreData?: unknown; status?: unknown };
-  Content?: { content?: HomeRotatorProps['content']; config?: unknown };
-  ContentView?: { status?: unknown };
-  Coupons?: { coupons?: unknown; OnCard?: unknown; addToCardStatus?: unknown };
-  ShoppingHistory?: unknown;
-  ShoppingList?: ShoppingListState;
-  Rewards?: { loyaltyRewards?: LoyaltyRewards };
-};
+type HomeSlices = Pick<
+  RootState,
+  | 'User'
+  | 'Auth'
+  | 'Stores'
+  | 'Content'
+  | 'ContentView'
+  | 'Coupons'
+  | 'ShoppingHistory'
+  | 'ShoppingList'
+  | 'Rewards'
+>;
 
 // A slide names its target route in the content, so the name is any text.
 export type HomeProps = { navigation: NavigationLike & { navigate(name: string): void } };
 
 // Home redraws when one of its slices changes, not on every action of the app.
-function homeSlices(root: RootState): HomeSlices {
-  const s = root as unknown as HomeSlices;
+function homeSlices(s: RootState): HomeSlices {
   return {
     User: s.User,
     Auth: s.Auth,
@@ -71,8 +69,8 @@ function hasRecord(value: unknown): boolean {
 }
 
 export function Home({ navigation }: HomeProps) {
-  const dispatch = useDispatch();
-  const state = useSelector(homeSlices, shallowEqual);
+  const dispatch = useAppDispatch();
+  const state = useAppSelector(homeSlices, shallowEqual);
   const { User, Auth, Stores, Content, ContentView, Coupons, ShoppingHistory } = state;
   // The gate is decided once, from the records at mount.
   const [missingStep] = useState(() => gateRoute(Auth, User as UserRecord | undefined));

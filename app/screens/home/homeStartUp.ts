@@ -14,10 +14,11 @@ import { saveUser } from '@/state/settings/actions';
 import { getShoppingHistory } from '@/state/shoppingHistory/actions';
 import type { UserRecord } from '@/state/user/types';
 import { copyObj, isSelectedStore } from '@/utils';
+import type { AppAction } from '@/state/appAction';
+
+type Dispatch = (action: AppAction) => unknown;
 
 export { rewardsParamsOf, selectedStoreNumber };
-
-type Dispatch = (action: { type: string }) => unknown;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { Button, LoadingOverlay } from '@/components';
 import { BannerLogo } from '@/components/BannerLogo';
@@ -18,7 +18,6 @@ import { validateSensor } from '@/services/biometrics';
 import BugReport from '@/services/bugReport';
 import type { Credentials } from '@/services/credentials';
 import { NavigationService } from '@/services/navigation';
-import type { AuthState } from '@/state/auth/types';
 import { loadContent } from '@/state/contentView/actions';
 import { login as loginAction, resetLogin } from '@/state/login/actions';
 import { getStores } from '@/state/stores/actions';
@@ -27,6 +26,7 @@ import { fonts, palette } from '@/styles';
 import { HomeScreen } from '@/screens/home/lazyHome';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { clearRestart, isRestartRun } from './restartFlag';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const SENSOR_LOGIN_DELAY_MS = 100;
 
@@ -37,15 +37,9 @@ type LoginProps = {
 // Screens a guest may ask to come back to once signed in (the coupons, after the sign-in prompt).
 const RETURN_ROUTES = ['Coupons'];
 
-type IdentitySlices = {
-  User?: { status?: string };
-  Auth?: AuthState;
-  AppData?: { welcomeTourCompleted?: boolean };
-  Stores?: { selectedStoreData?: unknown };
-};
+type IdentitySlices = Pick<RootState, 'User' | 'Auth' | 'AppData' | 'Stores'>;
 
-function identitySlices(root: RootState): IdentitySlices {
-  const s = root as unknown as IdentitySlices;
+function identitySlices(s: RootState): IdentitySlices {
   return { User: s.User, Auth: s.Auth, AppData: s.AppData, Stores: s.Stores };
 }
 
@@ -83,8 +77,8 @@ function hasValue(value: unknown): boolean {
 }
 
 export function Login({ route }: LoginProps) {
-  const dispatch = useDispatch();
-  const state = useSelector(identitySlices, shallowEqual);
+  const dispatch = useAppDispatch();
+  const state = useAppSelector(identitySlices, shallowEqual);
   const { User, Auth, AppData, Stores } = state;
   const { height } = useWindowDimensions();
 

@@ -1,13 +1,20 @@
-import { connect } from 'react-redux';
+import { memo } from 'react';
 
-import type { RootState } from '@/state/rootReducer';
-import { BarcodeModal } from './BarcodeModal';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
+import { selectUser } from '@/state/user/selectors';
+import { BarcodeModal, type BarcodeModalProps } from './BarcodeModal';
 import { addPassSuccess } from './barcodeModalActions';
 
-// Reads the persisted user record only, so the card shows with no network.
-const mapState = (state: RootState) => ({ User: state.User });
+const actions = { addPassSuccess };
 
 /** The "BarcodeModal" route: the modal over the store. */
-export const BarcodeModalRoute = connect(mapState, { addPassSuccess })(BarcodeModal);
+function BarcodeModalOverStore({ navigation }: Pick<BarcodeModalProps, 'navigation'>) {
+  // Reads the persisted user record only, so the card shows with no network.
+  const user = useAppSelector(selectUser);
+  const bound = useBoundActions(actions);
+  return <BarcodeModal User={user} navigation={navigation} {...bound} />;
+}
+
+export const BarcodeModalRoute = memo(BarcodeModalOverStore);
 
 export default BarcodeModalRoute;

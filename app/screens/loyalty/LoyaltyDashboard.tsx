@@ -1,6 +1,6 @@
-import { Component, type ReactElement } from 'react';
+import { Component, memo, type ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { Button, LoadingOverlay } from '@/components';
 import { Barcode } from '@/components/Barcode';
@@ -11,6 +11,7 @@ import type { AuthState } from '@/state/auth/types';
 import { loadAddToCard } from '@/state/coupons/actions';
 import { rewardsFetchRequested } from '@/state/rewards/actions';
 import type { RewardsParams } from '@/state/rewards/types';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
@@ -243,22 +244,24 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
   }
 }
 
-const mapState = (state: RootState) => {
-  const s = state as unknown as Record<string, unknown>;
-  return {
-    User: state.User as UserRecord,
-    Auth: state.Auth,
-    Coupons: s.Coupons as LoyaltyDashboardProps['Coupons'],
-    Rewards: s.Rewards as LoyaltyDashboardProps['Rewards'],
-    ShoppingHistory: s.ShoppingHistory,
-  };
-};
+const selectDashboard = (s: RootState) => ({
+  User: s.User,
+  Auth: s.Auth,
+  Coupons: s.Coupons,
+  Rewards: s.Rewards,
+  ShoppingHistory: s.ShoppingHistory,
+});
+
+const actions = { loadAddToCard, rewardsFetchRequested };
+
+function LoyaltyDashboardOverStore({ navigation }: Pick<LoyaltyDashboardProps, 'navigation'>) {
+  const slices = useAppSelector(selectDashboard, shallowEqual);
+  const bound = useBoundActions(actions);
+  return <LoyaltyDashboard {...slices} {...bound} navigation={navigation} />;
+}
 
 /** The `LoyaltyDashboard` route, bound to the store. */
-export const ConnectedLoyaltyDashboard = connect(mapState, {
-  loadAddToCard,
-  rewardsFetchRequested,
-})(LoyaltyDashboard);
+export const ConnectedLoyaltyDashboard = memo(LoyaltyDashboardOverStore);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.darkWhite },

@@ -1,8 +1,5 @@
-// Handed to the barcode modal; no reducer handles it yet.
-export const ADD_PASS_SUCCESS = 'ADD_PASS_SUCCESS';
+import { WalletTypes } from '@/state/wallet/actions';
 
-export type AddPassSuccessAction = { type: typeof ADD_PASS_SUCCESS };
-
-export function addPassSuccess(): AddPassSuccessAction {
-  return { type: ADD_PASS_SUCCESS };
-}
+// Handed to the barcode modal.
+export { addPassSuccess } from '@/state/wallet/actions';
+export const ADD_PASS_SUCCESS = WalletTypes.ADD_PASS_SUCCESS;

@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { ArrowRight } from '@/components/icons';
 import { getConfig } from '@/config';
@@ -24,20 +24,17 @@ import { Permissions } from '@/services/permissions';
 import type { RootState } from '@/state/rootReducer';
 import { getShoppingList } from '@/state/shoppingList/model';
 import type { ShoppingListState } from '@/state/shoppingList/types';
-import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { isSelectedStore } from '@/utils/stores';
 import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { LEGAL_LINKS, MENU_ROWS, OPT_OUT_LINK, type MenuRow } from './menuRows';
 import { versionLabel } from './versionLabel';
+import { useAppSelector } from '@/state/hooks';
 import type { MainTabStackNavigation, MoreParamList } from '@/navigation/navigationTypes';
 
 type MoreNavigation = Pick<MainTabStackNavigation<MoreParamList, 'MoreIndex'>, 'navigate'>;
 
-type MoreSlices = { User?: UserRecord; ShoppingList?: ShoppingListState };
-
-function moreSlices(root: RootState): MoreSlices {
-  const s = root as unknown as MoreSlices;
+function moreSlices(s: RootState): Pick<RootState, 'User' | 'ShoppingList'> {
   return { User: s.User, ShoppingList: s.ShoppingList };
 }
 
@@ -64,7 +61,7 @@ function logOut() {
 
 /** The More tab: the shopper, the menu, the two switches, the legal links and the version. */
 export function More({ navigation }: { navigation: MoreNavigation }) {
-  const { User, ShoppingList } = useSelector(moreSlices, shallowEqual);
+  const { User, ShoppingList } = useAppSelector(moreSlices, shallowEqual);
   const [isBiometricAvailable, setBiometricAvailable] = useState(false);
   const [isBiometricEnabled, setBiometricEnabled] = useState(false);
   const [biometricType, setBiometricType] = useState('');

@@ -1,6 +1,5 @@
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { Button, LoadingOverlay } from '@/components';
 import { OrvelleBoarding } from '@/components/icons';
@@ -8,6 +7,8 @@ import { getConfig } from '@/config';
 import Analytics from '@/services/analytics';
 import { getCredentials } from '@/services/credentials';
 import type { Credentials } from '@/services/credentials/types';
+import { useAppSelector } from '@/state/hooks';
+import { selectSelectedStoreData } from '@/state/stores/selectors';
 import { fonts, palette } from '@/styles';
 import {
   getFeatureFlags,
@@ -186,8 +187,9 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', color: palette.blueLink },
 });
 
-const mapState = (s: { Stores?: { selectedStoreData?: StoreIds } }) => ({
-  selectedStoreData: s.Stores?.selectedStoreData ?? null,
-});
+function OrvelleOverStore({ navigation }: Pick<Props, 'navigation'>) {
+  const selectedStoreData = useAppSelector(selectSelectedStoreData);
+  return <Orvelle selectedStoreData={selectedStoreData ?? null} navigation={navigation} />;
+}
 
-export default connect(mapState)(Orvelle);
+export default memo(OrvelleOverStore);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { Component, type ReactNode } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import {
   Alert,
   AppState,
@@ -12,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { connect } from 'react-redux';
 
 import { LoadingOverlay } from '@/components';
 import { Badge, Clock, Location, World } from '@/components/icons';
@@ -30,6 +29,9 @@ import { PickupDetailRow } from './PickupDetailRow';
 import { PickupFrame } from './PickupFrame';
 import { VehicleDetails } from './VehicleDetails';
 import { leaveFlowFor, type FlowNavigation } from './leaveFlow';
+import { selectAuth } from '@/state/auth/selectors';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
+import { selectUser } from '@/state/user/selectors';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
@@ -503,8 +505,16 @@ const styles = StyleSheet.create({
   spot: { fontFamily: fonts.semibold, fontSize: 16, color: palette.darkGray },
 });
 
-const mapState = (s: { User: UserState; Auth: AuthState }) => ({ User: s.User, Auth: s.Auth });
+const actions = { addVehicleInfo };
 
-export default connect(mapState, {
-  addVehicleInfo,
-})(OrvelleModal);
+function OrvelleModalOverStore({
+  navigation,
+  route,
+}: Pick<OrvelleModalProps, 'navigation' | 'route'>) {
+  const User = useAppSelector(selectUser);
+  const Auth = useAppSelector(selectAuth);
+  const bound = useBoundActions(actions);
+  return <OrvelleModal User={User} Auth={Auth} navigation={navigation} route={route} {...bound} />;
+}
+
+export default memo(OrvelleModalOverStore);

@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EmptyListMessage, LoadingOverlay } from '@/components';
 import { ArrowRight } from '@/components/icons';
@@ -19,6 +18,7 @@ import { FlyBuyClient, type PickupOrder } from '@/services/pickup';
 import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { CLOSED_STATES, OPEN_STATES, pickupCustomerOf, pickupTokenOf } from './customer';
+import { useAppSelector } from '@/state/hooks';
 
 export type OrderSection = { title: 'Open Orders' | 'Closed Orders'; data: PickupOrder[] };
 
@@ -43,7 +43,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** The shopper's pickup orders, open and closed; a tap opens the pickup flow for the order. */
 export function OrvellePickup() {
-  const user = useSelector((s: { User?: UserRecord }) => s.User);
+  const user = useAppSelector((s: { User?: UserRecord }) => s.User);
   const [sectionListData, setSections] = useState<OrderSection[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/state/rootReducer';
 import { fonts, palette } from '@/styles';
 import { HtmlContent } from './HtmlContent';
+import { useAppStore } from '@/state/hooks';
 
 export type ContentViewParams = {
   title?: { title?: string };
@@ -37,7 +36,7 @@ const bodyStyles = {
 
 /** One policy page full screen, chosen by the route's title. */
 export function ContentViewComponent({ route }: { route?: { params?: ContentViewParams } }) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const title = route?.params?.title?.title ?? '';
   // Chosen once, when the screen opens.
   const [content] = useState<string | undefined>(() => {

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { Divider, ModalContainer } from '@/components';
 import { getDataByKey, LocalStorageKeys, saveLocally } from '@/services/localStorage';
 import type { PolicyPage } from '@/state/contentView/types';
-import type { RootState } from '@/state/rootReducer';
 import { loadUser } from '@/state/settings/actions';
 import { fonts, palette } from '@/styles';
 import { acceptTerms } from './acceptTerms';
 import { HtmlContent } from './HtmlContent';
 import { pagesToShow, policyDateNow } from './policyDates';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 const WELCOME_TEXT =
   'Welcome Back! We’ve updated our Policy. Please read them carefully. By continuing to use our app, you consent to the updates.';
@@ -27,8 +26,8 @@ const bodyStyles = {
 
 /** Lists the policy pages changed since the shopper last accepted them; "OK" accepts. */
 export function PolicyUpdateModal() {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [showModal, setShowModal] = useState(false);
   const [content, setContent] = useState<PolicyPage[]>([]);
   const [policyContent, setPolicyContent] = useState('');

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LoadingOverlay } from '@/components';
 import { Form, FormInput, FormSubmit, KeyboardAwareScrollView, Select } from '@/components/Form';
@@ -13,6 +12,7 @@ import { startSavePoll, type SavePollResult } from '@/state/settings/savePoll';
 import type { UserHousehold, UserPerson } from '@/state/user/types';
 import { palette } from '@/styles';
 import { US_STATE_NAMES } from './usStateNames';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 const STATE_ITEMS = Object.entries(US_STATE_NAMES).map(([code, name]) => ({
   label: name,
@@ -43,14 +43,14 @@ function pick<T extends object>(record: T | undefined, keys: readonly (keyof T)[
 
 // Its own subscriber, so a load finishing elsewhere does not redraw the form (and its errors).
 function SaveOverlay({ saving }: { saving: boolean }) {
-  const loading = useSelector((s: RootState) => s.Settings.status === 'loading');
+  const loading = useAppSelector((s: RootState) => s.Settings.status === 'loading');
   return <LoadingOverlay visible={saving || loading} />;
 }
 
 /** The name and household-address form, at sign-up and from the More menu. */
 export function Profile({ navigation, route }: ProfileProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   // Filled once from the stored record; later changes of the record do not refill it.
   const [initial] = useState(() => {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Checkbox, Divider, Icons, LoadingOverlay, SlideView } from '@/components';
 import { BarcodeScanner, BarcodeTypeEnum } from '@/components/BarcodeScanner';
@@ -15,13 +14,14 @@ import {
   type StoreBlock,
 } from './refill';
 import { RefillStatusView } from './RefillStatusView';
+import { useAppSelector } from '@/state/hooks';
 
 const { BarcodeScan, Delete, Prescription } = Icons;
 const RX_TYPES = [BarcodeTypeEnum.CODE_128];
 
 /** Refill by the prescription label's number, typed or scanned. */
 export function QuickRefillScreen() {
-  const locations = useSelector((s: RootState) => s.Stores.Locations);
+  const locations = useAppSelector((s: RootState) => s.Stores.Locations);
   const [rxNumber, setRxNumber] = useState('');
   const [rxNumberValid, setRxNumberValid] = useState(true);
   const [prescriptionList, setPrescriptionList] = useState<string[]>([]);

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { LoadingOverlay } from '@/components';
-import type { AuthState } from '@/state/auth/types';
 import {
   clipLoyaltyOffer as clipOfferRequested,
   loyaltyRewardsRequested,
@@ -17,10 +16,8 @@ import {
   type MonthlyReward,
   type RewardItem,
   type RewardsParams,
-  type RewardsState,
 } from '@/state/rewards/types';
 import type { RootState } from '@/state/rootReducer';
-import type { UserRecord } from '@/state/user/types';
 import { palette } from '@/styles';
 import { monthSavings } from '@/screens/home/homeFunctions';
 import { selectedStoreNumber } from '@/state/login/sessionLoads';
@@ -35,17 +32,11 @@ import {
   savingsFigure,
   calculateUseLoyalty,
 } from './rewardsFunctions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
-type RewardsSlices = {
-  User?: UserRecord;
-  Auth?: AuthState;
-  Rewards?: RewardsState;
-  Content?: unknown;
-  ShoppingHistory?: unknown;
-};
+type RewardsSlices = Pick<RootState, 'User' | 'Auth' | 'Rewards' | 'Content' | 'ShoppingHistory'>;
 
-function rewardsSlices(root: RootState): RewardsSlices {
-  const s = root as unknown as RewardsSlices;
+function rewardsSlices(s: RootState): RewardsSlices {
   return {
     User: s.User,
     Auth: s.Auth,
@@ -63,14 +54,14 @@ type Section = { title: string; kind: 'available' | 'monthly'; data: Row[] };
 
 /** The "Rewards" screen: rewards to spend points on, and the monthly club rewards as rings. */
 export function Rewards() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const {
     User,
     Auth,
     Rewards: slice,
     Content,
     ShoppingHistory,
-  } = useSelector(rewardsSlices, shallowEqual);
+  } = useAppSelector(rewardsSlices, shallowEqual);
   // Derived on every draw from the same records that trigger the reload below.
   const useLoyalty = calculateUseLoyalty(Content, User);
 

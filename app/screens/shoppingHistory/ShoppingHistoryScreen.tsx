@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { Divider, EmptyListMessage, LoadingOverlay } from '@/components';
-import type { RootState } from '@/state/rootReducer';
+import { useAppSelector } from '@/state/hooks';
+import { selectShoppingHistory } from '@/state/shoppingHistory/selectors';
 import type {
   CardTrip,
   ShoppingHistorySection,
@@ -72,12 +73,12 @@ export function ShoppingHistoryScreen({ status, data }: ShoppingHistoryScreenPro
   );
 }
 
-const mapState = (state: RootState): ShoppingHistoryScreenProps => ({
-  status: state.ShoppingHistory.status,
-  data: state.ShoppingHistory.data,
-});
+function ShoppingHistoryOverStore() {
+  const { status, data } = useAppSelector(selectShoppingHistory);
+  return <ShoppingHistoryScreen status={status} data={data} />;
+}
 
-export default connect(mapState)(ShoppingHistoryScreen);
+export default memo(ShoppingHistoryOverStore);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { connect } from 'react-redux';
 
 import { Button } from '@/components/Button';
 import { EmptyListMessage } from '@/components/EmptyListMessage';
@@ -24,13 +23,12 @@ import { showAlert } from '@/services/alert';
 import Analytics from '@/services/analytics';
 import { isScreenReaderOn } from '@/services/screenReader';
 import { HEADER_HEIGHT } from '@/services/navigation';
-import * as creators from '@/state/shoppingList/actions';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
+import { ShoppingListActions } from '@/state/shoppingList/actions';
+import { selectShoppingLists } from '@/state/shoppingList/selectors';
+import type { RootState } from '@/state/rootReducer';
 import { getShoppingList } from '@/state/shoppingList/model';
-import type {
-  ShoppingListItem as Item,
-  ShoppingLists,
-  ShoppingListState,
-} from '@/state/shoppingList/types';
+import type { ShoppingListItem as Item, ShoppingLists } from '@/state/shoppingList/types';
 import { fonts, palette, sharedStyles } from '@/styles';
 import { ShoppingListItem, type ShoppingListRow } from './ShoppingListItem';
 
@@ -41,19 +39,19 @@ export function getListSelect(record: ShoppingLists): ListSelectEntry[] {
   return record.listNames.map((name, i) => ({ label: name, value: String(i) }));
 }
 
-type Creator = (payload: unknown) => unknown;
+type Creators = typeof ShoppingListActions;
 
 export type ShoppingListProps = {
   personKey: string;
   shoppingLists: ShoppingLists;
   listSelect: ListSelectEntry[];
-  saveLists: Creator;
-  addItem: Creator;
-  removeItem: Creator;
-  replaceItem: Creator;
-  selectList: Creator;
-  renameList: Creator;
-  clearList: Creator;
+  saveLists: Creators['saveLists'];
+  addItem: Creators['addItem'];
+  removeItem: Creators['removeItem'];
+  replaceItem: Creators['replaceItem'];
+  selectList: Creators['selectList'];
+  renameList: Creators['renameList'];
+  clearList: Creators['clearList'];
 };
 
 export type DisplayMode = 'all' | 'checked' | 'unchecked';
@@ -452,21 +450,26 @@ function Separator() {
   return <View style={sharedStyles.listSeparator} />;
 }
 
-type StateShape = {
-  User?: { PERSON?: { PERSON_KEY?: string } };
-  ShoppingList?: ShoppingListState;
-};
+const selectPersonKey = (s: RootState) => s.User.PERSON?.PERSON_KEY ?? '';
 
-export function mapStateToProps(state: StateShape) {
-  const personKey = state.User?.PERSON?.PERSON_KEY ?? '';
-  const shoppingLists = getShoppingList(personKey, state.ShoppingList);
-  return { personKey, shoppingLists, listSelect: getListSelect(shoppingLists) };
+/** The person's lists from the store, with the list creators bound to it. */
+function ShoppingListOverStore() {
+  const personKey = useAppSelector(selectPersonKey);
+  const lists = useAppSelector(selectShoppingLists);
+  const shoppingLists = useMemo(() => getShoppingList(personKey, lists), [personKey, lists]);
+  const listSelect = useMemo(() => getListSelect(shoppingLists), [shoppingLists]);
+  const bound = useBoundActions(ShoppingListActions);
+  return (
+    <ShoppingListScreen
+      personKey={personKey}
+      shoppingLists={shoppingLists}
+      listSelect={listSelect}
+      {...bound}
+    />
+  );
 }
 
-export default connect(
-  mapStateToProps,
-  creators,
-)(ShoppingListScreen as never) as unknown as React.ComponentType<object>;
+export default memo(ShoppingListOverStore);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadingOverlay } from '@/components';
 import { BarcodeScanner, BarcodeTypeEnum } from '@/components/BarcodeScanner';
@@ -14,6 +13,7 @@ import { signUp } from '@/state/signUp/actions';
 import { palette } from '@/styles';
 import { disableSubmit } from './passwordRules';
 import { PasswordRules } from './PasswordRules';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const CARD_TYPES = [
   BarcodeTypeEnum.UPC_A,
@@ -41,9 +41,9 @@ function phoneHelp(): void {
 
 /** The first sign-up step: card number (typed or scanned), e-mail address and password. */
 export function UsernamePassword({ navigation, route }: UsernamePasswordProps) {
-  const dispatch = useDispatch();
-  const token = useSelector((s: RootState) => s.Auth.USER_TOKEN);
-  const userStatus = useSelector((s: RootState) => s.User.status);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s: RootState) => s.Auth.USER_TOKEN);
+  const userStatus = useAppSelector((s: RootState) => s.User.status);
 
   const [cardNumber, setCardNumber] = useState('');
   const [email, setEmail] = useState('');

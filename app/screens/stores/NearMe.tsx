@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { Checkbox, type CheckboxItem } from '@/components/Checkbox';
 import { Divider } from '@/components/Divider';
@@ -11,7 +10,12 @@ import { ModalContainer } from '@/components/ModalContainer';
 import { getConfig } from '@/config';
 import { Permissions } from '@/services/permissions';
 import { PositionService } from '@/services/position';
+import { selectAppData } from '@/state/appData/selectors';
+import { selectContentView } from '@/state/contentView/selectors';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
 import { getStores, resetStoresInitialState, setCoords } from '@/state/stores/actions';
+import { selectStores } from '@/state/stores/selectors';
+import { selectUser } from '@/state/user/selectors';
 import type { Coords, StoreRecord } from '@/state/stores/types';
 import { fonts, palette } from '@/styles';
 import { orderStoresByDistance } from '@/utils/storeDistance';
@@ -329,29 +333,33 @@ function AmenityDivider() {
   return <Divider marginLeft={15} marginRight={15} />;
 }
 
-type State = {
-  AppData?: unknown;
-  ContentView?: NearMeProps['ContentView'];
-  User?: UserSlice;
-  Stores?: StoresSlice;
-};
-
-const mapStateToProps = (state: State) => ({
-  AppData: state.AppData,
-  ContentView: state.ContentView,
-  User: state.User,
-  Stores: state.Stores,
-});
-
 const boundCreators = { getStores, setCoords, resetStoresInitialState };
 
-/** The screen bound to the store; hosts give only navigation and the optional properties. */
-const ConnectedNearMe = connect(
-  mapStateToProps,
-  boundCreators,
-)(NearMe as never) as unknown as React.ComponentType<
-  Omit<NearMeProps, 'User' | 'Stores' | 'ContentView' | 'AppData' | keyof typeof boundCreators>
+type HostProps = Omit<
+  NearMeProps,
+  'User' | 'Stores' | 'ContentView' | 'AppData' | keyof typeof boundCreators
 >;
+
+/** The screen bound to the store; hosts give only navigation and the optional properties. */
+function NearMeOverStore(props: HostProps) {
+  const AppData = useAppSelector(selectAppData);
+  const ContentView = useAppSelector(selectContentView);
+  const User = useAppSelector(selectUser);
+  const Stores = useAppSelector(selectStores);
+  const bound = useBoundActions(boundCreators);
+  return (
+    <NearMe
+      {...props}
+      AppData={AppData}
+      ContentView={ContentView}
+      User={User}
+      Stores={Stores}
+      {...bound}
+    />
+  );
+}
+
+const ConnectedNearMe = memo(NearMeOverStore);
 
 export default ConnectedNearMe;
 

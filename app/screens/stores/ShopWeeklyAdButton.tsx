@@ -8,9 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { connect } from 'react-redux';
 
 import { NavigationService, type NavigationLike } from '@/services/navigation';
+import { useAppSelector } from '@/state/hooks';
+import { selectUser } from '@/state/user/selectors';
+import { selectWeeklyAd } from '@/state/weeklyAd/selectors';
 import type { AdPromotion } from '@/state/weeklyAd/types';
 import { fonts, palette } from '@/styles';
 
@@ -81,17 +83,14 @@ const Memoised = memo(
     JSON.stringify(a.WeeklyAd) === JSON.stringify(b.WeeklyAd),
 );
 
-const mapStateToProps = (state: {
-  WeeklyAd?: WeeklyAdSlice;
-  User?: ShopWeeklyAdButtonProps['User'];
-}) => ({
-  WeeklyAd: state.WeeklyAd,
-  User: state.User,
-});
-
-export default connect(mapStateToProps)(Memoised as never) as unknown as React.ComponentType<
-  Omit<ShopWeeklyAdButtonProps, 'WeeklyAd' | 'User'>
->;
+/** The button with the weekly-ad slice and the shopper's session from the store. */
+export default function ShopWeeklyAdButtonOverStore(
+  props: Omit<ShopWeeklyAdButtonProps, 'WeeklyAd' | 'User'>,
+) {
+  const WeeklyAd = useAppSelector(selectWeeklyAd);
+  const User = useAppSelector(selectUser);
+  return <Memoised {...props} WeeklyAd={WeeklyAd} User={User} />;
+}
 
 const styles = StyleSheet.create({
   band: { height: 82, marginTop: -22, justifyContent: 'flex-end' },

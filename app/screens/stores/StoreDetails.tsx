@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect, useStore } from 'react-redux';
 
 import {
   Call,
@@ -26,6 +25,12 @@ import { primaryStoreAfterChange } from './primaryStore';
 import ConnectedShopWeeklyAdButton from './ShopWeeklyAdButton';
 import { townLine } from './Store';
 import { StoreIllustration } from './StoreIllustration';
+import { selectAppData } from '@/state/appData/selectors';
+import { selectAuth } from '@/state/auth/selectors';
+import { useAppSelector, useAppStore, useBoundActions } from '@/state/hooks';
+import { selectSettings } from '@/state/settings/selectors';
+import { selectStores } from '@/state/stores/selectors';
+import { selectUser } from '@/state/user/selectors';
 
 type UserSlice = {
   sessionStatus?: string | null;
@@ -105,7 +110,7 @@ function sameNumber(a: unknown, b: unknown): boolean {
 
 export function StoreDetails(props: StoreDetailsProps) {
   const { User, Stores, navigation } = props;
-  const reduxStore = useStore();
+  const reduxStore = useAppStore();
   // Fixed at creation: a shopper who came here signed in goes back past this screen.
   const [dismissParent] = useState(() =>
     User?.sessionStatus === 'loggedIn' && navigation?.goBack
@@ -133,7 +138,7 @@ export function StoreDetails(props: StoreDetailsProps) {
         Auth,
         SELECTED_STORE: User?.ATTRIBUTES?.SELECTED_STORE,
       });
-      primaryStoreAfterChange(reduxStore as never, store.STORE_KEY);
+      primaryStoreAfterChange(reduxStore, store.STORE_KEY);
       const isSignUp = Boolean(props.route?.params?.isSignUp);
       if (storesStatus === 'loading') return;
       if (isSignUp || sessionStatus !== 'loggedOut') {
@@ -316,25 +321,29 @@ function Amenity({ label }: { label: string }): ReactNode {
   );
 }
 
-type State = {
-  User?: UserSlice;
-  Auth?: Record<string, unknown>;
-  Stores?: StoresSlice;
-  Settings?: unknown;
-  AppData?: StoreDetailsProps['AppData'];
-};
+const actions = { updateSelectedStore };
 
-const mapStateToProps = (state: State) => ({
-  User: state.User,
-  Auth: state.Auth,
-  Stores: state.Stores,
-  Settings: state.Settings,
-  AppData: state.AppData,
-});
+function StoreDetailsOverStore(props: Pick<StoreDetailsProps, 'data' | 'navigation' | 'route'>) {
+  const User = useAppSelector(selectUser);
+  const Auth = useAppSelector(selectAuth);
+  const Stores = useAppSelector(selectStores);
+  const Settings = useAppSelector(selectSettings);
+  const AppData = useAppSelector(selectAppData);
+  const bound = useBoundActions(actions);
+  return (
+    <StoreDetails
+      {...props}
+      User={User}
+      Auth={Auth}
+      Stores={Stores}
+      Settings={Settings}
+      AppData={AppData}
+      {...bound}
+    />
+  );
+}
 
-export default connect(mapStateToProps, { updateSelectedStore })(
-  StoreDetails as never,
-) as unknown as React.ComponentType<Pick<StoreDetailsProps, 'data' | 'navigation' | 'route'>>;
+export default memo(StoreDetailsOverStore);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

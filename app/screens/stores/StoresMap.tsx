@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { connect, useStore } from 'react-redux';
 
 import { ArrowRight, MapMarker, MyStore } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -11,6 +10,10 @@ import { updateSelectedStore } from '@/state/stores/actions';
 import type { Coords, SelectedStoreChange, StoreRecord } from '@/state/stores/types';
 import { fonts, palette } from '@/styles';
 import { primaryStoreAfterChange } from './primaryStore';
+import { selectAuth } from '@/state/auth/selectors';
+import { useAppSelector, useAppStore, useBoundActions } from '@/state/hooks';
+import { selectStores } from '@/state/stores/selectors';
+import { selectUser } from '@/state/user/selectors';
 
 const DELTAS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
@@ -43,7 +46,7 @@ export type StoresMapProps = {
   User?: UserSlice | null;
   Auth?: Record<string, unknown> | null;
   Stores?: StoresSlice | null;
-  loginSuccess: (payload?: unknown) => unknown;
+  loginSuccess: typeof loginSuccess;
   updateSelectedStore: (change: SelectedStoreChange) => unknown;
 };
 
@@ -81,7 +84,7 @@ const sameNumber = (a: unknown, b: unknown) =>
 
 export function StoresMap(props: StoresMapProps) {
   const { User, Stores, navigation, route } = props;
-  const reduxStore = useStore();
+  const reduxStore = useAppStore();
   const { width } = useWindowDimensions();
   const map = useRef<StoreMapHandle>(null);
   const [isLoading, setLoading] = useState(true);
@@ -183,7 +186,7 @@ export function StoresMap(props: StoresMapProps) {
         Auth: props.Auth,
         SELECTED_STORE: User?.ATTRIBUTES?.SELECTED_STORE,
       });
-      primaryStoreAfterChange(reduxStore as never, storeKey);
+      primaryStoreAfterChange(reduxStore, storeKey);
     } catch {
       // The change reports its own failure.
     }
@@ -261,19 +264,26 @@ export function StoresMap(props: StoresMapProps) {
   );
 }
 
-const mapStateToProps = (state: {
-  User?: UserSlice;
-  Auth?: Record<string, unknown>;
-  Stores?: StoresSlice;
-}) => ({
-  User: state.User,
-  Auth: state.Auth,
-  Stores: state.Stores,
-});
+const actions = { loginSuccess, updateSelectedStore };
 
-export default connect(mapStateToProps, { loginSuccess, updateSelectedStore })(
-  StoresMap as never,
-) as unknown as React.ComponentType<Pick<StoresMapProps, 'navigation' | 'route'>>;
+function StoresMapOverStore({ navigation, route }: Pick<StoresMapProps, 'navigation' | 'route'>) {
+  const User = useAppSelector(selectUser);
+  const Auth = useAppSelector(selectAuth);
+  const Stores = useAppSelector(selectStores);
+  const bound = useBoundActions(actions);
+  return (
+    <StoresMap
+      User={User}
+      Auth={Auth}
+      Stores={Stores}
+      navigation={navigation}
+      route={route}
+      {...bound}
+    />
+  );
+}
+
+export default memo(StoresMapOverStore);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

@@ -1,15 +1,18 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { LoadingOverlay } from '@/components';
 import { Form, FormInput, FormSubmit, KeyboardAwareScrollView, Select } from '@/components/Form';
 import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
 import { escapeHtml, formatMessage, sendEmailRequest } from '@/services/submission';
+import { selectAuth } from '@/state/auth/selectors';
+import { useAppSelector } from '@/state/hooks';
+import { selectStores } from '@/state/stores/selectors';
 import type { StoreRecord } from '@/state/stores/types';
+import { selectUser } from '@/state/user/selectors';
 import { fonts, palette } from '@/styles';
 import { formatPhoneNumber } from '@/utils';
 
@@ -231,19 +234,16 @@ export function EmailForm(props: EmailFormProps) {
   );
 }
 
-const mapStateToProps = (state: {
-  Stores: EmailFormProps['Stores'];
-  User: EmailFormProps['User'];
-  Auth: EmailFormProps['Auth'];
-}) => ({
-  Stores: state.Stores,
-  User: state.User,
-  Auth: state.Auth,
-});
+function EmailFormOverStore({ route, navigation }: Pick<EmailFormProps, 'route' | 'navigation'>) {
+  const Stores = useAppSelector(selectStores);
+  const User = useAppSelector(selectUser);
+  const Auth = useAppSelector(selectAuth);
+  return (
+    <EmailForm Stores={Stores} User={User} Auth={Auth} route={route} navigation={navigation} />
+  );
+}
 
-export default connect(mapStateToProps)(
-  EmailForm as never,
-) as unknown as React.ComponentType<object>;
+export default memo(EmailFormOverStore);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { Icons, LoadingOverlay } from '@/components';
 import type { SubmissionReply } from '@/services/submission';
@@ -53,18 +52,6 @@ export function FormStatusView({
     </View>
   );
 }
-
-// No reducer provides this slice yet: the panel reads nothing until one does.
-const mapStateToProps = (state: {
-  EmailForm?: { status?: string; response?: SubmissionReply };
-}) => ({
-  EmailStatus: state.EmailForm?.status,
-  EmailResponse: state.EmailForm?.response,
-});
-
-export default connect(mapStateToProps)(FormStatusView as never) as unknown as React.ComponentType<
-  Pick<FormStatusViewProps, 'onDismiss' | 'navigateToNext'>
->;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { ArrowRight } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -8,7 +7,10 @@ import { getConfig } from '@/config';
 import { REQUEST_TIMEOUT_MS } from '@/services/http/outcome';
 import { NavigationService, type NavigationLike, type RouteLike } from '@/services/navigation';
 import { StorePrompt } from '@/screens/stores/StorePrompt';
+import { useAppSelector } from '@/state/hooks';
+import { selectStores } from '@/state/stores/selectors';
 import type { StoreRecord } from '@/state/stores/types';
+import { selectUser } from '@/state/user/selectors';
 import { fonts, palette } from '@/styles';
 import { validity } from './weeklyAdDates';
 
@@ -199,14 +201,13 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const mapStateToProps = (state: { User?: UserSlice; Stores?: StoresSlice }) => ({
-  User: state.User,
-  Stores: state.Stores,
-});
+function FlyerListOverStore({ navigation, route }: Pick<FlyerListProps, 'navigation' | 'route'>) {
+  const User = useAppSelector(selectUser);
+  const Stores = useAppSelector(selectStores);
+  return <FlyerList User={User} Stores={Stores} navigation={navigation} route={route} />;
+}
 
-export default connect(mapStateToProps)(
-  FlyerList as never,
-) as unknown as React.ComponentType<object>;
+export default memo(FlyerListOverStore);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.darkWhite },

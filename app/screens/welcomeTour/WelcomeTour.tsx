@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { Button, LoadingOverlay } from '@/components';
 import { getConfig } from '@/config';
@@ -17,6 +17,7 @@ import { NavigationService } from '@/services/navigation';
 import { setWelcomeTourCompleted } from '@/state/appData/actions';
 import { getStores } from '@/state/stores/actions';
 import type { AppDataState } from '@/state/appData/types';
+import { useAppSelector, useBoundActions } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { fonts, palette } from '@/styles';
 import { TourIndicators } from './TourIndicators';
@@ -213,24 +214,25 @@ export function WelcomeTourView({
   );
 }
 
-const mapState = (state: RootState) => {
-  const s = state as unknown as {
-    AppData?: AppDataState;
-    User?: { status?: unknown; sessionStatus?: unknown };
-    Stores?: { status?: unknown };
-  };
-  const session = s.User?.sessionStatus;
+const selectTourState = (s: RootState) => {
+  const session = s.User.sessionStatus;
   return {
     AppData: s.AppData,
-    userLoaded: s.User?.status === 'loaded' && (session === 'loggedIn' || session === 'loggingIn'),
-    storesLoaded: s.Stores?.status === 'loaded',
-    storesFailed: s.Stores?.status === 'failed',
+    userLoaded: s.User.status === 'loaded' && (session === 'loggedIn' || session === 'loggingIn'),
+    storesLoaded: s.Stores.status === 'loaded',
+    storesFailed: s.Stores.status === 'failed',
   };
 };
 
-export const WelcomeTour = connect(mapState, { setWelcomeTourCompleted, getStores })(
-  WelcomeTourView,
-);
+const actions = { setWelcomeTourCompleted, getStores };
+
+function WelcomeTourOverStore({ route }: Pick<WelcomeTourProps, 'route'>) {
+  const tour = useAppSelector(selectTourState, shallowEqual);
+  const bound = useBoundActions(actions);
+  return <WelcomeTourView {...tour} {...bound} route={route} />;
+}
+
+export const WelcomeTour = memo(WelcomeTourOverStore);
 
 export default WelcomeTour;
 

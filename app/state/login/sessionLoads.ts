@@ -1,6 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import { getConfig } from '@/config';
+import type { AppAction } from '@/state/appAction';
 import type { AuthState } from '@/state/auth/types';
 import { contentFetchRequested, fetchConfigRequest } from '@/state/content/actions';
 import { loadContent } from '@/state/contentView/actions';
@@ -29,10 +30,8 @@ export function rewardsParamsOf(
   };
 }
 
-type Action = { type: string };
-
 /** The loads of what Home shows, in their order, each made when it is sent. */
-export function sessionLoads(user: UserRecord, auth: AuthState): (() => Action)[] {
+export function sessionLoads(user: UserRecord, auth: AuthState): (() => AppAction)[] {
   const cardNumber = user.CARD?.CARD_NBR ?? '';
   const params = () => rewardsParamsOf(user, auth);
   return [

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ArrowRight } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -14,6 +13,7 @@ import type { AdPromotion, WeeklyAdState } from '@/state/weeklyAd/types';
 import { VENDOR_DATE_FORMAT } from '@/state/weeklyAd/vendor';
 import { fonts, palette } from '@/styles';
 import { StorePrompt } from '@/screens/stores/StorePrompt';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 dayjs.extend(customParseFormat);
 
@@ -52,10 +52,10 @@ export const navigationOptions = { gestureEnabled: false, headerLeft: () => null
 
 /** The vendor's flyers for a store, with a store picker above them. */
 export function PromotionFlyerList({ navigation, route }: PromotionFlyerListProps) {
-  const dispatch = useDispatch();
-  const { status, flyers, errorMessage } = useSelector((s: State) => s.WeeklyAd);
-  const user = useSelector((s: State) => s.User);
-  const locations = useSelector((s: State) => s.Stores.Locations);
+  const dispatch = useAppDispatch();
+  const { status, flyers, errorMessage } = useAppSelector((s: State) => s.WeeklyAd);
+  const user = useAppSelector((s: State) => s.User);
+  const locations = useAppSelector((s: State) => s.Stores.Locations);
   const number = (): number | undefined => {
     const fromRoute = route?.params?.storeNumber;
     const selected = user?.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];

@@ -2,7 +2,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ArrowLeft, ArrowRight } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -27,6 +26,7 @@ import {
   type PagerEntryProps,
 } from './pagerEntries';
 import ResponsiveImage from './ResponsiveImage';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 export { firstInsertPosition, SMALL_IMAGE_HEIGHT } from './pagerEntries';
 export const Test = { ImageViewerTestId: 'ImageViewer' } as const;
@@ -53,8 +53,8 @@ function advance(phase: Phase, status: string | null): Phase {
 export function PromotionFlyerView({ route }: { route: { params: PromotionFlyerViewParams } }) {
   const { storeNumber, promotionId, flyer } = route.params;
   const withEvents = flyer?.displayOrder === 0;
-  const dispatch = useDispatch();
-  const { status, eventStatus, pages, events, errorMessage } = useSelector(
+  const dispatch = useAppDispatch();
+  const { status, eventStatus, pages, events, errorMessage } = useAppSelector(
     (s: { WeeklyAd: WeeklyAdState }) => s.WeeklyAd,
   );
   const screen = useWindowDimensions();

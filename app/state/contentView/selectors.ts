@@ -1,0 +1,3 @@
+import type { RootState } from '@/state/rootReducer';
+
+export const selectContentView = (s: RootState) => s.ContentView;
