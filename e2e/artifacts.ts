@@ -123,12 +123,11 @@ const recorded = new WeakSet<BrowserContext>();
 /** A page of its own on `origin` that loads nothing, so reading storage changes none of it. */
 async function probe(context: BrowserContext, origin: string): Promise<Page> {
   const page = await context.newPage();
+  // The page may close under a late answer (the browser is closing): nothing is left to answer then.
   await page.route(`${origin}${PROBE_PATH}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>-</title>',
-    }),
+    route
+      .fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>-</title>' })
+      .catch(() => undefined),
   );
   await page.goto(`${origin}${PROBE_PATH}`);
   return page;

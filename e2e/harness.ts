@@ -12,13 +12,13 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 import { exportWeb } from '../scripts/export-web.mjs';
-import { TIMEOUT } from './support/timeout.ts';
 import {
   recordOnBrowserClose,
   recordOnClose,
   recordServerAfterStop,
   recordServerBeforeStop,
 } from './artifacts.ts';
+import { TIMEOUT } from './support/timeout.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 
