@@ -51,8 +51,11 @@ test('Home shows the rewards progress; "Details" opens Rewards, where reward 501
   await card.waitFor();
   // 123 points: 2 rewards and 23 toward the next.
   await card.getByText('23 points collected toward your next Reward! (23/50)').waitFor();
+  // The month's savings come with the shopping history, a request of their own.
+  const savings = card.getByTestId('RewardsProgressSavings');
+  await savings.getByText(/Savings$/).waitFor();
   assert.match(
-    await card.getByTestId('RewardsProgressSavings').innerText(),
+    await savings.innerText(),
     /^\$[\d,]+\.\d\d\s+\w+ Savings$/,
   );
 
