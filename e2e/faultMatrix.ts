@@ -91,10 +91,6 @@ const SMS_UNCONFIRMED: Alert = {
 // The profile worker's failure text is the envelope reader's, as no reply came.
 const SAVE_FAILED: Alert = { title: 'Oops!', message: 'No response from server' };
 const PROFILE_SAVED: Alert = { title: 'Success!', message: 'Your profile has been saved.' };
-const resetLinkError = (failure: string): Alert => ({
-  title: 'Error',
-  message: `There was an error emailing your password. Please try again.\n(Error = ${failure})`,
-});
 const LINK_SENT: Alert = {
   title: 'Password Reset',
   message:
@@ -285,7 +281,7 @@ export const MATRIX: Row[] = [
     },
   },
   {
-    // Sent outside the HTTP client: the screen shows its own texts.
+    // Sent without the session, with the client's deadline and failure alert.
     endpoint: '/v1/user/password/forgot',
     method: 'POST',
     as: 'guest',
@@ -296,11 +292,8 @@ export const MATRIX: Row[] = [
     },
     typed: { testId: 'emailAddressInput', value: NO_ACCOUNT_EMAIL },
     outcomes: {
-      // The status line's page is no JSON: the parser's words are the failure's.
-      'status line': {
-        alerts: [resetLinkError(`Unexpected token '<', "<html><hea"... is not valid JSON`)],
-      },
-      'malformed JSON': { alerts: [resetLinkError('Unexpected end of JSON input')] },
+      // The error page reads as its status line, as it does for every other request.
+      ...transport((failure) => [failure]),
       'slow reply': { alerts: [LINK_SENT], loading: 'LoadingOverlay' },
       // The reply's own message is what the shopper reads.
       Unauthorized: { alerts: [{ title: '', message: 'User token expired' }] },

@@ -36,6 +36,7 @@ afterEach(() => {
 const built = storeForEachTest();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -84,22 +85,34 @@ describe('asking for a link', () => {
   });
 
   it.each([
-    [
-      'a server error without a message',
-      { fail: '503 Service Unavailable', format: 'json' },
-      /^There was an error emailing your password\. Please try again\.\n\(Error = 503/,
-    ],
-    [
-      'a reply that is not JSON',
-      { fail: '502 Bad Gateway' },
-      /^There was an error emailing your password\. Please try again\.\n\(Error = /,
-    ],
-  ])('tells the failure for %s', async (_, fault, text) => {
+    ['a server error without a message', { fail: '503 Service Unavailable', format: 'json' }, '503'],
+    // The error page is no JSON: the shopper reads its status line, not the parser's words.
+    ['an error page', { fail: '502 Bad Gateway' }, '502 Bad Gateway'],
+    ['a cut-off reply', { malformed: true }, 'Unexpected end of JSON input'],
+  ])('shows the client failure alert for %s', async (_, fault, failure) => {
     await server.setSwitch({ path: '/v1/user/password/forgot', ...fault });
     await askFor(EMAIL);
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0]![0]).toBe('Error');
-    expect(alerts()[0]![1]).toMatch(text);
+    expect(alerts()[0]![1]).toMatch(
+      new RegExp(`^We've encountered an error, please try again later\\.\\n\\(${failure}`),
+    );
+    expect(screen.getByTestId('emailAddressInput').props.value).toBe(EMAIL);
+  });
+
+  it('shows the words of a refusal that comes with an error status', async () => {
+    const email = 'often@example.com';
+    for (let i = 0; i < 10; i++) {
+      await nodeFetch(`${server.origin}/v1/user/password/forgot`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, banner_key: 'pellmart_fs' }),
+      });
+    }
+    await askFor(email);
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]![0]).toBe('');
+    expect(alerts()[0]![1]).toMatch(/^Too many password reset requests\. Please try again in/);
   });
 });
 

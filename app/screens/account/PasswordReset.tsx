@@ -6,6 +6,7 @@ import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/componen
 import { Check, Plus } from '@/components/icons';
 import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
+import { requestResetLink } from '@/services/api/passwordReset';
 import { NavigationService } from '@/services/navigation';
 import { login } from '@/state/login/actions';
 import { fonts, palette } from '@/styles';
@@ -18,21 +19,6 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Asks the server to mail a reset link; the reply's own message, if any, is what the shopper reads. */
-export async function requestResetLink(email: string): Promise<Reply> {
-  const response = await fetch(`${getConfig('GROVELY_SERVER') ?? ''}/v1/user/password/forgot`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, banner_key: getConfig('FRESHOP_BANNER_KEY') }),
-  });
-  const reply = (await response.json()) as Reply;
-  // A server error without a message is a failure, not a sent link.
-  if (response.status >= 500 && !text(reply?.message)) {
-    throw new Error(`${response.status} ${response.statusText}`.trim());
-  }
-  return reply ?? {};
-}
 
 /** Sets the new password on the banner site; the server takes both values in the query. */
 export async function setNewPassword(password: string, token: string): Promise<Reply> {
@@ -67,21 +53,15 @@ export function PasswordReset({ route }: PasswordResetProps) {
 
   const askForLink = async () => {
     if (!begin()) return;
-    try {
-      const reply = await requestResetLink(emailAddress);
-      const message = text(reply.message);
-      if (message) showAlert('', message);
-      else
-        showAlert(
-          'Password Reset',
-          'Thank you! If the email address you provided has a valid account, you will receive an email to reset your password.',
-        );
-    } catch (error) {
+    const result = await requestResetLink(emailAddress);
+    // A failed request has shown the client's alert already.
+    if (result.kind === 'refused' && result.message) showAlert('', result.message);
+    else if (result.kind === 'ok' && result.value) showAlert('', result.value);
+    else if (result.kind === 'ok')
       showAlert(
-        'Error',
-        `There was an error emailing your password. Please try again.\n(Error = ${errorText(error)})`,
+        'Password Reset',
+        'Thank you! If the email address you provided has a valid account, you will receive an email to reset your password.',
       );
-    }
     end();
   };
 

@@ -36,6 +36,12 @@ export const NO_RESPONSE_MESSAGE = 'No response from server';
 const NO_RESPONSE: Envelope = { status: 'Error', message: NO_RESPONSE_MESSAGE };
 const ERROR_ALERT_TEXT = "We've encountered an error, please try again later.\n(";
 
+/** The client's alert for a request that got no usable reply; `failure` says what went wrong. */
+export function alertRequestFailed(failure: string): void {
+  console.warn(`Api error: ${redactText(failure)}`);
+  showAlert('Error', `${ERROR_ALERT_TEXT}${failure})`);
+}
+
 function server(): string {
   return getConfig('GROVELY_SERVER') ?? '';
 }
@@ -204,8 +210,7 @@ export default class HttpClient {
         attemptsRemaining: attempts - 1,
       }),
     );
-    console.warn(`Api error: ${redactText(failure)}`);
-    showAlert('Error', `${ERROR_ALERT_TEXT}${failure})`);
+    alertRequestFailed(failure);
     return undefined;
   }
 
