@@ -36,7 +36,7 @@ import { DEFAULT_PUBLIC_ORIGIN, normalOrigin } from './origin.ts';
 import { guardTestRoutes, testSecretFor } from './testMode.ts';
 import { registerLimits } from './limits.ts';
 import { registerSecurity, staticCacheHeaders } from './security.ts';
-import { createMailer, mailSettings } from './mail.ts';
+import { createMailer, mailSettings, pruneResetLinks } from './mail.ts';
 import type { MailOptions } from './mail.ts';
 
 // Paths under these never fall back to the web app's index.html. Add a prefix with each new area.
@@ -169,9 +169,13 @@ export async function buildServer({
   app.decorate('sessionTtlMs', sessionTtlMs ?? DEFAULT_SESSION_TTL_MS);
   app.decorate('sessionIdleMs', sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
   if (testMode) db.issuedTokens = new Map();
-  // Ended sessions leave the table at start and then every few minutes.
-  pruneSessions(db, app.sessionIdleMs);
-  const pruning = setInterval(() => pruneSessions(db, app.sessionIdleMs), 10 * 60 * 1000);
+  // Ended sessions and dead reset links leave the database at start and then every few minutes.
+  const prune = () => {
+    pruneSessions(db, app.sessionIdleMs);
+    pruneResetLinks(db);
+  };
+  prune();
+  const pruning = setInterval(prune, 10 * 60 * 1000);
   pruning.unref();
   app.decorate('publicOrigin', origin);
   app.decorate('ownOrigins', [origin, ...allowedOrigins.map(normalOrigin)]);

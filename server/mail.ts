@@ -3,6 +3,7 @@
 import nodemailer from 'nodemailer';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { Db } from './types.ts';
+import { sha256Hex } from './db.ts';
 
 export const DEFAULT_MAIL_FROM = 'Grovely app <no-reply@grovely.example>';
 
@@ -244,4 +245,37 @@ export function forgetResetLinks(db: Db, shopperId: number): void {
       row.id,
     );
   }
+}
+
+/**
+ * Reset links that no longer open anything leave the kept mails: requests past their expiry are
+ * deleted, and a kept reset mail whose link is spent or expired drops its token. A live link stays
+ * readable there (without a relay the outbox is the mail). Answers how many mails lost a token.
+ */
+export function pruneResetLinks(db: Db, now = Date.now()): number {
+  return db.transaction(() => {
+    db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(now);
+    const live = db.prepare<[string, number], { n: number }>(
+      'SELECT 1 AS n FROM password_resets WHERE token_hash = ? AND expires_at > ?',
+    );
+    const keepLive = (link: string, prefix: string) =>
+      live.get(sha256Hex(link.slice(prefix.length)), now) ? link : `${prefix}[redacted]`;
+    const rows = db
+      .prepare<[], { id: number; html: string; text: string | null }>(
+        "SELECT id, html, text FROM outbox WHERE kind = 'password-reset'",
+      )
+      .all();
+    const update = db.prepare<[string, string | null, number]>(
+      'UPDATE outbox SET html = ?, text = ? WHERE id = ?',
+    );
+    let pruned = 0;
+    for (const row of rows) {
+      const html = row.html.replace(RESET_LINK_TOKEN, keepLive);
+      const text = row.text?.replace(RESET_LINK_TOKEN, keepLive) ?? null;
+      if (html === row.html && text === row.text) continue;
+      update.run(html, text, row.id);
+      pruned += 1;
+    }
+    return pruned;
+  })();
 }
