@@ -5,7 +5,6 @@ import {
   useEffect,
   useRef,
   useState,
-  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -46,15 +45,18 @@ export type FieldDescriptorProps = {
   decoratorRight?: ReactNode;
 };
 
-/** A text-input descriptor; its `testID` must contain "Input". */
-export const FormInput = TextInput as unknown as ComponentType<
-  TextInputProps & FieldDescriptorProps & { testID: string }
->;
+/**
+ * A text-input descriptor; its `testID` must contain "Input". The form draws it as a field; one it
+ * leaves as it is (a multiline input) is drawn as the input, with all its properties.
+ */
+export function FormInput(props: TextInputProps & FieldDescriptorProps & { testID: string }) {
+  return <TextInput {...props} />;
+}
 
-/** The submit descriptor: a touchable holding the label's text element. */
-export const FormSubmit = TouchableOpacity as unknown as ComponentType<
-  TouchableOpacityProps & { inputType: 'submit' }
->;
+/** The submit descriptor: a touchable holding the label's text element, drawn by the form. */
+export function FormSubmit(props: TouchableOpacityProps & { inputType: 'submit' }) {
+  return <TouchableOpacity {...props} />;
+}
 
 type Descriptor = ReactElement<Record<string, unknown>>;
 
@@ -70,7 +72,8 @@ function isTextInputDescriptor(el: Descriptor): boolean {
 }
 
 function kindOf(el: Descriptor): string | undefined {
-  if (isTextInputDescriptor(el) || el.type === TextInput) return 'TextInput';
+  if (isTextInputDescriptor(el) || el.type === TextInput || el.type === FormInput)
+    return 'TextInput';
   const type = el.type as { displayName?: string; name?: string } | string;
   if (typeof type === 'string') return type;
   const named = type.displayName ?? type.name;

@@ -95,6 +95,7 @@ const LeafletMap = forwardRef<StoreMapHandle, StoreMapProps>(function LeafletMap
       testID={testID}
       style={[StyleSheet.absoluteFill, style]}
       ref={(node) => {
+        // In the browser a View's instance is its DOM element; React Native's types do not say so.
         frame.current = node as unknown as HTMLElement | null;
       }}
     >

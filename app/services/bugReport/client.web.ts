@@ -1,7 +1,7 @@
 import type { Client, Event } from '@bugsnag/js';
 
 import { getConfig } from '@/config';
-import { redactReportEvent, type ReportEvent } from '@/services/redaction';
+import { redactReportEvent } from '@/services/redaction';
 import { ENABLED_RELEASE_STAGES, MAX_BREADCRUMBS, RELEASE_STAGE, isReportKey } from './common';
 
 let client: Client | undefined;
@@ -35,7 +35,7 @@ export function loadReportClient(): Promise<Client | undefined> {
       enabledBreadcrumbTypes: ['manual', 'error', 'navigation', 'state', 'user'],
       redactedKeys: [/token/i, /password/i, /secret/i, /credential/i],
       onError: (event: Event) => {
-        redactReportEvent(event as unknown as ReportEvent);
+        redactReportEvent(event);
       },
     });
     return client;

@@ -4,9 +4,13 @@ export { APPBAR_HEIGHT, HEADER_HEIGHT, STATUSBAR_HEIGHT } from '@/styles/headerH
 
 export type RouteParams = Record<string, unknown> | undefined;
 
-/** The part of a navigation object that the service uses; real navigations satisfy it. */
+/**
+ * The part of a navigation object that the service uses; real navigations satisfy it. The service
+ * navigates by names known only at run time (route chains, links); a method's parameters are
+ * compared both ways, so the library's navigate, typed over static param lists, still fits.
+ */
 export type NavigationLike = {
-  navigate(...args: never[]): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   dispatch(action: unknown): void;
   getState?: () => unknown;
   getParent?: () => unknown;
@@ -39,10 +43,6 @@ let chains: RouteChains = {};
 // fixed wait, and a deep link at cold start must not be lost, so these wait for the registration.
 let pending: Pending[] = [];
 
-// The service navigates by names known only at run time (route chains, links), which the library's
-// navigate, typed over static param lists, cannot take: both casts to this go through here.
-type AnyNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
-
 // React Navigation 7 pushes a second copy of a route that is already in a stack; `pop` brings
 // back the older "go back to it" behaviour at every level, which the app's flows rely on.
 const GO_BACK_TO_EXISTING = { pop: true } as const;
@@ -65,11 +65,7 @@ function dispatchNavigate(routeName: string, params: RouteParams, useSwitch: boo
     // The switch holds the chains under its own route; others bubble up from it by name.
     chain = chain[0] === SWITCH_ROUTE && chain.length > 1 ? chain.slice(1) : [routeName];
   }
-  (target.navigate as unknown as AnyNavigate)(
-    chain[0],
-    nestedParams(chain, params),
-    GO_BACK_TO_EXISTING,
-  );
+  target.navigate(chain[0], nestedParams(chain, params), GO_BACK_TO_EXISTING);
 }
 
 function flush(): void {
@@ -139,7 +135,7 @@ export const NavigationService = {
     useNavigate = false,
   ): void {
     if (useNavigate) {
-      (navigation.navigate as unknown as AnyNavigate)(routeName, params);
+      navigation.navigate(routeName, params);
       return;
     }
     navigation.dispatch(StackActions.replace(routeName, params));

@@ -189,6 +189,7 @@ export type ReportEvent = {
   breadcrumbs: { message: string; metadata: Plain }[];
   context?: string;
   request?: { url?: string } & Plain;
+  // The client's events hold their metadata here without declaring it in their type.
   _metadata?: Record<string, unknown>;
 };
 
