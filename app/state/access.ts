@@ -1,11 +1,15 @@
 import type { Dispatch } from 'redux';
+import type { PersistState } from 'redux-persist';
 
 import type { AppAction } from './appAction';
 import type { RootState } from './rootReducer';
 
 // Services (HTTP client, navigation, reports) need the store, and the store's workers need those
 // services: the store binds itself here when it is built, which keeps the import graph acyclic.
-type BoundStore = { getState: () => RootState; dispatch: Dispatch<AppAction> };
+type BoundStore = { getState: () => BoundState; dispatch: Dispatch<AppAction> };
+
+/** The state as the store holds it: the persistence layer adds `_persist` once it has started. */
+export type BoundState = RootState & { _persist?: PersistState };
 
 let bound: BoundStore | undefined;
 
@@ -13,7 +17,7 @@ export function bindStore(store: BoundStore): void {
   bound = store;
 }
 
-export function getState(): RootState {
+export function getState(): BoundState {
   if (!bound) throw new Error('The store is not built yet.');
   return bound.getState();
 }

@@ -1,5 +1,6 @@
 import { bindLinkSession } from '@/services/deepLinks/session';
 import { bindHttpSession } from '@/services/http/session';
+import { bindNotificationSession } from '@/services/notifications/session';
 import { dispatch, getState, isStoreBound, type AppStateShape } from './access';
 import { reset } from './appData/actions';
 import { logOut } from './login/actions';
@@ -13,7 +14,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Hands the HTTP client and the link handler what they need of the state, read from the bound store. */
+/** Hands the HTTP client, the link handler and the daily messages what they need of the state. */
 export function bindServiceHooks(): void {
   bindHttpSession({
     identity() {
@@ -37,5 +38,12 @@ export function bindServiceHooks(): void {
   bindLinkSession({
     sessionStatus: () => (isStoreBound() ? getState().User?.sessionStatus : undefined),
     eraseAll: () => dispatch(reset()),
+  });
+  bindNotificationSession({
+    signedIn() {
+      const token = stateOrEmpty().Auth?.USER_TOKEN;
+      return typeof token === 'string' && token !== '';
+    },
+    restored: () => isStoreBound() && getState()._persist?.rehydrated === true,
   });
 }

@@ -1,9 +1,9 @@
-import { getState, isStoreBound } from '@/state/access';
 import HttpClient from '@/services/http';
 import { getNotificationsParams, type NotificationsParams } from '@/services/localStorage';
 import { NavigationService } from '@/services/navigation';
 import { Permissions } from '@/services/permissions';
 import { localNotifications } from './localNotifications';
+import { notificationSession } from './session';
 import type { LocalNotificationsFacility, NotificationEvent } from './types';
 
 export const NOTIFICATIONS_PATH = '/v1/notifications';
@@ -56,9 +56,7 @@ export function notificationsPath(params: NotificationsParams): string {
 }
 
 function signedIn(): boolean {
-  if (!isStoreBound()) return false;
-  const auth = getState().Auth;
-  return typeof auth?.USER_TOKEN === 'string' && auth.USER_TOKEN !== '';
+  return notificationSession()?.signedIn() ?? false;
 }
 
 type ServerMessage = { id?: unknown; title?: unknown; message?: unknown; deepLink?: unknown };
@@ -129,9 +127,7 @@ export function scheduleLocalNotifications(deps: Partial<ScheduleDeps> = {}): vo
 }
 
 function restored(): boolean {
-  if (!isStoreBound()) return false;
-  const persist = (getState() as { _persist?: { rehydrated?: boolean } })._persist;
-  return persist?.rehydrated === true;
+  return notificationSession()?.restored() ?? false;
 }
 
 // A tap that starts the app arrives before the stored session is back; wait for it (10 s at most).
