@@ -10,8 +10,6 @@ import { clipCoupon } from '@/state/coupons/actions';
 import type { Coupon } from '@/state/coupons/types';
 import type { RootState } from '@/state/rootReducer';
 import { getShoppingList } from '@/state/shoppingList/model';
-import type { StoreRecord, StoresState } from '@/state/stores/types';
-import type { UserRecord } from '@/state/user/types';
 import { palette } from '@/styles';
 import { url } from '@/utils';
 import { openUrl } from '@/services/links';
@@ -73,13 +71,13 @@ export function Home({ navigation }: HomeProps) {
   const state = useAppSelector(homeSlices, shallowEqual);
   const { User, Auth, Stores, Content, ContentView, Coupons, ShoppingHistory } = state;
   // The gate is decided once, from the records at mount.
-  const [missingStep] = useState(() => gateRoute(Auth, User as UserRecord | undefined));
+  const [missingStep] = useState(() => gateRoute(Auth, User));
   const gateOpen = missingStep === undefined;
   const [showReviewSystem, setShowReviewSystem] = useState(false);
 
   useEffect(() => {
     clearRestart();
-    const user = User as UserRecord | undefined;
+    const user = User;
     if (missingStep !== undefined) {
       NavigationService.navigate(missingStep);
       return;
@@ -140,7 +138,7 @@ export function Home({ navigation }: HomeProps) {
     (!hasRecord(Stores?.selectedStoreData) && Stores?.status === 'loading') ||
     ContentView?.status === 'loading';
 
-  const storeNumber = selectedStoreNumber(User as UserRecord | undefined);
+  const storeNumber = selectedStoreNumber(User);
   const rewardsStore = isRewardsStore(Content, storeNumber);
   const savings = monthSavings(ShoppingHistory);
   const square = getConfig('BANNER_NAME') === 'quarrow';
@@ -157,8 +155,8 @@ export function Home({ navigation }: HomeProps) {
             {hasRecord(Stores?.selectedStoreData) ? (
               <StorePrompt
                 User={User}
-                Stores={Stores as Partial<StoresState>}
-                location={Stores?.selectedStoreData as StoreRecord}
+                Stores={Stores}
+                location={Stores.selectedStoreData}
                 navigation={navigation}
                 style={styles.storeCard}
               />

@@ -208,6 +208,9 @@ it('a Crisp build shows no word mark above the card', () => {
     <LoyaltyDashboard
       User={state.User}
       Auth={state.Auth}
+      Coupons={state.Coupons}
+      Rewards={state.Rewards}
+      ShoppingHistory={state.ShoppingHistory}
       loadAddToCard={jest.fn() as never}
       rewardsFetchRequested={jest.fn() as never}
       navigation={fakeNavigation() as never}

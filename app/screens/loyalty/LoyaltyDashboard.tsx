@@ -7,10 +7,10 @@ import { Barcode } from '@/components/Barcode';
 import { ArrowRight, Coupons as CouponsIcon, Star } from '@/components/icons';
 import { getConfig } from '@/config';
 import { NavigationService } from '@/services/navigation';
-import type { AuthState } from '@/state/auth/types';
 import { loadAddToCard } from '@/state/coupons/actions';
 import { rewardsFetchRequested } from '@/state/rewards/actions';
-import type { RewardsParams } from '@/state/rewards/types';
+import type { CouponsState } from '@/state/coupons/types';
+import type { RewardsParams, RewardsState } from '@/state/rewards/types';
 import { useAppSelector, useBoundActions } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import type { UserRecord } from '@/state/user/types';
@@ -37,12 +37,10 @@ type DashboardNavigation = NavigatorLike &
     isFocused?(): boolean;
   };
 
-export type LoyaltyDashboardProps = {
-  User: UserRecord;
-  Auth: AuthState;
-  Coupons?: { AddToCard?: unknown; addToCardStatus?: unknown };
-  Rewards?: { rewards?: unknown; status?: unknown };
-  ShoppingHistory?: unknown;
+/** The slices the dashboard draws and reloads from. */
+type DashboardSlices = Pick<RootState, 'User' | 'Auth' | 'Coupons' | 'Rewards' | 'ShoppingHistory'>;
+
+export type LoyaltyDashboardProps = DashboardSlices & {
   loadAddToCard: typeof loadAddToCard;
   rewardsFetchRequested: typeof rewardsFetchRequested;
   navigation: DashboardNavigation;
@@ -55,12 +53,13 @@ function cardNumberOf(user: UserRecord | undefined): string {
   return card === undefined || card === null ? '' : String(card);
 }
 
-export function couponCount(coupons: LoyaltyDashboardProps['Coupons']): number {
-  return Array.isArray(coupons?.AddToCard) ? coupons.AddToCard.length : 0;
+// The lists are read defensively: a stored record of an older shape restores as it was written.
+export function couponCount(coupons: CouponsState): number {
+  return Array.isArray(coupons.AddToCard) ? coupons.AddToCard.length : 0;
 }
 
-export function rewardCount(rewards: LoyaltyDashboardProps['Rewards']): number {
-  return Array.isArray(rewards?.rewards) ? rewards.rewards.length : 0;
+export function rewardCount(rewards: RewardsState): number {
+  return Array.isArray(rewards.rewards) ? rewards.rewards.length : 0;
 }
 
 /** The Loyalty tab's screen: the card barcode and the ways to coupons, rewards and savings. */
@@ -137,7 +136,7 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
     if (rewardCount(Rewards) === 0) {
       const params: RewardsParams = {
         cardNumber,
-        UserToken: Auth?.USER_TOKEN ?? undefined,
+        UserToken: Auth.USER_TOKEN ?? undefined,
         storeNumber: storeNumber ?? undefined,
       };
       this.props.rewardsFetchRequested(params);
@@ -165,7 +164,7 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
 
   render() {
     const { Coupons, Rewards, ShoppingHistory, navigation } = this.props;
-    const loading = Coupons?.addToCardStatus === 'loading' || Rewards?.status === 'loading';
+    const loading = Coupons.addToCardStatus === 'loading' || Rewards.status === 'loading';
     const width = Dimensions.get('window').width;
     const savings = monthSavings(ShoppingHistory);
     return (
@@ -244,7 +243,7 @@ export class LoyaltyDashboard extends Component<LoyaltyDashboardProps, State> {
   }
 }
 
-const selectDashboard = (s: RootState) => ({
+const selectDashboard = (s: RootState): DashboardSlices => ({
   User: s.User,
   Auth: s.Auth,
   Coupons: s.Coupons,

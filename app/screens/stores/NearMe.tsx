@@ -16,7 +16,9 @@ import { useAppSelector, useBoundActions } from '@/state/hooks';
 import { getStores, resetStoresInitialState, setCoords } from '@/state/stores/actions';
 import { selectStores } from '@/state/stores/selectors';
 import { selectUser } from '@/state/user/selectors';
-import type { Coords, StoreRecord } from '@/state/stores/types';
+import type { RootState } from '@/state/rootReducer';
+import type { Coords, StoreRecord, StoresState } from '@/state/stores/types';
+import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { orderStoresByDistance } from '@/utils/storeDistance';
 import { PolicyUpdateModal } from '@/screens/policy/PolicyUpdateModal';
@@ -35,18 +37,6 @@ export const Test = { testIDAmenity: 'StoreAmenity', testIDNearByStore: 'NearByS
 const POSITION_TIMEOUT_MS = 3000;
 const WARNING_PRESS_DELAY_MS = 50;
 
-type UserSlice = {
-  sessionStatus?: string | null;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, unknown> | null } | null;
-  HOUSEHOLD?: { ZIP_CODE?: string | null } | null;
-};
-type StoresSlice = {
-  Locations?: StoreRecord[] | null;
-  status?: string | null;
-  storeUpdateStatus?: string | null;
-  coords?: Coords | null;
-};
-
 type Navigation = { navigate(name: string, params?: object): void };
 
 export type NearMeProps = {
@@ -57,14 +47,10 @@ export type NearMeProps = {
   disableDetails?: boolean;
   noMap?: boolean;
   testID?: string;
-  User?: UserSlice | null;
-  Stores?: StoresSlice | null;
-  ContentView?: { status?: string | null } | null;
-  AppData?: unknown;
   getStores: () => unknown;
   setCoords: (coords: { latitude: number; longitude: number }) => unknown;
   resetStoresInitialState: () => unknown;
-};
+} & Pick<RootState, 'User' | 'Stores' | 'ContentView' | 'AppData'>;
 
 /** The stores to show: nearest first when a position is used, less those lacking a ticked amenity. */
 export function buildList(
@@ -79,9 +65,9 @@ export function buildList(
   return list;
 }
 
-function isHomeStore(user: UserSlice | null | undefined, stores: StoresSlice | null | undefined) {
-  const selected = user?.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];
-  const usable = Boolean(user?.ATTRIBUTES) && stores?.storeUpdateStatus !== 'loading';
+function isHomeStore(user: UserState, stores: StoresState) {
+  const selected = user.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];
+  const usable = Boolean(user.ATTRIBUTES) && stores.storeUpdateStatus !== 'loading';
   return (store: StoreRecord) =>
     usable &&
     selected !== undefined &&
@@ -117,7 +103,7 @@ export function NearMe(props: NearMeProps) {
 
   const noPosition = async () => {
     const { User: user } = latest.current;
-    const zip = user?.sessionStatus !== 'loggedOut' ? user?.HOUSEHOLD?.ZIP_CODE : undefined;
+    const zip = user.sessionStatus !== 'loggedOut' ? user.HOUSEHOLD?.ZIP_CODE : undefined;
     if (typeof zip === 'string' && zip.trim() !== '') {
       try {
         const [first] = await PositionService.geocodeZip(zip);
@@ -223,8 +209,8 @@ export function NearMe(props: NearMeProps) {
       rows.map((row, i) => (i === index ? { ...row, checked: !row.checked } : row)),
     );
 
-  const locations = Stores?.Locations;
-  const coords = Stores?.coords;
+  const locations = Stores.Locations;
+  const coords = Stores.coords;
   const ticked = filters.map((f) => f.checked);
   const tickedKey = ticked.join();
   const shown = useMemo(
@@ -234,9 +220,9 @@ export function NearMe(props: NearMeProps) {
     [locations, coords, serverOrder, tickedKey],
   );
 
-  const loading = Stores?.status === 'loading';
-  const contentLoading = ContentView?.status === 'loading';
-  const signedIn = User?.sessionStatus === 'loggedIn';
+  const loading = Stores.status === 'loading';
+  const contentLoading = ContentView.status === 'loading';
+  const signedIn = User.sessionStatus === 'loggedIn';
   const homeStore = isHomeStore(User, Stores);
 
   const open = (store: StoreRecord) => {
@@ -324,7 +310,7 @@ export function NearMe(props: NearMeProps) {
           </ModalContainer>
         </>
       )}
-      {User?.sessionStatus === 'loggedOut' ? <PolicyUpdateModal /> : null}
+      {User.sessionStatus === 'loggedOut' ? <PolicyUpdateModal /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/services/navigation';
+import type { SessionStatus } from '@/state/user/types';
 import { ShopWeeklyAdButton, weeklyAdFlyer } from './ShopWeeklyAdButton';
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -35,7 +36,7 @@ it.each<[string, object, number | null]>([
   else expect(StyleSheet.flatten(thumb?.props.style)).toMatchObject({ width: 106, height });
 });
 
-it.each([
+it.each<[SessionStatus, string]>([
   ['loggedIn', 'WeeklyAd'],
   ['loggedOut', 'GuestWeeklyAd'],
 ])('a %s press opens %s with the store number and closes the details', (sessionStatus, route) => {

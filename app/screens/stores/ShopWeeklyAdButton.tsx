@@ -13,18 +13,17 @@ import { NavigationService, type NavigationLike } from '@/services/navigation';
 import { useAppSelector } from '@/state/hooks';
 import { selectUser } from '@/state/user/selectors';
 import { selectWeeklyAd } from '@/state/weeklyAd/selectors';
-import type { AdPromotion } from '@/state/weeklyAd/types';
+import type { UserState } from '@/state/user/types';
+import type { AdPromotion, WeeklyAdState } from '@/state/weeklyAd/types';
 import { fonts, palette } from '@/styles';
-
-type WeeklyAdSlice = { flyers?: unknown };
 
 export type ShopWeeklyAdButtonProps = {
   storeNumber: number;
   navigation?: NavigationLike;
   dismissParent?: () => void;
   style?: StyleProp<ViewStyle>;
-  WeeklyAd?: WeeklyAdSlice | null;
-  User?: { sessionStatus?: string | null } | null;
+  WeeklyAd?: Pick<WeeklyAdState, 'flyers'> | null;
+  User?: Pick<UserState, 'sessionStatus'> | null;
 };
 
 /** The weekly ad among the vendor's flyers, else the first one. */

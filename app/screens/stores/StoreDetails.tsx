@@ -26,34 +26,21 @@ import ConnectedShopWeeklyAdButton from './ShopWeeklyAdButton';
 import { townLine } from './Store';
 import { StoreIllustration } from './StoreIllustration';
 import { selectAppData } from '@/state/appData/selectors';
+import type { RootState } from '@/state/rootReducer';
 import { selectAuth } from '@/state/auth/selectors';
 import { useAppSelector, useAppStore, useBoundActions } from '@/state/hooks';
 import { selectSettings } from '@/state/settings/selectors';
 import { selectStores } from '@/state/stores/selectors';
 import { selectUser } from '@/state/user/selectors';
 
-type UserSlice = {
-  sessionStatus?: string | null;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, string | number> | null } | null;
-};
-type StoresSlice = {
-  status?: string | null;
-  storeUpdateStatus?: string | null;
-  selectedStoreData?: StoreRecord | null;
-};
 type Navigation = NavigationLike & { goBack?: () => void };
 
 export type StoreDetailsProps = {
   data?: StoreRecord | StoreRecord[] | Record<string, never>;
   navigation?: Navigation;
   route?: { params?: { data?: StoreRecord; isSignUp?: boolean } };
-  User?: UserSlice | null;
-  Auth?: Record<string, unknown> | null;
-  Stores?: StoresSlice | null;
-  Settings?: unknown;
-  AppData?: { welcomeTourCompleted?: boolean } | null;
   updateSelectedStore: (change: SelectedStoreChange) => unknown;
-};
+} & Pick<RootState, 'User' | 'Auth' | 'Stores' | 'Settings' | 'AppData'>;
 
 type AmenityKey = 'ORVELLE' | 'PHARMACY' | 'FUEL' | 'COFFEE_AFFILIATE';
 
@@ -113,16 +100,16 @@ export function StoreDetails(props: StoreDetailsProps) {
   const reduxStore = useAppStore();
   // Fixed at creation: a shopper who came here signed in goes back past this screen.
   const [dismissParent] = useState(() =>
-    User?.sessionStatus === 'loggedIn' && navigation?.goBack
+    User.sessionStatus === 'loggedIn' && navigation?.goBack
       ? () => navigation.goBack?.()
       : undefined,
   );
   const store = storeOf(props);
   if (!store) return null;
 
-  const updating = Stores?.storeUpdateStatus === 'loading';
-  const selected = User?.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];
-  const isHomeStore = Boolean(User?.ATTRIBUTES) && sameNumber(selected, store.id);
+  const updating = Stores.storeUpdateStatus === 'loading';
+  const selected = User.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];
+  const isHomeStore = Boolean(User.ATTRIBUTES) && sameNumber(selected, store.id);
   const amenities = amenitiesOf(store);
   const tel = telAddress(store.phone);
   const coordinates = coordinatesOf(store);
@@ -130,13 +117,13 @@ export function StoreDetails(props: StoreDetailsProps) {
   const makeMyStore = () => {
     try {
       const { AppData, Auth } = props;
-      const tourDone = AppData?.welcomeTourCompleted ?? false;
-      const sessionStatus = User?.sessionStatus;
-      const storesStatus = Stores?.status;
+      const tourDone = AppData.welcomeTourCompleted ?? false;
+      const sessionStatus = User.sessionStatus;
+      const storesStatus = Stores.status;
       props.updateSelectedStore({
         storeNumber: store.id as number | string,
         Auth,
-        SELECTED_STORE: User?.ATTRIBUTES?.SELECTED_STORE,
+        SELECTED_STORE: User.ATTRIBUTES?.SELECTED_STORE,
       });
       primaryStoreAfterChange(reduxStore, store.STORE_KEY);
       const isSignUp = Boolean(props.route?.params?.isSignUp);
@@ -176,7 +163,7 @@ export function StoreDetails(props: StoreDetailsProps) {
                   <Check size={18} color={palette.primary} />
                 </View>
               </View>
-            ) : User?.ATTRIBUTES ? (
+            ) : User.ATTRIBUTES ? (
               <Pressable testID="SetMyStoreButton" onPress={makeMyStore} style={styles.myStoreBox}>
                 <Text style={styles.myStoreText}>Make my store</Text>
                 <View style={styles.round} />
@@ -185,7 +172,7 @@ export function StoreDetails(props: StoreDetailsProps) {
           </View>
           <StoreIllustration />
         </View>
-        {Stores?.selectedStoreData || User?.sessionStatus === 'loggedOut' ? (
+        {Stores.selectedStoreData || User.sessionStatus === 'loggedOut' ? (
           <ConnectedShopWeeklyAdButton
             storeNumber={Number(store.STORE_KEY)}
             navigation={NavigationService.getRootStackNavigation()}

@@ -50,8 +50,8 @@ describe('StorePrompt as the store card', () => {
     expect(screen.queryByTestId(testIDNearMe)).toBeNull();
   });
 
-  const selecting = (store: unknown, banner = BANNER) => ({
-    sessionStatus: 'loggedIn',
+  const selecting = (store: string | number, banner = BANNER) => ({
+    sessionStatus: 'loggedIn' as const,
     ATTRIBUTES: { SELECTED_STORE: { [banner]: store } },
   });
   it.each<{

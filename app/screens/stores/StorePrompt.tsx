@@ -12,18 +12,17 @@ import {
 import { MyStore } from '@/components/icons';
 import { getConfig } from '@/config';
 import { NavigationService, type NavigationLike } from '@/services/navigation';
-import type { StoreRecord } from '@/state/stores/types';
+import type { StoreRecord, StoresState } from '@/state/stores/types';
+import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { PromptNearMe } from './promptList';
 
 export const testIDStorePrompt = 'StorePrompt';
 export const testIDNearMe = 'NearMe';
 
-type UserSlice = {
-  sessionStatus?: string | null;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, unknown> | null } | null;
-};
-type StoresSlice = { Locations?: readonly StoreRecord[] | null };
+/** What the prompt reads of the user record and of the store list. */
+type UserSlice = Pick<UserState, 'sessionStatus' | 'ATTRIBUTES'>;
+type StoresSlice = Pick<StoresState, 'Locations'>;
 
 export type StorePromptProps = {
   User?: UserSlice | null;

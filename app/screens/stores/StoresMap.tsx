@@ -11,6 +11,7 @@ import type { Coords, SelectedStoreChange, StoreRecord } from '@/state/stores/ty
 import { fonts, palette } from '@/styles';
 import { primaryStoreAfterChange } from './primaryStore';
 import { selectAuth } from '@/state/auth/selectors';
+import type { RootState } from '@/state/rootReducer';
 import { useAppSelector, useAppStore, useBoundActions } from '@/state/hooks';
 import { selectStores } from '@/state/stores/selectors';
 import { selectUser } from '@/state/user/selectors';
@@ -23,16 +24,6 @@ export const NEW_DEFAULT_REGION: Region = { ...DELTAS, latitude: 42.860801, long
 const HIDDEN_OFFSET = 50;
 const SHOWN_OFFSET = -23;
 
-type UserSlice = {
-  sessionStatus?: string | null;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, string | number> | null } | null;
-};
-type StoresSlice = {
-  Locations?: StoreRecord[] | null;
-  coords?: Coords | null;
-  selectedStoreData?: StoreRecord | null;
-};
-
 export type MarkerRecord = {
   latlng: { latitude: number; longitude: number };
   title: string;
@@ -43,12 +34,9 @@ export type MarkerRecord = {
 export type StoresMapProps = {
   navigation?: { navigate(name: string, params?: object): void };
   route?: { params?: object };
-  User?: UserSlice | null;
-  Auth?: Record<string, unknown> | null;
-  Stores?: StoresSlice | null;
   loginSuccess: typeof loginSuccess;
   updateSelectedStore: (change: SelectedStoreChange) => unknown;
-};
+} & Pick<RootState, 'User' | 'Auth' | 'Stores'>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -94,8 +82,8 @@ export function StoresMap(props: StoresMapProps) {
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const latitude = Stores?.coords?.latitude;
-  const longitude = Stores?.coords?.longitude;
+  const latitude = Stores.coords?.latitude;
+  const longitude = Stores.coords?.longitude;
   const region = useMemo(() => regionFor({ latitude, longitude }), [latitude, longitude]);
   // The starting region is the first one; later positions move the drawn map instead.
   const [initialRegion] = useState(region);
@@ -126,20 +114,16 @@ export function StoresMap(props: StoresMapProps) {
   }, []);
 
   // Completes a sign-in that waited for the selected store.
-  const selectedKey = Stores?.selectedStoreData?.STORE_KEY;
+  const selectedKey = Stores.selectedStoreData?.STORE_KEY;
   const loginDone = props.loginSuccess;
   useEffect(() => {
-    if (
-      User?.sessionStatus === 'loggingIn' &&
-      Stores?.selectedStoreData &&
-      Number(selectedKey) !== 0
-    )
+    if (User.sessionStatus === 'loggingIn' && Stores.selectedStoreData && Number(selectedKey) !== 0)
       loginDone();
-  }, [User?.sessionStatus, Stores?.selectedStoreData, selectedKey, loginDone]);
+  }, [User.sessionStatus, Stores.selectedStoreData, selectedKey, loginDone]);
 
-  const locations = Stores?.Locations;
+  const locations = Stores.Locations;
   const records = useMemo(() => markersOf(locations), [locations]);
-  const shopperStore = User?.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];
+  const shopperStore = User.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];
 
   const select = (store: StoreRecord | undefined) => {
     activeRef.current = store;
@@ -184,7 +168,7 @@ export function StoresMap(props: StoresMapProps) {
       props.updateSelectedStore({
         storeNumber: storeKey,
         Auth: props.Auth,
-        SELECTED_STORE: User?.ATTRIBUTES?.SELECTED_STORE,
+        SELECTED_STORE: User.ATTRIBUTES?.SELECTED_STORE,
       });
       primaryStoreAfterChange(reduxStore, storeKey);
     } catch {
@@ -193,7 +177,7 @@ export function StoresMap(props: StoresMapProps) {
   };
 
   const markers: StoreMapMarker[] = records.map((m) => {
-    const mine = Boolean(User?.ATTRIBUTES) && sameNumber(m.storeNumber, shopperStore);
+    const mine = Boolean(User.ATTRIBUTES) && sameNumber(m.storeNumber, shopperStore);
     return {
       key: String(m.storeNumber),
       coordinate: m.latlng,
@@ -228,9 +212,7 @@ export function StoresMap(props: StoresMapProps) {
   });
 
   const showButton =
-    Boolean(User?.ATTRIBUTES) &&
-    active !== undefined &&
-    !sameNumber(active.STORE_KEY, shopperStore);
+    Boolean(User.ATTRIBUTES) && active !== undefined && !sameNumber(active.STORE_KEY, shopperStore);
 
   return (
     <View style={styles.screen} testID="StoresMapView">

@@ -1,12 +1,12 @@
 import { MarketingPush } from '@/services/marketingPush';
 import { Permissions } from '@/services/permissions';
+import type { AppStore } from '@/state/createAppStore';
+import { selectStores } from '@/state/stores/selectors';
+import type { StoreRecord } from '@/state/stores/types';
 
-type StoreLike = {
-  getState(): { Stores?: { storeUpdateStatus?: string | null } };
-  subscribe(listener: () => void): () => void;
-};
+type StoreKey = StoreRecord['STORE_KEY'];
 
-async function setPrimaryStoreID(storeKey: unknown): Promise<void> {
+async function setPrimaryStoreID(storeKey: StoreKey): Promise<void> {
   const answer = await Permissions.checkPermissionTransparency();
   if (answer === 'granted' || answer === 'unavailable')
     MarketingPush.setProfileAttribute('PrimaryStoreID', String(storeKey));
@@ -17,11 +17,14 @@ async function setPrimaryStoreID(storeKey: unknown): Promise<void> {
  * profile learns the new store; a refused change tells it nothing. The watch outlives the screen,
  * which may be left before the reply comes.
  */
-export function primaryStoreAfterChange(store: StoreLike, storeKey: unknown): void {
+export function primaryStoreAfterChange(
+  store: Pick<AppStore, 'getState' | 'subscribe'>,
+  storeKey: StoreKey,
+): void {
   let done = false;
   const settle = () => {
     if (done) return;
-    const status = store.getState().Stores?.storeUpdateStatus;
+    const status = selectStores(store.getState()).storeUpdateStatus;
     if (status === 'loading') return;
     done = true;
     unsubscribe();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/services/http/outcome';
+import type { SessionStatus } from '@/state/user/types';
 import { FlyerList, WeeklyAdFailedMessage, weeklyAdUrl } from './FlyerList';
 import { FlyerView } from './FlyerView';
 import { monthDay, validity } from './weeklyAdDates';
@@ -33,7 +34,7 @@ const flyer = {
   finish_date: '2025-01-09 23:59:59',
   pages: [{ uri: 'http://s/p1.png' }, { uri: 'http://s/p2.png' }],
 };
-const user = (sessionStatus: string) => ({
+const user = (sessionStatus: SessionStatus) => ({
   sessionStatus,
   ATTRIBUTES: { SELECTED_STORE: { pellmart: 101 } },
 });
@@ -59,7 +60,7 @@ it.each([
   expect(monthDay(text)).toBe(shown);
 });
 
-it.each([
+it.each<[SessionStatus, string]>([
   ['loggedIn', 'FlyerView'],
   ['loggedOut', 'GuestFlyerView'],
 ])("lists the selected store's flyers and opens one (%s → %s)", async (session, route) => {
@@ -188,7 +189,10 @@ describe('the store behind the list', () => {
     );
     await act(async () => undefined);
     expect(screen.getByTestId('Flyer_0')).toBeTruthy();
-    const moved = { sessionStatus: 'loggedIn', ATTRIBUTES: { SELECTED_STORE: { pellmart: 102 } } };
+    const moved = {
+      sessionStatus: 'loggedIn' as const,
+      ATTRIBUTES: { SELECTED_STORE: { pellmart: 102 } },
+    };
     rerender(
       <FlyerList User={moved} Stores={{ Locations: [store, dublin] }} navigation={navigation} />,
     );
@@ -217,7 +221,7 @@ describe('the store behind the list', () => {
 
   it('a guest picks a store in the unfolded prompt and sees its flyers; the pick stays on this screen', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const guest = { sessionStatus: 'loggedOut' };
+    const guest = { sessionStatus: 'loggedOut' as const };
     render(
       <FlyerList User={guest} Stores={{ Locations: [store, dublin] }} navigation={navigation} />,
     );

@@ -9,8 +9,9 @@ import { NavigationService, type NavigationLike, type RouteLike } from '@/servic
 import { StorePrompt } from '@/screens/stores/StorePrompt';
 import { useAppSelector } from '@/state/hooks';
 import { selectStores } from '@/state/stores/selectors';
-import type { StoreRecord } from '@/state/stores/types';
+import type { StoreRecord, StoresState } from '@/state/stores/types';
 import { selectUser } from '@/state/user/selectors';
+import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { validity } from './weeklyAdDates';
 
@@ -23,11 +24,9 @@ export type WeeklyAdFlyer = {
   pages?: { uri: string }[];
 };
 
-type UserSlice = {
-  sessionStatus?: string;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, unknown> };
-};
-type StoresSlice = { Locations?: StoreRecord[] };
+/** What the list reads of the user record and of the store list. */
+type UserSlice = Pick<UserState, 'sessionStatus' | 'ATTRIBUTES'>;
+type StoresSlice = Pick<StoresState, 'Locations'>;
 
 export type FlyerListProps = {
   User?: UserSlice;

@@ -7,25 +7,18 @@ import { ArrowRight } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
+import { selectLocations } from '@/state/stores/selectors';
 import type { StoreRecord } from '@/state/stores/types';
 import { loadWeeklyAds } from '@/state/weeklyAd/actions';
-import type { AdPromotion, WeeklyAdState } from '@/state/weeklyAd/types';
+import { selectUser } from '@/state/user/selectors';
+import type { AdPromotion } from '@/state/weeklyAd/types';
+import { selectWeeklyAd } from '@/state/weeklyAd/selectors';
 import { VENDOR_DATE_FORMAT } from '@/state/weeklyAd/vendor';
 import { fonts, palette } from '@/styles';
 import { StorePrompt } from '@/screens/stores/StorePrompt';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 dayjs.extend(customParseFormat);
-
-type UserSlice = {
-  sessionStatus?: string | null;
-  ATTRIBUTES?: { SELECTED_STORE?: Record<string, unknown> | null } | null;
-};
-type State = {
-  WeeklyAd: WeeklyAdState;
-  User: UserSlice;
-  Stores: { Locations?: StoreRecord[] | null };
-};
 
 type ListNavigation = {
   navigate(name: string, params?: object): void;
@@ -53,9 +46,9 @@ export const navigationOptions = { gestureEnabled: false, headerLeft: () => null
 /** The vendor's flyers for a store, with a store picker above them. */
 export function PromotionFlyerList({ navigation, route }: PromotionFlyerListProps) {
   const dispatch = useAppDispatch();
-  const { status, flyers, errorMessage } = useAppSelector((s: State) => s.WeeklyAd);
-  const user = useAppSelector((s: State) => s.User);
-  const locations = useAppSelector((s: State) => s.Stores.Locations);
+  const { status, flyers, errorMessage } = useAppSelector(selectWeeklyAd);
+  const user = useAppSelector(selectUser);
+  const locations = useAppSelector(selectLocations);
   const number = (): number | undefined => {
     const fromRoute = route?.params?.storeNumber;
     const selected = user?.ATTRIBUTES?.SELECTED_STORE?.[getConfig('BANNER_KEY') ?? ''];
