@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
@@ -18,7 +18,8 @@ export type RenderWithStoreOptions<P extends ParamListBase> = {
 
 /**
  * Renders `ui` under the store's provider, and inside a navigation container when asked. `store`
- * is the app's built store or any other.
+ * is the app's built store or any other. The provider and the container wrap the view, so its
+ * `rerender` draws a new element under the same store.
  */
 export function renderWithStore<P extends ParamListBase>(
   ui: ReactElement,
@@ -26,13 +27,18 @@ export function renderWithStore<P extends ParamListBase>(
   { navigation }: RenderWithStoreOptions<P> = {},
 ) {
   const own = 'store' in store ? store.store : store;
-  const inner =
-    navigation === undefined || navigation === false ? (
-      ui
-    ) : (
-      <NavigationContainer ref={navigation === true ? undefined : navigation}>
-        {ui}
-      </NavigationContainer>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={own}>
+        {navigation === undefined || navigation === false ? (
+          children
+        ) : (
+          <NavigationContainer ref={navigation === true ? undefined : navigation}>
+            {children}
+          </NavigationContainer>
+        )}
+      </Provider>
     );
-  return render(<Provider store={own}>{inner}</Provider>);
+  }
+  return render(ui, { wrapper: Wrapper });
 }

@@ -2,10 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import HttpClient from '@/services/http';
-import type { BuiltStore } from '@/state/createAppStore';
 import type { Coupon } from '@/state/coupons/types';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { buildStore, stateWhere } from '@/testing/storeUnderTest';
+import { stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import { AddToCard } from './AddToCard';
 import { CLIP_DELAY_MS } from './Coupon';
 import { setUser } from '@/state/user/actions';
@@ -30,10 +29,9 @@ const coupons: Coupon[] = Array.from({ length: COUNT }, (_, i) => ({
   category: 'Dairy',
 }));
 
-let built: BuiltStore;
+const built = storeForEachTest();
 let answerClip: (reply: unknown) => void;
 beforeEach(() => {
-  built = buildStore();
   built.store.dispatch(setUser({ CARD: { CARD_NBR: '412000001176' } }));
   built.store.dispatch({ type: 'LOGIN_SUCCESS', payload: {} });
   jest.spyOn(HttpClient, 'grovelyGet').mockResolvedValue({ items: coupons });
@@ -42,7 +40,6 @@ beforeEach(() => {
     .mockImplementation(() => new Promise((resolve) => (answerClip = resolve)));
 });
 afterEach(() => {
-  built.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

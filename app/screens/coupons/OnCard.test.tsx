@@ -1,22 +1,19 @@
 import { act } from '@testing-library/react-native';
 
 import HttpClient from '@/services/http';
-import type { BuiltStore } from '@/state/createAppStore';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { buildStore } from '@/testing/storeUnderTest';
+import { storeForEachTest } from '@/testing/storeUnderTest';
 import { OnCard, ON_CARD_MAX_TICKS, ON_CARD_TICK_MS } from './OnCard';
 import { setUser } from '@/state/user/actions';
 
-let built: BuiltStore;
 let asked: jest.SpyInstance;
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+const built = storeForEachTest();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  built = buildStore();
   built.store.dispatch(setUser({ CARD: { CARD_NBR: '412000001176' } }));
   asked = jest.spyOn(HttpClient, 'grovelyGet').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => {
-  built.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { getConfig } from '@/config';
@@ -81,14 +80,12 @@ describe('CouponList', () => {
     act(() => control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     view.rerender(
-      <Provider store={createStore(() => ({ User: { sessionStatus: 'loggedIn' } }))}>
-        <CouponList
-          coupons={[coupon()]}
-          couponClip={jest.fn()}
-          onRefresh={onRefresh}
-          status="refreshing"
-        />
-      </Provider>,
+      <CouponList
+        coupons={[coupon()]}
+        couponClip={jest.fn()}
+        onRefresh={onRefresh}
+        status="refreshing"
+      />,
     );
     expect(control().props.refreshing).toBe(true);
   });
@@ -142,13 +139,8 @@ describe('Coupon row', () => {
 
   it('follows the clip in flight and gives the control back when the clip is refused', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    const store = createStore(() => ({ User: { sessionStatus: 'loggedIn' } }));
-    const ui = (data: CouponRecord) => (
-      <Provider store={store}>
-        <Coupon data={data} couponClip={jest.fn()} />
-      </Provider>
-    );
-    const view = render(ui(coupon()));
+    const ui = (data: CouponRecord) => <Coupon data={data} couponClip={jest.fn()} />;
+    const view = withSession('loggedIn', ui(coupon()));
     fireEvent.press(screen.getByTestId('CouponRowClipButton'));
     act(() => jest.advanceTimersByTime(CLIP_DELAY_MS));
     // The worker's pending mark keeps the spinner after the press's own mark ends.

@@ -3,9 +3,8 @@ import HttpClient from '@/services/http';
 import { saveNotificationsParams, useLocalStorageBackends } from '@/services/localStorage';
 import { NavigationService } from '@/services/navigation';
 import { CachedStore } from '@/services/storage';
-import type { BuiltStore } from '@/state/createAppStore';
 import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
-import { buildStore, stateWhere } from '@/testing/storeUnderTest';
+import { buildStore, stateWhere, storeForEachTest } from '@/testing/storeUnderTest';
 import {
   DAY_MS,
   fetchAndShow,
@@ -66,7 +65,6 @@ const PARAMS = {
   UserToken: 'tok-1',
 };
 
-let built: BuiltStore;
 let facility: Facility;
 let request: jest.SpyInstance;
 
@@ -75,16 +73,15 @@ async function signIn() {
   await saveNotificationsParams(PARAMS);
 }
 
-beforeEach(async () => {
+beforeEach(() =>
   useLocalStorageBackends({
     store: new CachedStore(memoryStorage(), { size: 1000, defaultExpires: null }),
     keychain: memoryKeychain(),
-  });
-  built = buildStore({ runWorkers: false });
-  await stateWhere(
-    built,
-    (s) => (s as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true,
-  );
+  }),
+);
+const built = storeForEachTest(() => buildStore({ runWorkers: false }));
+beforeEach(async () => {
+  await stateWhere(built, () => built.store.getState()._persist?.rehydrated === true);
   facility = recordingFacility();
   request = jest.spyOn(HttpClient.prototype, 'publicGrovelyGet').mockResolvedValue(MESSAGES);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -93,7 +90,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  built.stop();
   jest.restoreAllMocks();
 });
 

@@ -2,13 +2,12 @@
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
-import { Provider } from 'react-redux';
 
 import { getConfig } from '@/config';
 import { answerAlert, pendingAlerts } from '@/services/alert';
 import BugReport from '@/services/bugReport';
 import { loadWeeklyAds } from '@/state/weeklyAd/actions';
-import type { AdPromotion, WeeklyAdState } from '@/state/weeklyAd/types';
+import type { AdPromotion } from '@/state/weeklyAd/types';
 import { nodeFetch, withLocalServer } from '@/testing/localServer';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { storeForEachTest } from '@/testing/storeUnderTest';
@@ -64,7 +63,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const slice = () => (built.store.getState() as { WeeklyAd: WeeklyAdState }).WeeklyAd;
+const slice = () => built.state().WeeklyAd;
 const alertTitles = () => pendingAlerts().map((a) => a.title);
 
 async function vendorFlyers(): Promise<AdPromotion[]> {
@@ -127,11 +126,9 @@ describe('PromotionFlyerView', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('LoadingOverlay')).toBeNull());
     view.rerender(
-      <Provider store={built.store}>
-        <PromotionFlyerView
-          route={{ params: { storeNumber: STORE, promotionId: weekly.id, flyer: weekly } }}
-        />
-      </Provider>,
+      <PromotionFlyerView
+        route={{ params: { storeNumber: STORE, promotionId: weekly.id, flyer: weekly } }}
+      />,
     );
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(alertTitles()).toHaveLength(1);
@@ -161,9 +158,7 @@ describe('PromotionFlyerList', () => {
 
   async function withStores(signedIn: boolean) {
     built.store.dispatch({ type: 'GET_STORES' });
-    await waitFor(() =>
-      expect((built.store.getState() as any).Stores.Locations.length).toBeGreaterThan(0),
-    );
+    await waitFor(() => expect(built.state().Stores.Locations.length).toBeGreaterThan(0));
     if (signedIn) {
       built.store.dispatch(
         setUser({
