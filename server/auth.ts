@@ -7,15 +7,15 @@ import type { FastifyReply } from 'fastify';
 import { findShopper, isPlainObject, normalEmail, ownsCard as shopperOwnsCard } from './users.ts';
 import type { ShopperRow } from './users.ts';
 import type { Db, Fields, RequestParts } from './types.ts';
-
-interface SessionRow {
-  token_hash: string;
-  shopper_id: number;
-  login_email: string;
-  created_at: number;
-  last_seen_at: number;
-  expires_at: number;
-}
+import {
+  deleteEndedSessions,
+  deleteOtherSessions,
+  deleteSession,
+  insertSession,
+  liveSessionRows,
+  sessionByHash,
+  touchSession,
+} from './repositories/sessions.ts';
 
 /** A live session and its shopper. */
 export interface Session {
@@ -95,9 +95,13 @@ export function createSession(
   const now = Date.now();
   const hash = sha256Hex(token);
   noteSecret('session token', token);
-  db.prepare(
-    'INSERT INTO sessions (token_hash, shopper_id, login_email, created_at, last_seen_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(hash, shopper.id, normalEmail(loginEmail), now, now, now + ttlMs);
+  insertSession(db, {
+    hash,
+    shopperId: shopper.id,
+    loginEmail: normalEmail(loginEmail),
+    now,
+    expiresAt: now + ttlMs,
+  });
   const remembered = db.issuedTokens;
   if (remembered) {
     remembered.set(hash, token);
@@ -110,38 +114,28 @@ export function createSession(
 export function endSession(db: Db, token: string) {
   const hash = sha256Hex(token);
   db.issuedTokens?.delete(hash);
-  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash).changes > 0;
+  return deleteSession(db, hash);
 }
 
 /** Deletes the sessions past their absolute or idle expiry; answers how many. */
 export function pruneSessions(db: Db, idleMs = DEFAULT_SESSION_IDLE_MS, now = Date.now()) {
-  return db
-    .prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_seen_at <= ?')
-    .run(now, now - idleMs).changes;
+  return deleteEndedSessions(db, now, now - idleMs);
 }
 
 /** Ends every session of the shopper but `keepToken`'s. */
 export function endOtherSessions(db: Db, shopperId: number, keepToken: string) {
-  return db
-    .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token_hash != ?')
-    .run(shopperId, sha256Hex(keepToken)).changes;
+  return deleteOtherSessions(db, shopperId, sha256Hex(keepToken));
 }
 
 /** Test mode: the shopper's live sessions, with the tokens this process issued for them. */
 export function liveSessions(db: Db, shopperId: number, idleMs = DEFAULT_SESSION_IDLE_MS) {
   const now = Date.now();
-  return db
-    .prepare<
-      [number, number, number],
-      { token_hash: string; createdAt: number; expiresAt: number }
-    >(
-      'SELECT token_hash, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE shopper_id = ? AND expires_at > ? AND last_seen_at > ? ORDER BY created_at, rowid',
-    )
-    .all(shopperId, now, now - idleMs)
-    .map(({ token_hash: hash, ...times }) => ({
+  return liveSessionRows(db, shopperId, now, now - idleMs).map(
+    ({ token_hash: hash, ...times }) => ({
       token: db.issuedTokens?.get(hash) ?? null,
       ...times,
-    }));
+    }),
+  );
 }
 
 /**
@@ -155,9 +149,7 @@ export function sessionFrom(request: RequestParts, { checkEmail = true } = {}): 
   if (!token) return null;
   const db = request.server.db;
   const hash = sha256Hex(token);
-  const row = db
-    .prepare<[string], SessionRow>('SELECT * FROM sessions WHERE token_hash = ?')
-    .get(hash);
+  const row = sessionByHash(db, hash);
   if (!row) return null;
   const now = Date.now();
   const idleMs = request.server.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
@@ -166,7 +158,7 @@ export function sessionFrom(request: RequestParts, { checkEmail = true } = {}): 
     return null;
   }
   if (now - row.last_seen_at >= TOUCH_EVERY_MS) {
-    db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash);
+    touchSession(db, hash, now);
   }
   const shopper = findShopper(db, row.shopper_id);
   if (!shopper) return null;

@@ -4,6 +4,17 @@ import nodemailer from 'nodemailer';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { Db } from './types.ts';
 import { sha256Hex } from './db.ts';
+import {
+  insertOutboxRow,
+  markDelivery,
+  outboxRow,
+  redactSecret,
+  resetMails,
+  resetMailsOf,
+  setBodies,
+} from './repositories/outbox.ts';
+import { deleteExpiredResets, isLiveReset } from './repositories/passwordResets.ts';
+import type { OutboxRow } from './repositories/outbox.ts';
 
 export const DEFAULT_MAIL_FROM = 'Grovely app <no-reply@grovely.example>';
 
@@ -93,28 +104,11 @@ export function mailSettings(options: MailOptions = {}, env = process.env) {
  * The mailer the server decorates itself with (`app.mailer`). `deliver(id)` hands one outbox row to
  * the relay and records the outcome; `idle()` resolves when no delivery is running.
  */
-interface OutboxRow {
-  id: number;
-  recipient: string;
-  reply_to: string | null;
-  subject: string;
-  html: string;
-  text: string | null;
-}
-
 export type Mailer = ReturnType<typeof createMailer>;
 
 export function createMailer(db: Db, settings: MailSettings, log?: FastifyBaseLogger) {
   const transport = settings.smtpUrl ? nodemailer.createTransport(settings.smtpUrl) : null;
   const running = new Set<Promise<void>>();
-  const mark = db.prepare(
-    'UPDATE outbox SET status = ?, error = ?, message_id = ?, sent_at = ? WHERE id = ?',
-  );
-
-  // Once the relay has answered (there is no retry), the kept copy no longer needs its secret.
-  const forget = db.prepare(
-    "UPDATE outbox SET html = replace(html, @secret, '[redacted]'), text = replace(text, @secret, '[redacted]') WHERE id = @id",
-  );
 
   async function send(row: OutboxRow, secret: string | undefined) {
     if (!transport) return;
@@ -127,20 +121,25 @@ export function createMailer(db: Db, settings: MailSettings, log?: FastifyBaseLo
         html: row.html,
         text: row.text ?? undefined,
       });
-      mark.run('sent', null, info.messageId ?? null, Date.now(), row.id);
+      markDelivery(db, row.id, {
+        status: 'sent',
+        error: null,
+        messageId: info.messageId ?? null,
+        sentAt: Date.now(),
+      });
     } catch (caught) {
       const err = caught as { code?: string; message?: string }; // what nodemailer rejects with
       // The relay's answer, never the message: it may quote addresses but holds no credential.
       log?.warn({ outboxId: row.id, code: err.code }, 'mail delivery failed');
-      mark.run(
-        'failed',
-        oneLine(err.message ?? 'delivery failed').slice(0, 500),
-        null,
-        null,
-        row.id,
-      );
+      markDelivery(db, row.id, {
+        status: 'failed',
+        error: oneLine(err.message ?? 'delivery failed').slice(0, 500),
+        messageId: null,
+        sentAt: null,
+      });
     }
-    if (secret) forget.run({ secret, id: row.id });
+    // Once the relay has answered (there is no retry), the kept copy no longer needs its secret.
+    if (secret) redactSecret(db, row.id, secret);
   }
 
   return {
@@ -148,7 +147,7 @@ export function createMailer(db: Db, settings: MailSettings, log?: FastifyBaseLo
     recipients: settings.recipients,
     deliver(id: number, secret?: string): Promise<void> {
       if (!transport) return Promise.resolve();
-      const row = db.prepare<[number], OutboxRow>('SELECT * FROM outbox WHERE id = ?').get(id);
+      const row = outboxRow(db, id);
       if (!row) return Promise.resolve();
       const p = send(row, secret).finally(() => running.delete(p));
       running.add(p);
@@ -198,30 +197,19 @@ export function queueMail(
   if (!kind || !to || typeof subject !== 'string' || typeof html !== 'string') {
     throw new TypeError('queueMail needs kind, to, subject and html');
   }
-  const { lastInsertRowid } = app.db
-    .prepare(
-      `INSERT INTO outbox (kind, recipient, reply_to, subject, html, text, shopper_id, status, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      String(kind),
-      oneLine(to),
-      replyTo ? oneLine(replyTo) : null,
-      oneLine(subject),
-      safeHtml(html),
-      text ?? null,
-      shopperId ?? null,
-      app.mailer.relay ? 'queued' : 'kept',
-      Date.now(),
-    );
-  const id = Number(lastInsertRowid);
+  const id = insertOutboxRow(app.db, {
+    kind: String(kind),
+    recipient: oneLine(to),
+    replyTo: replyTo ? oneLine(replyTo) : null,
+    subject: oneLine(subject),
+    html: safeHtml(html),
+    text: text ?? null,
+    shopperId: shopperId ?? null,
+    status: app.mailer.relay ? 'queued' : 'kept',
+    createdAt: Date.now(),
+  });
   return { id, delivery: app.mailer.deliver(id, secret) };
 }
-
-/** The outbox columns as the app's JSON names them (for `/__test/outbox` and tools). */
-export const OUTBOX_COLUMNS = `id, kind, recipient, reply_to AS replyTo, subject, html, text,
-  shopper_id AS shopperId, status, error, message_id AS messageId, created_at AS createdAt,
-  sent_at AS sentAt`;
 
 const RESET_LINK_TOKEN = /(\/p\/password\/reset\/)[\w-]+/g;
 
@@ -230,19 +218,12 @@ const RESET_LINK_TOKEN = /(\/p\/password\/reset\/)[\w-]+/g;
  * (without a relay those copies are the mails, and they hold the links until then).
  */
 export function forgetResetLinks(db: Db, shopperId: number): void {
-  const rows = db
-    .prepare<[number], { id: number; html: string; text: string | null }>(
-      "SELECT id, html, text FROM outbox WHERE kind = 'password-reset' AND shopper_id = ?",
-    )
-    .all(shopperId);
-  const update = db.prepare<[string, string | null, number]>(
-    'UPDATE outbox SET html = ?, text = ? WHERE id = ?',
-  );
-  for (const row of rows) {
-    update.run(
+  for (const row of resetMailsOf(db, shopperId)) {
+    setBodies(
+      db,
+      row.id,
       row.html.replace(RESET_LINK_TOKEN, '$1[redacted]'),
       row.text?.replace(RESET_LINK_TOKEN, '$1[redacted]') ?? null,
-      row.id,
     );
   }
 }
@@ -254,26 +235,15 @@ export function forgetResetLinks(db: Db, shopperId: number): void {
  */
 export function pruneResetLinks(db: Db, now = Date.now()): number {
   return db.transaction(() => {
-    db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(now);
-    const live = db.prepare<[string, number], { n: number }>(
-      'SELECT 1 AS n FROM password_resets WHERE token_hash = ? AND expires_at > ?',
-    );
+    deleteExpiredResets(db, now);
     const keepLive = (link: string, prefix: string) =>
-      live.get(sha256Hex(link.slice(prefix.length)), now) ? link : `${prefix}[redacted]`;
-    const rows = db
-      .prepare<[], { id: number; html: string; text: string | null }>(
-        "SELECT id, html, text FROM outbox WHERE kind = 'password-reset'",
-      )
-      .all();
-    const update = db.prepare<[string, string | null, number]>(
-      'UPDATE outbox SET html = ?, text = ? WHERE id = ?',
-    );
+      isLiveReset(db, sha256Hex(link.slice(prefix.length)), now) ? link : `${prefix}[redacted]`;
     let pruned = 0;
-    for (const row of rows) {
+    for (const row of resetMails(db)) {
       const html = row.html.replace(RESET_LINK_TOKEN, keepLive);
       const text = row.text?.replace(RESET_LINK_TOKEN, keepLive) ?? null;
       if (html === row.html && text === row.text) continue;
-      update.run(html, text, row.id);
+      setBodies(db, row.id, html, text);
       pruned += 1;
     }
     return pruned;

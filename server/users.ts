@@ -2,6 +2,20 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, needsRehash, verifyPassword } from './passwords.ts';
 import type { Db, Fields } from './types.ts';
+import {
+  cardOwner as cardOwnerRow,
+  cardsOf as cardRows,
+  hasPrimaryCard,
+  insertCard,
+  insertShopper,
+  replacePasswordHash,
+  saveShopperRecord,
+  setPrimaryCard,
+  shopperByEmail,
+  shopperById,
+} from './repositories/shoppers.ts';
+import type { ShopperRow } from './repositories/shoppers.ts';
+import { storeRecordOfBanner } from './repositories/stores.ts';
 import type {
   UserAttributes,
   UserHousehold,
@@ -10,26 +24,7 @@ import type {
   UserRecord as WireUserRecord,
 } from '../wire/index.ts';
 
-/** A row of `shoppers`: the record's parts are JSON documents. */
-export interface ShopperRow {
-  id: number;
-  email: string;
-  password_hash: string;
-  person_key: string;
-  person: string;
-  card: string;
-  attributes: string;
-  household: string;
-  participant: string;
-  sms: string | null;
-  profile_unavailable: number;
-  created_at: number;
-}
-
-interface CardRow {
-  card_nbr: string;
-  is_primary: number;
-}
+export type { ShopperRow };
 
 /** The UserRecord of GET /v1/user: every part present. */
 export interface UserRecord extends WireUserRecord {
@@ -125,28 +120,19 @@ export function formatRecordDate(date = new Date()) {
 }
 
 export function findShopperByEmail(db: Db, email: unknown) {
-  return db
-    .prepare<[string], ShopperRow>('SELECT * FROM shoppers WHERE email = ?')
-    .get(normalEmail(email));
+  return shopperByEmail(db, normalEmail(email));
 }
 
 export function findShopper(db: Db, id: number) {
-  return db.prepare<[number], ShopperRow>('SELECT * FROM shoppers WHERE id = ?').get(id);
+  return shopperById(db, id);
 }
 
 export function cardsOf(db: Db, shopperId: number) {
-  return db
-    .prepare<[number], CardRow>(
-      'SELECT card_nbr, is_primary FROM cards WHERE shopper_id = ? ORDER BY rowid',
-    )
-    .all(shopperId);
+  return cardRows(db, shopperId);
 }
 
 export function cardOwner(db: Db, cardNbr: string) {
-  return db
-    .prepare<[string], number>('SELECT shopper_id FROM cards WHERE card_nbr = ?')
-    .pluck()
-    .get(String(cardNbr));
+  return cardOwnerRow(db, String(cardNbr));
 }
 
 export function ownsCard(db: Db, shopperId: number, cardNbr: string | null | undefined) {
@@ -230,29 +216,20 @@ export function createShopper(
     throw new Error('createShopper needs a passwordHash');
   const hash = passwordHash;
   const { EMAIL_ADDR: _e, PERSON_KEY: _k, PASSWORD: _p, ...personRest } = person;
-  const info = db
-    .prepare(
-      `INSERT INTO shoppers (email, password_hash, person_key, person, card, attributes, household, participant, sms,
-         profile_unavailable, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      normalEmail(email),
-      hash,
-      personKey ?? newPersonKey(),
-      JSON.stringify(personRest),
-      JSON.stringify({ ALT_CARD_ID: altCardId }),
-      JSON.stringify(attributes),
-      JSON.stringify(household),
-      JSON.stringify(participant),
-      sms ? JSON.stringify(sms) : null,
-      profileUnavailable ? 1 : 0,
-      Date.now(),
-    );
-  const id = Number(info.lastInsertRowid);
-  const addCard = db.prepare(
-    'INSERT INTO cards (card_nbr, shopper_id, is_primary) VALUES (?, ?, ?)',
-  );
-  cards.forEach((nbr, i) => addCard.run(String(nbr), id, i === 0 ? 1 : 0));
+  const id = insertShopper(db, {
+    email: normalEmail(email),
+    passwordHash: hash,
+    personKey: personKey ?? newPersonKey(),
+    person: JSON.stringify(personRest),
+    card: JSON.stringify({ ALT_CARD_ID: altCardId }),
+    attributes: JSON.stringify(attributes),
+    household: JSON.stringify(household),
+    participant: JSON.stringify(participant),
+    sms: sms ? JSON.stringify(sms) : null,
+    profileUnavailable: profileUnavailable ? 1 : 0,
+    createdAt: Date.now(),
+  });
+  cards.forEach((nbr, i) => insertCard(db, String(nbr), id, i === 0));
   return id;
 }
 
@@ -371,10 +348,7 @@ function validFields(spec: Record<string, Check>, part: Fields) {
 }
 
 function storeExists(db: Db, bannerKey: string, id: number) {
-  return (
-    db.prepare('SELECT 1 FROM stores WHERE id = ? AND banner_key = ?').get(id, bannerKey) !==
-    undefined
-  );
+  return storeRecordOfBanner(db, id, bannerKey) !== undefined;
 }
 
 /**
@@ -475,19 +449,15 @@ export function applyUpdate(
     if (parts.PARTICIPANT)
       Object.assign(participant, validFields(UPDATABLE.PARTICIPANT, parts.PARTICIPANT));
 
-    db.prepare(
-      `UPDATE shoppers SET email = ?, password_hash = ?, person = ?, card = ?, attributes = ?, household = ?,
-         participant = ? WHERE id = ?`,
-    ).run(
+    saveShopperRecord(db, current.id, {
       email,
       passwordHash,
-      JSON.stringify(person),
-      JSON.stringify(card),
-      JSON.stringify(attributes),
-      JSON.stringify(household),
-      JSON.stringify(participant),
-      current.id,
-    );
+      person: JSON.stringify(person),
+      card: JSON.stringify(card),
+      attributes: JSON.stringify(attributes),
+      household: JSON.stringify(household),
+      participant: JSON.stringify(participant),
+    });
   })();
   return passwordChanged;
 }
@@ -497,22 +467,10 @@ function addOrPromoteCard(db: Db, shopperId: number, nbr: string, makePrimary: b
   if (owner !== undefined && owner !== shopperId) {
     throw new UpdateRefused('This card number is registered to another account.');
   }
-  const hasPrimary = db
-    .prepare('SELECT 1 FROM cards WHERE shopper_id = ? AND is_primary = 1')
-    .get(shopperId);
-  if (owner === undefined) {
-    db.prepare('INSERT INTO cards (card_nbr, shopper_id, is_primary) VALUES (?, ?, 0)').run(
-      nbr,
-      shopperId,
-    );
-  }
+  const hasPrimary = hasPrimaryCard(db, shopperId);
+  if (owner === undefined) insertCard(db, nbr, shopperId, false);
   // A card sent as CARD_NBR that the shopper already holds is an echo of the stored record: no change.
-  if (makePrimary || !hasPrimary) {
-    db.prepare('UPDATE cards SET is_primary = (card_nbr = ?) WHERE shopper_id = ?').run(
-      nbr,
-      shopperId,
-    );
-  }
+  if (makePrimary || !hasPrimary) setPrimaryCard(db, shopperId, nbr);
 }
 
 /**
@@ -528,11 +486,7 @@ export async function passwordMatches(
   if (!shopper || !okay) return false;
   if (needsRehash(shopper.password_hash)) {
     const fresh = await hashPassword(password);
-    db.prepare('UPDATE shoppers SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
-      fresh,
-      shopper.id,
-      shopper.password_hash,
-    );
+    replacePasswordHash(db, shopper.id, shopper.password_hash, fresh);
   }
   return true;
 }

@@ -1,17 +1,10 @@
-// Prescriptions by label number and store, and the store record they are filled at.
+// Prescriptions by label number and store.
 import type { Db } from '../types.ts';
 
 export interface PrescriptionRow {
   status: string;
   doctor_call_required: number;
   message: string;
-}
-
-export function storeRecordText(db: Db, storeId: number): string | undefined {
-  return db
-    .prepare<[number], string>('SELECT record FROM stores WHERE id = ?')
-    .pluck()
-    .get(storeId);
 }
 
 export function prescription(db: Db, rxNumber: string, storeId: number) {

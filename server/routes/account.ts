@@ -11,7 +11,16 @@ import { hashPassword, passwordProblem } from '../passwords.ts';
 import { tryAgainIn } from '../limits.ts';
 import { noteSecret } from '../testSecrets.ts';
 import { originOf } from '../origin.ts';
-import { escapeHtml, forgetResetLinks, OUTBOX_COLUMNS, queueMail } from '../mail.ts';
+import { escapeHtml, forgetResetLinks, queueMail } from '../mail.ts';
+import { setAttributes, setPasswordHash, setSms as saveSms } from '../repositories/shoppers.ts';
+import { deleteShopperSessions } from '../repositories/sessions.ts';
+import { notificationsFor } from '../repositories/notifications.ts';
+import {
+  deletePasswordResets,
+  insertPasswordReset,
+  passwordResetByHash,
+} from '../repositories/passwordResets.ts';
+import { outboxItems, submissionItems } from '../repositories/outbox.ts';
 import {
   findShopper,
   findShopperByEmail,
@@ -92,9 +101,7 @@ export default async function accountRoutes(
   }
 
   function setSms(shopper: ShopperRow, status: string) {
-    db()
-      .prepare('UPDATE shoppers SET sms = ? WHERE id = ?')
-      .run(JSON.stringify({ ...(smsOf(shopper) ?? {}), STATUS: status }), shopper.id);
+    saveSms(db(), shopper.id, JSON.stringify({ ...(smsOf(shopper) ?? {}), STATUS: status }));
   }
 
   // Numbers on the shopper's record: the alternate ID (the app's SMS number) and the cell number.
@@ -167,9 +174,7 @@ export default async function accountRoutes(
     if (!shopper) return sendError(reply, 404, 'No account for this e-mail address');
     const attributes = parseJson<Fields>(shopper.attributes, {});
     attributes.TERMS_ACCEPT_DATE = formatRecordDate(new Date());
-    db()
-      .prepare('UPDATE shoppers SET attributes = ? WHERE id = ?')
-      .run(JSON.stringify(attributes), shopper.id);
+    setAttributes(db(), shopper.id, JSON.stringify(attributes));
     return ok('Terms accepted', { TERMS_ACCEPT_DATE: attributes.TERMS_ACCEPT_DATE });
   });
 
@@ -187,12 +192,7 @@ export default async function accountRoutes(
     if (card !== '' && !ownsCard(db(), session.shopperId, card)) return fail('Card not found');
     const store =
       typeof q.STORE_NBR === 'string' && /^\d{1,9}$/.test(q.STORE_NBR) ? Number(q.STORE_NBR) : null;
-    return db()
-      .prepare(
-        `SELECT id, title, message, deep_link AS deepLink FROM notifications
-         WHERE (store_id IS NULL OR store_id = ?) AND (card_nbr IS NULL OR card_nbr = ?) ORDER BY rowid`,
-      )
-      .all(store, card);
+    return notificationsFor(db(), store, card);
   });
 
   // ---- e-mail submissions -----------------------------------------------------------------------
@@ -271,11 +271,12 @@ export default async function accountRoutes(
       const token = randomBytes(32).toString('base64url');
       noteSecret('reset token', token);
       const now = Date.now();
-      db()
-        .prepare(
-          'INSERT INTO password_resets (token_hash, shopper_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(digest(token), shopper.id, now, now + RESET_TOKEN_TTL_MS);
+      insertPasswordReset(db(), {
+        hash: digest(token),
+        shopperId: shopper.id,
+        createdAt: now,
+        expiresAt: now + RESET_TOKEN_TTL_MS,
+      });
       const link = `${originOf(request)}${BANNER_WEB_PREFIX}/p/password/reset/${token}`;
       queueMail(app, {
         kind: 'password-reset',
@@ -318,11 +319,7 @@ export default async function accountRoutes(
         .code(429)
         .send({ status: 'Error', message: `Too many attempts. ${tryAgainIn(locked)}` });
     }
-    const row = db()
-      .prepare<[string], { shopper_id: number; expires_at: number }>(
-        'SELECT * FROM password_resets WHERE token_hash = ?',
-      )
-      .get(digest(token));
+    const row = passwordResetByHash(db(), digest(token));
     const shopper = row && row.expires_at > Date.now() ? findShopper(db(), row.shopper_id) : null;
     if (!shopper) {
       await app.limits.reset.count(request);
@@ -332,10 +329,10 @@ export default async function accountRoutes(
     if (problem) return { status: 'Error', message: problem };
     const hash = await hashPassword(password);
     db().transaction(() => {
-      db().prepare('UPDATE shoppers SET password_hash = ? WHERE id = ?').run(hash, shopper.id);
+      setPasswordHash(db(), shopper.id, hash);
       // A used link is spent, and so are the other links and the sessions opened with the old password.
-      db().prepare('DELETE FROM password_resets WHERE shopper_id = ?').run(shopper.id);
-      db().prepare('DELETE FROM sessions WHERE shopper_id = ?').run(shopper.id);
+      deletePasswordResets(db(), shopper.id);
+      deleteShopperSessions(db(), shopper.id);
       forgetResetLinks(db(), shopper.id);
     })();
     issuedResets.delete(shopper.email);
@@ -347,19 +344,9 @@ export default async function accountRoutes(
 
   if (app.testMode) {
     // The app's submissions as they were stored, in the shape of the request.
-    app.get<Loose>('/__test/submissions', async () => ({
-      items: db()
-        .prepare(
-          `SELECT id, kind, subject, html AS message, recipient AS send_to, reply_to AS email,
-             created_at AS createdAt FROM outbox
-           WHERE kind IN ('support', 'feedback', 'deletion') ORDER BY id`,
-        )
-        .all(),
-    }));
+    app.get<Loose>('/__test/submissions', async () => ({ items: submissionItems(db()) }));
 
-    app.get<Loose>('/__test/outbox', async () => ({
-      items: db().prepare(`SELECT ${OUTBOX_COLUMNS} FROM outbox ORDER BY id`).all(),
-    }));
+    app.get<Loose>('/__test/outbox', async () => ({ items: outboxItems(db()) }));
 
     app.get<Loose>('/__test/reset-tokens', async (request, reply) => {
       const email = single(request.query, 'email');

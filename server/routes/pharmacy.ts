@@ -5,7 +5,8 @@ import type { Loose } from '../types.ts';
 import { badRequest } from '../envelope.ts';
 import { isPlainObject } from '../users.ts';
 import { tryAgainIn } from '../limits.ts';
-import { prescription, storeRecordText } from '../repositories/pharmacy.ts';
+import { prescription } from '../repositories/pharmacy.ts';
+import { storeRecordText } from '../repositories/stores.ts';
 
 // The pickup times the refill screen offers; older clients send none.
 const PICKUP_OPTIONS = ['Next Business Day - 24 Hours', 'As Soon As Possible'];
