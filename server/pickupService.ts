@@ -1,38 +1,11 @@
-// The pickup service stand-in's records: customers (found by a digest of their token) and orders.
+// The pickup service stand-in's records: new customers and orders, and their replies to the app.
 import { createHash, randomBytes } from 'node:crypto';
 import { noteSecret } from './testSecrets.ts';
 import type { Db } from './types.ts';
+import { insertCustomerRow, insertOrderRow } from './repositories/pickup.ts';
+import type { PickupCustomerRow, PickupOrderRow } from './repositories/pickup.ts';
 
-export interface PickupCustomerRow {
-  id: number;
-  token_hash: string;
-  email: string;
-  password_hash: string | null;
-  name: string;
-  phone: string;
-  car_type: string;
-  car_color: string;
-  license_plate: string;
-  created_at: number;
-}
-
-export interface PickupOrderRow {
-  id: number;
-  redemption_code: string;
-  customer_id: number | null;
-  state: string;
-  customer_state: string;
-  pickup_type: string | null;
-  site_full_address: string;
-  site_latitude: number;
-  site_longitude: number;
-  pickup_window_start: string;
-  pickup_window_end: string;
-  spot_identifier: string | null;
-  redeemed_at: string | null;
-  claim_info: string | null;
-  created_at: number;
-}
+export type { PickupCustomerRow, PickupOrderRow };
 
 export interface NewPickupOrder {
   redemptionCode: string;
@@ -87,49 +60,36 @@ export function insertCustomer(
     licensePlate?: string;
   },
 ) {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO pickup_customers (token_hash, email, password_hash, name, phone, car_type, car_color, license_plate, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      tokenDigest(token),
-      email,
-      passwordHash,
-      name,
-      phone,
-      carType,
-      carColor,
-      licensePlate,
-      Date.now(),
-    );
-  return Number(lastInsertRowid);
+  return insertCustomerRow(db, {
+    token_hash: tokenDigest(token),
+    email,
+    password_hash: passwordHash,
+    name,
+    phone,
+    car_type: carType,
+    car_color: carColor,
+    license_plate: licensePlate,
+    created_at: Date.now(),
+  });
 }
 
 export function insertOrder(db: Db, order: NewPickupOrder) {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO pickup_orders (redemption_code, customer_id, state, customer_state, pickup_type, site_full_address,
-         site_latitude, site_longitude, pickup_window_start, pickup_window_end, spot_identifier, redeemed_at, claim_info, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      order.redemptionCode,
-      order.customerId ?? null,
-      order.state,
-      order.customerState ?? 'created',
-      order.pickupType ?? null,
-      order.siteFullAddress,
-      order.siteLatitude,
-      order.siteLongitude,
-      order.pickupWindowStart,
-      order.pickupWindowEnd,
-      order.spot ?? null,
-      order.redeemedAt ?? null,
-      order.claimInfo ? JSON.stringify(order.claimInfo) : null,
-      Date.now(),
-    );
-  return Number(lastInsertRowid);
+  return insertOrderRow(db, {
+    redemption_code: order.redemptionCode,
+    customer_id: order.customerId ?? null,
+    state: order.state,
+    customer_state: order.customerState ?? 'created',
+    pickup_type: order.pickupType ?? null,
+    site_full_address: order.siteFullAddress,
+    site_latitude: order.siteLatitude,
+    site_longitude: order.siteLongitude,
+    pickup_window_start: order.pickupWindowStart,
+    pickup_window_end: order.pickupWindowEnd,
+    spot_identifier: order.spot ?? null,
+    redeemed_at: order.redeemedAt ?? null,
+    claim_info: order.claimInfo ? JSON.stringify(order.claimInfo) : null,
+    created_at: Date.now(),
+  });
 }
 
 /** The customer as the app's pickup layer reads it; `token` is the one the caller presented or was issued. */

@@ -11,6 +11,16 @@ import { originOf } from '../origin.ts';
 import { tryAgainIn } from '../limits.ts';
 import { noteSecret } from '../testSecrets.ts';
 import { findShopper, findShopperByEmail, isPlainObject, passwordMatches } from '../users.ts';
+import { storeRecordOfBanner, storeRecordText } from '../repositories/stores.ts';
+import {
+  addToCart,
+  cartItems,
+  ecomSessionByHash,
+  emptyCart,
+  insertEcomOrder,
+  insertEcomSession,
+  removeFromCart,
+} from '../repositories/ordering.ts';
 
 export const ECOM_SESSION_TTL_MS = 2 * 60 * 60 * 1000;
 const SITE = '/stand-in/orvelle';
@@ -154,22 +164,20 @@ export default async function orderingRoutes(app: FastifyInstance) {
     const token = randomBytes(32).toString('hex');
     noteSecret('ordering token', token);
     const now = Date.now();
-    db()
-      .prepare(
-        'INSERT INTO ecom_sessions (token_hash, shopper_id, banner_key, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(digest(token), shopper.id, banner[1], now, now + ECOM_SESSION_TTL_MS);
+    insertEcomSession(db(), {
+      hash: digest(token),
+      shopperId: shopper.id,
+      bannerKey: banner[1],
+      createdAt: now,
+      expiresAt: now + ECOM_SESSION_TTL_MS,
+    });
     return { token, expires_at: new Date(now + ECOM_SESSION_TTL_MS).toISOString() };
   });
 
   function sessionOf(token: string | undefined): EcomSession | null {
     if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return null;
     const hash = digest(token);
-    const row = db()
-      .prepare<[string], { shopper_id: number; expires_at: number }>(
-        'SELECT * FROM ecom_sessions WHERE token_hash = ?',
-      )
-      .get(hash);
+    const row = ecomSessionByHash(db(), hash);
     if (!row || row.expires_at <= Date.now()) return null;
     const shopper = findShopper(db(), row.shopper_id);
     return shopper ? { hash, shopper, person: JSON.parse(shopper.person) } : null;
@@ -177,10 +185,8 @@ export default async function orderingRoutes(app: FastifyInstance) {
 
   function storeOf(storeId: string): StoreRecord | null {
     if (typeof storeId !== 'string' || !/^\d{1,9}$/.test(storeId)) return null;
-    const row = db()
-      .prepare<[number], { record: string }>('SELECT record FROM stores WHERE id = ?')
-      .get(Number(storeId));
-    return row ? JSON.parse(row.record) : null;
+    const record = storeRecordText(db(), Number(storeId));
+    return record ? JSON.parse(record) : null;
   }
 
   // ---- the ordering site ----------------------------------------------------------------------
@@ -214,12 +220,7 @@ export default async function orderingRoutes(app: FastifyInstance) {
   }
 
   function cartOf(session: EcomSession) {
-    const rows = db()
-      .prepare<[string], { product_id: string; quantity: number }>(
-        'SELECT product_id, quantity FROM ecom_cart_items WHERE token_hash = ? ORDER BY rowid',
-      )
-      .all(session.hash);
-    return rows.flatMap((r) => {
+    return cartItems(db(), session.hash).flatMap((r) => {
       const product = PRODUCTS.find((p) => p.id === r.product_id);
       return product ? [{ product, quantity: r.quantity }] : [];
     });
@@ -287,18 +288,8 @@ export default async function orderingRoutes(app: FastifyInstance) {
     if (!product || (body.action !== 'add' && body.action !== 'remove')) {
       return badRequest(reply, 'Unknown product or action');
     }
-    if (body.action === 'add') {
-      db()
-        .prepare(
-          `INSERT INTO ecom_cart_items (token_hash, product_id, quantity) VALUES (?, ?, 1)
-           ON CONFLICT (token_hash, product_id) DO UPDATE SET quantity = MIN(quantity + 1, 99)`,
-        )
-        .run(ctx.session.hash, product.id);
-    } else {
-      db()
-        .prepare('DELETE FROM ecom_cart_items WHERE token_hash = ? AND product_id = ?')
-        .run(ctx.session.hash, product.id);
-    }
+    if (body.action === 'add') addToCart(db(), ctx.session.hash, product.id);
+    else removeFromCart(db(), ctx.session.hash, product.id);
     return reply.redirect(`${SITE}/cart${ctx.q}`, 303);
   });
 
@@ -354,19 +345,15 @@ export default async function orderingRoutes(app: FastifyInstance) {
     const slot = PICKUP_SLOTS[Number.isInteger(slotIndex) ? slotIndex : -1];
     if (!ctx.store || items.length === 0 || !slot) return badRequest(reply, 'Nothing to order');
     const orderId = db().transaction(() => {
-      const info = db()
-        .prepare(
-          'INSERT INTO ecom_orders (shopper_id, store_id, items, pickup_slot, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          session.shopper.id,
-          ctx.storeId,
-          JSON.stringify(items.map((i) => ({ id: i.product.id, quantity: i.quantity }))),
-          slot,
-          Date.now(),
-        );
-      db().prepare('DELETE FROM ecom_cart_items WHERE token_hash = ?').run(session.hash);
-      return Number(info.lastInsertRowid);
+      const id = insertEcomOrder(db(), {
+        shopperId: session.shopper.id,
+        storeId: ctx.storeId,
+        items: JSON.stringify(items.map((i) => ({ id: i.product.id, quantity: i.quantity }))),
+        pickupSlot: slot,
+        createdAt: Date.now(),
+      });
+      emptyCart(db(), session.hash);
+      return id;
     })();
     return sendPage(reply, {
       title: 'Order placed',
@@ -381,14 +368,8 @@ export default async function orderingRoutes(app: FastifyInstance) {
   const legacy = async (request: FastifyRequest<Loose>, reply: FastifyReply) => {
     const code = single(request.query, 'b2b_store') ?? '';
     const m = /^un-([a-z]+)-(\d{1,9})$/.exec(code);
-    const row =
-      m &&
-      db()
-        .prepare<[number, string], { record: string }>(
-          'SELECT record FROM stores WHERE id = ? AND banner_key = ?',
-        )
-        .get(Number(m[2]), m[1]);
-    const store = row ? JSON.parse(row.record) : null;
+    const record = m && storeRecordOfBanner(db(), Number(m[2]), m[1]);
+    const store = record ? JSON.parse(record) : null;
     const body = store
       ? `<h2 data-testid="orvelle-legacy-store">${escapeHtml(store.name)}</h2>
          <p class="note">This classic shop is closing soon. Please switch to our new online ordering.</p>

@@ -4,7 +4,6 @@
 // { message }, which the app's pickup layer passes on as the error text.
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { Fields, Loose } from '../types.ts';
-import type { PickupCustomerRow, PickupOrderRow } from '../pickupService.ts';
 import { hashPassword } from '../passwords.ts';
 import { isEmail, isPlainObject } from '../users.ts';
 import {
@@ -17,6 +16,17 @@ import {
   orderReply,
   tokenDigest,
 } from '../pickupService.ts';
+import {
+  claimOrder,
+  customerById as customerRow,
+  customerByTokenHash,
+  orderByCode as orderRowByCode,
+  orderById as orderRowById,
+  ordersOf,
+  setCustomerState,
+  signedUpEmailTaken,
+  updateCustomer,
+} from '../repositories/pickup.ts';
 
 export const PICKUP_PREFIX = '/stand-in/pickup';
 // Accepted when the environment names no app tokens, matching the app's dev builds.
@@ -100,25 +110,17 @@ export default async function pickupRoutes(app: FastifyInstance) {
     const header = String(request.headers.authorization ?? '');
     const match = /^Bearer\s+(\S+)$/i.exec(header);
     if (!match) refuse(401, 'No pickup customer is signed in.');
-    const row = db()
-      .prepare<[string], PickupCustomerRow>('SELECT * FROM pickup_customers WHERE token_hash = ?')
-      .get(tokenDigest(match[1]));
+    const row = customerByTokenHash(db(), tokenDigest(match[1]));
     if (!row) refuse(401, 'Unknown customer token.');
     return { row, token: match[1] };
   }
 
-  const orderByCode = (code: string) =>
-    db()
-      .prepare<[string], PickupOrderRow>('SELECT * FROM pickup_orders WHERE redemption_code = ?')
-      .get(code);
-  const orderById = (id: number) =>
-    db().prepare<[number], PickupOrderRow>('SELECT * FROM pickup_orders WHERE id = ?').get(id);
+  const orderByCode = (code: string) => orderRowByCode(db(), code);
+  const orderById = (id: number) => orderRowById(db(), id);
 
   // Rows this request has just written: there is no way for them to be missing.
   const customerById = (id: number) => {
-    const row = db()
-      .prepare<[number], PickupCustomerRow>('SELECT * FROM pickup_customers WHERE id = ?')
-      .get(id);
+    const row = customerRow(db(), id);
     if (!row) throw new Error('the pickup customer just written is missing');
     return row;
   };
@@ -161,12 +163,8 @@ export default async function pickupRoutes(app: FastifyInstance) {
         if (typeof password !== 'string' || password.length < 8)
           refuse(400, 'The password must be at least 8 characters long.');
         if (Buffer.byteLength(password) > 72) refuse(400, 'That password is too long.');
-        const taken = db()
-          .prepare(
-            'SELECT 1 FROM pickup_customers WHERE email = ? COLLATE NOCASE AND password_hash IS NOT NULL',
-          )
-          .get(fields.email);
-        if (taken) refuse(409, 'A customer with this e-mail address already exists.');
+        if (signedUpEmailTaken(db(), fields.email))
+          refuse(409, 'A customer with this e-mail address already exists.');
         const token = newCustomerToken();
         const passwordHash = await hashPassword(password);
         const id = insertCustomer(db(), { token, passwordHash, ...stripUndefined(fields) });
@@ -177,11 +175,7 @@ export default async function pickupRoutes(app: FastifyInstance) {
         const { token } = bodyOf(request);
         if (typeof token !== 'string' || token === '' || token.length > 200)
           refuse(400, 'A customer token is required.');
-        const row = db()
-          .prepare<[string], PickupCustomerRow>(
-            'SELECT * FROM pickup_customers WHERE token_hash = ?',
-          )
-          .get(tokenDigest(token));
+        const row = customerByTokenHash(db(), tokenDigest(token));
         if (!row) refuse(401, 'Unknown customer token.');
         return { customer: customerReply(row, token) };
       });
@@ -194,33 +188,20 @@ export default async function pickupRoutes(app: FastifyInstance) {
       scope.patch<Loose>('/customers/me', async (request) => {
         const { row, token } = customerFrom(request);
         const f = customerFields(bodyOf(request));
-        db()
-          .prepare(
-            `UPDATE pickup_customers SET
-               email = COALESCE(?, email), name = COALESCE(?, name), phone = COALESCE(?, phone),
-               car_type = COALESCE(?, car_type), car_color = COALESCE(?, car_color), license_plate = COALESCE(?, license_plate)
-             WHERE id = ?`,
-          )
-          .run(
-            f.email ?? null,
-            f.name ?? null,
-            f.phone ?? null,
-            f.carType ?? null,
-            f.carColor ?? null,
-            f.licensePlate ?? null,
-            row.id,
-          );
+        updateCustomer(db(), row.id, {
+          email: f.email ?? null,
+          name: f.name ?? null,
+          phone: f.phone ?? null,
+          carType: f.carType ?? null,
+          carColor: f.carColor ?? null,
+          licensePlate: f.licensePlate ?? null,
+        });
         return { customer: customerReply(customerById(row.id), token) };
       });
 
       scope.get<Loose>('/orders', async (request) => {
         const { row } = customerFrom(request);
-        const rows = db()
-          .prepare<[number], PickupOrderRow>(
-            'SELECT * FROM pickup_orders WHERE customer_id = ? ORDER BY pickup_window_start DESC, id',
-          )
-          .all(row.id);
-        return { orders: rows.map(orderReply) };
+        return { orders: ordersOf(db(), row.id).map(orderReply) };
       });
 
       // An unclaimed order (before its claim) or one of the customer's own; someone else's reads as unknown.
@@ -247,21 +228,14 @@ export default async function pickupRoutes(app: FastifyInstance) {
         if (!OPEN_STATES.includes(order.state))
           refuse(409, 'This order is closed and can no longer be claimed.');
         // Claiming again (a second vehicle step) only refreshes the vehicle and pickup type.
-        const changed = db()
-          .prepare(
-            `UPDATE pickup_orders SET customer_id = ?, pickup_type = ?, claim_info = ?,
-               redeemed_at = COALESCE(redeemed_at, ?)
-             WHERE id = ? AND (customer_id IS NULL OR customer_id = ?)`,
-          )
-          .run(
-            row.id,
-            pickupType,
-            JSON.stringify(claimInfo),
-            new Date().toISOString(),
-            order.id,
-            row.id,
-          ).changes;
-        if (changed === 0) refuse(409, 'This order was claimed by another customer.');
+        const claimed = claimOrder(db(), {
+          orderId: order.id,
+          customerId: row.id,
+          pickupType,
+          claimInfo: JSON.stringify(claimInfo),
+          at: new Date().toISOString(),
+        });
+        if (!claimed) refuse(409, 'This order was claimed by another customer.');
         return { order: orderReply(writtenOrder(order.id)) };
       });
 
@@ -280,9 +254,7 @@ export default async function pickupRoutes(app: FastifyInstance) {
         const order = orderById(id);
         if (!order || order.customer_id !== row.id) refuse(404, 'No such order.');
         if (!OPEN_STATES.includes(order.state)) refuse(409, 'This order is closed.');
-        db()
-          .prepare('UPDATE pickup_orders SET customer_state = ?, spot_identifier = ? WHERE id = ?')
-          .run(body.customerState, spot.trim() || null, id);
+        setCustomerState(db(), id, customerState, spot.trim() || null);
         return { order: orderReply(writtenOrder(id)) };
       });
     },

@@ -7,6 +7,15 @@ import { badRequest, sendError } from '../envelope.ts';
 import { drawBanner, drawFlyerPage, drawItem } from '../flyerArt.ts';
 import { absoluteUrl } from '../origin.ts';
 import { DEPARTMENT_ITEMS, stateCode } from '../seed/weeklyAd.ts';
+import { storeRow as storeRowText } from '../repositories/stores.ts';
+import {
+  adEvent,
+  eventsOf,
+  flyerOfStore,
+  flyerPage,
+  flyersOf,
+  pagesOf,
+} from '../repositories/weeklyAd.ts';
 
 export const CAMPAIGN_ID = 'grovely-weekly';
 export const VENDOR_PREFIX = '/stand-in/liquidus';
@@ -17,29 +26,6 @@ const PAGE_RATIO = 1.5;
 const DEFAULT_PAGE_WIDTH = 800;
 const CACHE_LIMIT = 200;
 const pictures = new Map<string, Buffer>();
-
-interface FlyerRow {
-  id: number;
-  store_id: number;
-  name: string;
-  flyer_type: string;
-  display_name: string;
-  start_day: string;
-  finish_day: string;
-  display_order: number;
-}
-
-interface AdEventRow {
-  id: number;
-  store_id: number;
-  title: string;
-  type_id: number;
-  description: string;
-  image_width: number;
-  image_height: number;
-  start_day: string;
-  end_day: string;
-}
 
 interface Store {
   id: number;
@@ -83,29 +69,8 @@ function widthOf(value: string | undefined, fallback: number) {
 }
 
 function storeRow(db: Db, id: number): Store | undefined {
-  const row = db
-    .prepare<[number], { id: number; banner_key: string; record: string }>(
-      'SELECT id, banner_key, record FROM stores WHERE id = ?',
-    )
-    .get(id);
+  const row = storeRowText(db, id);
   return row && { ...row, record: JSON.parse(row.record) };
-}
-
-function flyersOf(db: Db, storeId: number) {
-  return db
-    .prepare<[number], FlyerRow>(
-      'SELECT * FROM weekly_flyers WHERE store_id = ? ORDER BY display_order, id',
-    )
-    .all(storeId);
-}
-
-function pagesOf(db: Db, flyerId: number) {
-  return db
-    .prepare<[number], number>(
-      'SELECT page_no FROM weekly_flyer_pages WHERE flyer_id = ? ORDER BY page_no',
-    )
-    .pluck()
-    .all(flyerId);
 }
 
 function pageUrl(
@@ -221,24 +186,7 @@ export default async function weeklyAdRoutes(app: FastifyInstance) {
     const page = /^(\d{1,3})\.png$/.exec(request.params.page);
     const width = widthOf(single(request.query, 'w'), DEFAULT_PAGE_WIDTH);
     if (!NUMBER.test(flyer) || !page || !width) return sendError(reply, 404);
-    const row = db()
-      .prepare<
-        [number, number],
-        {
-          id: number;
-          name: string;
-          store_id: number;
-          start_day: string;
-          finish_day: string;
-          page_no: number;
-          items: string;
-        }
-      >(
-        `SELECT f.id, f.name, f.store_id, f.start_day, f.finish_day, p.page_no, p.items
-         FROM weekly_flyer_pages p JOIN weekly_flyers f ON f.id = p.flyer_id
-         WHERE p.flyer_id = ? AND p.page_no = ?`,
-      )
-      .get(Number(flyer), Number(page[1]));
+    const row = flyerPage(db(), Number(flyer), Number(page[1]));
     if (!row) return sendError(reply, 404);
     const count = pagesOf(db(), row.id).length;
     const png = cached(`page/${row.id}/${row.page_no}/${width}`, () =>
@@ -297,11 +245,7 @@ export default async function weeklyAdRoutes(app: FastifyInstance) {
 
   function vendorPages(request: Req, store: Store) {
     const promotionId = Number(request.query.promotionid);
-    const flyer = db()
-      .prepare<[number, number], { id: number }>(
-        'SELECT id FROM weekly_flyers WHERE id = ? AND store_id = ?',
-      )
-      .get(promotionId, store.id);
+    const flyer = flyerOfStore(db(), promotionId, store.id);
     if (!flyer) return [];
     return pagesOf(db(), flyer.id).map((n) => ({
       id: flyer.id * 100 + n,
@@ -314,10 +258,7 @@ export default async function weeklyAdRoutes(app: FastifyInstance) {
   }
 
   function events(request: Req, store: Store) {
-    const rows = db()
-      .prepare<[number], AdEventRow>('SELECT * FROM ad_events WHERE store_id = ? ORDER BY id')
-      .all(store.id);
-    return rows.map((e) => ({
+    return eventsOf(db(), store.id).map((e) => ({
       id: e.id,
       title: e.title,
       typeID: e.type_id,
@@ -368,9 +309,7 @@ export default async function weeklyAdRoutes(app: FastifyInstance) {
 
   app.get<Loose>(`${VENDOR_PREFIX}/images/events/:file`, async (request, reply) => {
     const m = /^(\d{1,9})\.png$/.exec(request.params.file);
-    const row =
-      m &&
-      db().prepare<[number], AdEventRow>('SELECT * FROM ad_events WHERE id = ?').get(Number(m[1]));
+    const row = m && adEvent(db(), Number(m[1]));
     if (!row) return sendError(reply, 404);
     const png = cached(`event/${row.id}`, () =>
       drawBanner({
