@@ -1,6 +1,8 @@
 // Text-message subscriptions, terms acceptance (legacy agent), daily notifications, e-mail
 // submissions, and the forgotten-password flow (link request here, reset on the banner web host).
 import type { FastifyInstance } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Fields, Loose } from '../types.ts';
 import type { ShopperRow } from '../users.ts';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
@@ -36,6 +38,12 @@ export const RESET_TOKEN_TTL_MS = 60 * 60 * 1000;
 export const BANNER_WEB_PREFIX = '/stand-in/banner';
 const DELETION_SUBJECT = /^Account Deletion Request: User ID (\S*)$/;
 const PHONE_SEPARATORS = /[\s().-]/g;
+
+// Only the store number is checked for form; the other keys are refusals the app shows.
+const SubscriptionsQuery = Type.Object({
+  STORE_NBR: Type.Optional(Type.String({ pattern: '^\\d{0,9}$' })),
+});
+const ResetTokensQuery = Type.Object({ email: Type.String({ minLength: 1 }) });
 
 function single(query: Fields | undefined, key: string) {
   const v = query?.[key];
@@ -89,6 +97,7 @@ export default async function accountRoutes(
   { termsCredential }: { termsCredential?: string } = {},
 ) {
   const db = () => app.db;
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   const expectedCredential =
     termsCredential ?? process.env.TERMS_ACCEPT_CREDENTIAL ?? DEFAULT_TERMS_ACCEPT_CREDENTIAL;
   // Test mode only: the last reset token issued per e-mail, so browser tests can follow the link.
@@ -135,22 +144,23 @@ export default async function accountRoutes(
     return ok('Unsubscribed from text messages.');
   });
 
-  app.get<Loose>('/v1/user/sms/subscriptions', async (request, reply) => {
-    const session = requireSession(request, reply);
-    if (!session) return reply;
-    const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
-    if (!phone) return fail('Please enter a valid 10-digit cell phone number.');
-    const store = request.query.STORE_NBR;
-    if (store !== undefined && (typeof store !== 'string' || !/^\d{0,9}$/.test(store))) {
-      return badRequest(reply, 'STORE_NBR must be a store number');
-    }
-    // Only the shopper's own numbers are looked up; another number's status stays private.
-    if (!numbersOf(session.shopper).includes(phone)) {
-      return fail('Could not confirm the text-message status of this number.');
-    }
-    const sms = smsOf(session.shopper);
-    return ok('Subscription found', { sms: [{ STATUS: sms?.STATUS ?? 'out' }] });
-  });
+  typed.get(
+    '/v1/user/sms/subscriptions',
+    { schema: { querystring: SubscriptionsQuery }, attachValidation: true },
+    async (request, reply) => {
+      const session = requireSession(request, reply);
+      if (!session) return reply;
+      const phone = phoneDigits(single(request.query, 'CELL_PHONE_NBR'));
+      if (!phone) return fail('Please enter a valid 10-digit cell phone number.');
+      if (request.validationError) return badRequest(reply, 'STORE_NBR must be a store number');
+      // Only the shopper's own numbers are looked up; another number's status stays private.
+      if (!numbersOf(session.shopper).includes(phone)) {
+        return fail('Could not confirm the text-message status of this number.');
+      }
+      const sms = smsOf(session.shopper);
+      return ok('Subscription found', { sms: [{ STATUS: sms?.STATUS ?? 'out' }] });
+    },
+  );
 
   // ---- legacy terms-acceptance agent ---------------------------------------------------------
 
@@ -348,12 +358,16 @@ export default async function accountRoutes(
 
     app.get<Loose>('/__test/outbox', async () => ({ items: outboxItems(db()) }));
 
-    app.get<Loose>('/__test/reset-tokens', async (request, reply) => {
-      const email = single(request.query, 'email');
-      if (!email) return badRequest(reply, 'email is required');
-      const issued = issuedResets.get(normalEmail(email));
-      if (!issued) return sendError(reply, 404, 'No reset token issued for this e-mail');
-      return { email: normalEmail(email), ...issued };
-    });
+    typed.get(
+      '/__test/reset-tokens',
+      { schema: { querystring: ResetTokensQuery }, attachValidation: true },
+      async (request, reply) => {
+        if (request.validationError) return badRequest(reply, 'email is required');
+        const { email } = request.query;
+        const issued = issuedResets.get(normalEmail(email));
+        if (!issued) return sendError(reply, 404, 'No reset token issued for this e-mail');
+        return { email: normalEmail(email), ...issued };
+      },
+    );
   }
 }

@@ -1,7 +1,9 @@
 // Stand-in for the app stores' version lookup: the latest version and the store page of each banner's app.
 import type { FastifyInstance } from 'fastify';
-import type { Loose } from '../types.ts';
+import { Type } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { badRequest, sendError } from '../envelope.ts';
+import { inSteps, refusalOf } from '../schemas.ts';
 
 // Latest published versions, equal to the app's own version so that no update is offered by
 // default; tests offer one with a `respond` switch on the lookup path.
@@ -18,7 +20,13 @@ const APPS = [
   appleId: '1' + String(number).padStart(9, '0'),
 }));
 
-export const APP_STORE_PLATFORMS = ['ios', 'android', 'web'];
+export const APP_STORE_PLATFORMS = ['ios', 'android', 'web'] as const;
+
+const LookupQuery = inSteps(
+  Type.Object({ id: Type.String({ minLength: 1 }) }),
+  Type.Object({ platform: Type.Union(APP_STORE_PLATFORMS.map((p) => Type.Literal(p))) }),
+);
+const LOOKUP_REFUSALS = ['id is required', 'platform must be ios, android or web'];
 
 function storeUrlFor(app: (typeof APPS)[number], platform: string) {
   if (platform === 'ios') return `https://apps.apple.com/app/id${app.appleId}`;
@@ -27,14 +35,19 @@ function storeUrlFor(app: (typeof APPS)[number], platform: string) {
 }
 
 export default async function appStoreRoutes(app: FastifyInstance) {
-  app.get<Loose>('/stand-in/appstore/lookup', async (request, reply) => {
-    const { id, platform } = request.query;
-    if (typeof id !== 'string' || id === '') return badRequest(reply, 'id is required');
-    if (typeof platform !== 'string' || !APP_STORE_PLATFORMS.includes(platform)) {
-      return badRequest(reply, 'platform must be ios, android or web');
-    }
-    const listed = APPS.find((a) => a.id === id);
-    if (!listed) return sendError(reply, 404, 'No such app');
-    return { version: listed.version, storeUrl: storeUrlFor(listed, platform) };
-  });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.get(
+    '/stand-in/appstore/lookup',
+    { schema: { querystring: LookupQuery }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError) {
+        return badRequest(reply, refusalOf(request.validationError, LOOKUP_REFUSALS));
+      }
+      const { id, platform } = request.query;
+      const listed = APPS.find((a) => a.id === id);
+      if (!listed) return sendError(reply, 404, 'No such app');
+      return { version: listed.version, storeUrl: storeUrlFor(listed, platform) };
+    },
+  );
 }

@@ -1,5 +1,7 @@
 // Loyalty: monthly club rewards, points programmes and their rewards, points history, card trips.
 import type { FastifyInstance } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Loose, RequestParts } from '../types.ts';
 import { badRequest, fail, ok } from '../envelope.ts';
 import { sessionWithCard } from '../cardSession.ts';
@@ -16,9 +18,14 @@ import {
   tripRecords,
 } from '../repositories/loyalty.ts';
 import type { LoyaltyProgram } from '../seed/loyalty.ts';
+import { inSteps, refusalOf } from '../schemas.ts';
 
-const CARD_FORMAT = /^\d{6,19}$/;
-const STORE_FORMAT = /^\d{0,9}$/;
+// Blanks around either number are allowed.
+const ClubsQuery = inSteps(
+  Type.Object({ CARD_NBR: Type.String({ pattern: '^\\s*\\d{6,19}\\s*$' }) }),
+  Type.Object({ STORE_NBR: Type.Optional(Type.String({ pattern: '^\\s*\\d{0,9}\\s*$' })) }),
+);
+const CLUBS_REFUSALS = ['CARD_NBR must be a card number', 'STORE_NBR must be a store number'];
 const OFFER_FORMAT = /^[A-Za-z0-9-]{1,40}$/;
 
 function dayOf(text: string) {
@@ -39,19 +46,25 @@ export default async function loyaltyRoutes(app: FastifyInstance) {
 
   // Sent without any credential by the app. A production server should tie the card number to a
   // signed-in shopper (or a signed request) before answering; here it answers any well-formed one.
-  app.get<Loose>('/clubs', async (request, reply) => {
-    const card = String(request.query.CARD_NBR ?? '').trim();
-    const store = String(request.query.STORE_NBR ?? '').trim();
-    if (!CARD_FORMAT.test(card)) return badRequest(reply, 'CARD_NBR must be a card number');
-    if (!STORE_FORMAT.test(store)) return badRequest(reply, 'STORE_NBR must be a store number');
-    const club = clubRecords(db(), card).map((r) => {
-      const c = JSON.parse(r);
-      return { ...c, IMAGE: absoluteUrl(request, c.IMAGE) };
-    });
-    // No `club` at all means no monthly rewards to the app.
-    if (club.length === 0) return ok('No club rewards for this card');
-    return ok('Club rewards found', { club });
-  });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.get(
+    '/clubs',
+    { schema: { querystring: ClubsQuery }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError) {
+        return badRequest(reply, refusalOf(request.validationError, CLUBS_REFUSALS));
+      }
+      const card = request.query.CARD_NBR.trim();
+      const club = clubRecords(db(), card).map((r) => {
+        const c = JSON.parse(r);
+        return { ...c, IMAGE: absoluteUrl(request, c.IMAGE) };
+      });
+      // No `club` at all means no monthly rewards to the app.
+      if (club.length === 0) return ok('No club rewards for this card');
+      return ok('Club rewards found', { club });
+    },
+  );
 
   app.get<Loose>('/v1/loyalty', async (request, reply) => {
     const access = sessionWithCard(request, reply, { cardRequired: true });

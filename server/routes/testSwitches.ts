@@ -1,5 +1,7 @@
 // Failure injection for browser and server tests. Only mounted in test mode.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Loose } from '../types.ts';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { badRequest, sendError, unauthorized } from '../envelope.ts';
@@ -10,6 +12,8 @@ import { findShopperByEmail, isPlainObject } from '../users.ts';
 
 const TEST_PREFIX = '/__test/';
 const MAX_DELAY_MS = 60_000;
+
+const SessionsQuery = Type.Object({ email: Type.String({ minLength: 1 }) });
 
 interface Switch {
   path?: string;
@@ -140,12 +144,17 @@ export function createSwitchboard() {
     // Every token and password this process handed out or was handed, for the secrets scan.
     app.get('/__test/secrets', async () => ({ secrets: notedSecrets() }));
 
-    app.get<Loose>('/__test/sessions', async (request, reply) => {
-      const email = request.query.email;
-      if (typeof email !== 'string' || email === '') return badRequest(reply, 'email is required');
-      const shopper = findShopperByEmail(app.db, email);
-      return { sessions: shopper ? liveSessions(app.db, shopper.id) : [] };
-    });
+    app
+      .withTypeProvider<TypeBoxTypeProvider>()
+      .get(
+        '/__test/sessions',
+        { schema: { querystring: SessionsQuery }, attachValidation: true },
+        async (request, reply) => {
+          if (request.validationError) return badRequest(reply, 'email is required');
+          const shopper = findShopperByEmail(app.db, request.query.email);
+          return { sessions: shopper ? liveSessions(app.db, shopper.id) : [] };
+        },
+      );
   }
 
   return { hook, routes, clear: () => (switches = []) };

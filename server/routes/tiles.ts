@@ -1,7 +1,8 @@
 // Map tiles for dev builds: a plain street grid drawn per tile, so the web map draws offline.
 // Lines fall on world pixel positions, so neighbouring tiles and zoom levels join up.
 import type { FastifyInstance } from 'fastify';
-import type { Loose } from '../types.ts';
+import { Type } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { PNG } from 'pngjs';
 import { badRequest } from '../envelope.ts';
 
@@ -9,6 +10,13 @@ const SIZE = 256;
 const MAX_ZOOM = 19;
 const CACHE_LIMIT = 400;
 const cache = new Map<string, Buffer>();
+
+// The address's form; whether the tile lies inside the world at that zoom is checked after.
+const TileParams = Type.Object({
+  z: Type.String({ pattern: '^\\d{1,2}$' }),
+  x: Type.String({ pattern: '^\\d{1,7}$' }),
+  file: Type.String({ pattern: '^\\d{1,7}\\.png$' }),
+});
 
 const LAND = [238, 240, 230];
 const STREET = [255, 255, 255];
@@ -40,22 +48,27 @@ export function drawTile(z: number, x: number, y: number) {
 }
 
 export default async function tileRoutes(app: FastifyInstance) {
-  app.get<Loose>('/stand-in/tiles/:z/:x/:file', async (request, reply) => {
-    const { z: zText, x: xText, file } = request.params;
-    const match = /^(\d{1,7})\.png$/.exec(file);
-    const z = /^\d{1,2}$/.test(zText) ? Number(zText) : NaN;
-    const x = /^\d{1,7}$/.test(xText) ? Number(xText) : NaN;
-    const y = match ? Number(match[1]) : NaN;
-    if (!(z <= MAX_ZOOM) || !(x < 2 ** z) || !(y < 2 ** z))
-      return badRequest(reply, 'tile address out of range');
-    const key = `${z}/${x}/${y}`;
-    let body = cache.get(key);
-    if (!body) {
-      body = drawTile(z, x, y);
-      const oldest = cache.keys().next();
-      if (cache.size >= CACHE_LIMIT && !oldest.done) cache.delete(oldest.value);
-      cache.set(key, body);
-    }
-    return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(body);
-  });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.get(
+    '/stand-in/tiles/:z/:x/:file',
+    { schema: { params: TileParams }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError) return badRequest(reply, 'tile address out of range');
+      const z = Number(request.params.z);
+      const x = Number(request.params.x);
+      const y = Number(request.params.file.slice(0, -'.png'.length));
+      if (z > MAX_ZOOM || x >= 2 ** z || y >= 2 ** z)
+        return badRequest(reply, 'tile address out of range');
+      const key = `${z}/${x}/${y}`;
+      let body = cache.get(key);
+      if (!body) {
+        body = drawTile(z, x, y);
+        const oldest = cache.keys().next();
+        if (cache.size >= CACHE_LIMIT && !oldest.done) cache.delete(oldest.value);
+        cache.set(key, body);
+      }
+      return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(body);
+    },
+  );
 }

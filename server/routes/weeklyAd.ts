@@ -1,8 +1,11 @@
 // The weekly ad ("/weeklyad"), its page pictures, and a stand-in of the weekly-ad vendor's feed.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Db, Fields, Loose, RequestParts } from '../types.ts';
 import type { StoreRecord } from '../seed/stores.ts';
-import { bannerByKey } from '../banners.ts';
+import { BANNER_KEYS } from '../banners.ts';
+import { inSteps, refusalOf } from '../schemas.ts';
 import { badRequest, sendError } from '../envelope.ts';
 import { drawBanner, drawFlyerPage, drawItem } from '../flyerArt.ts';
 import { absoluteUrl } from '../origin.ts';
@@ -26,6 +29,21 @@ const PAGE_RATIO = 1.5;
 const DEFAULT_PAGE_WIDTH = 800;
 const CACHE_LIMIT = 200;
 const pictures = new Map<string, Buffer>();
+
+// Both keys present first, then each one's form; the app key is "<banner>_fs".
+const WeeklyAdQuery = inSteps(
+  Type.Object({
+    app_key: Type.String({ minLength: 1 }),
+    store_id: Type.String({ minLength: 1 }),
+  }),
+  Type.Object({ app_key: Type.String({ pattern: `^(?:${BANNER_KEYS.join('|')})_fs$` }) }),
+  Type.Object({ store_id: Type.String({ pattern: '^\\d{1,9}$' }) }),
+);
+const WEEKLY_AD_REFUSALS = [
+  'app_key and store_id are required',
+  'Unknown app_key',
+  'store_id must be a store number',
+];
 
 interface Store {
   id: number;
@@ -163,23 +181,27 @@ function vendorExtras(store: Store) {
 export default async function weeklyAdRoutes(app: FastifyInstance) {
   const db = () => app.db;
 
-  app.get<Loose>('/weeklyad', async (request, reply) => {
-    const appKey = single(request.query, 'app_key');
-    const storeId = single(request.query, 'store_id');
-    if (!appKey || !storeId) return badRequest(reply, 'app_key and store_id are required');
-    const banner = /^([a-z]+)_fs$/.exec(appKey);
-    if (!banner || !bannerByKey(banner[1])) return badRequest(reply, 'Unknown app_key');
-    if (!NUMBER.test(storeId)) return badRequest(reply, 'store_id must be a store number');
-    const store = storeRow(db(), Number(storeId));
-    if (!store || store.banner_key !== banner[1]) return [];
-    return flyersOf(db(), store.id).map((f) => ({
-      id: f.id,
-      name: f.name,
-      start_date: `${f.start_day} 00:00:00`,
-      finish_date: `${f.finish_day} 23:59:59`,
-      pages: pagesOf(db(), f.id).map((n) => ({ uri: pageUrl(request, f.id, n) })),
-    }));
-  });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.get(
+    '/weeklyad',
+    { schema: { querystring: WeeklyAdQuery }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError) {
+        return badRequest(reply, refusalOf(request.validationError, WEEKLY_AD_REFUSALS));
+      }
+      const bannerKey = request.query.app_key.slice(0, -'_fs'.length);
+      const store = storeRow(db(), Number(request.query.store_id));
+      if (!store || store.banner_key !== bannerKey) return [];
+      return flyersOf(db(), store.id).map((f) => ({
+        id: f.id,
+        name: f.name,
+        start_date: `${f.start_day} 00:00:00`,
+        finish_date: `${f.finish_day} 23:59:59`,
+        pages: pagesOf(db(), f.id).map((n) => ({ uri: pageUrl(request, f.id, n) })),
+      }));
+    },
+  );
 
   app.get<Loose>('/weeklyad/pages/:flyer/:page', async (request, reply) => {
     const { flyer } = request.params;
