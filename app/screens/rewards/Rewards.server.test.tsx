@@ -98,9 +98,14 @@ it('a clip posts the card and reward in the query with the session headers, then
   expect(clipRequests()).toHaveLength(1);
 });
 
-it('a failed clip says so; the reloads run and the reward stays available', async () => {
+// A reply that is no envelope ("Unauthorized" among them) holds no word on the clip to show.
+it.each([
+  ['a failed clip', { fail: '503 Service Unavailable' }],
+  ['a cut-off reply', { malformed: true }],
+  ['an "Unauthorized" reply', { unauthorized: true }],
+])('%s says the clip failed; the reloads run and the reward stays available', async (_, fault) => {
   await openRewards();
-  await server.setSwitch({ path: '/v1/loyalty/clipOffer', fail: '503 Service Unavailable' });
+  await server.setSwitch({ path: '/v1/loyalty/clipOffer', ...fault });
   const before = seenTypes(breadcrumbs).length;
   fireEvent.press(buttonOf(50101));
   await waitFor(
@@ -113,7 +118,9 @@ it('a failed clip says so; the reloads run and the reward stays available', asyn
   await screen.findByTestId('RewardCard-50101');
   await waitFor(() => expect(within(buttonOf(50101)).getByText('Spend 1 Reward')).toBeTruthy());
   expect(screen.getByText('2 Available Rewards')).toBeTruthy();
-  expect(Alert.alert).toHaveBeenCalledWith('', CLIP_FAILED_MESSAGE, undefined, undefined);
+  expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+    ['', CLIP_FAILED_MESSAGE, undefined, undefined],
+  ]);
   expect(clipRequests()).toHaveLength(1);
 });
 

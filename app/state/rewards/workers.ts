@@ -2,7 +2,6 @@ import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
-import { envelopeMessage } from '@/services/api/envelope';
 import type { ApiResult } from '@/services/api/result';
 import * as RewardsApi from '@/services/api/rewards';
 import type { ActionOf } from '@/state/actions';
@@ -107,8 +106,8 @@ export function* clipOffer(
   )) as ApiResult<true>;
   const clipped = result.kind === 'ok';
   if (!clipped) {
-    // No reply at all has no word of the server's to show.
-    const said = result.kind === 'failed' ? '' : envelopeMessage(result);
+    // Only a refusal holds the server's words; a reply that is no envelope says nothing.
+    const said = result.kind === 'refused' ? result.message : undefined;
     showAlert('', said || ClipFailedMessage);
   }
   // The reloads show what the server holds either way.
