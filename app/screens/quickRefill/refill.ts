@@ -1,4 +1,5 @@
 import { getConfig } from '@/config';
+import { textWithDeadline } from '@/services/http/outcome';
 import type { StoreRecord } from '@/state/stores/types';
 
 export const REFILL_PICKUP_OPTIONS = [
@@ -99,17 +100,21 @@ export type RefillOutcome = { result: unknown; status: 'success' | 'failed' };
 
 /**
  * Sends the refill with the chosen pickup option, so the pharmacy knows when to have it ready.
- * The pharmacy endpoint takes no credential: the session does not travel with it.
+ * The pharmacy endpoint takes no credential: the session does not travel with it. A reply that
+ * does not come within the client's deadline is a failed request.
  */
 export async function sendRefill(rxNumber: string, pickupOption: string): Promise<RefillOutcome> {
   try {
-    const response = await fetch(`${getConfig('GROVELY_SERVER') ?? ''}/prescription/refill`, {
-      method: 'POST',
-      redirect: 'follow',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ RX_NUMBER: rxNumber, PICKUP_OPTION: pickupOption }),
-    });
-    return { result: JSON.parse(await response.text()), status: 'success' };
+    const text = await textWithDeadline(
+      `${getConfig('GROVELY_SERVER') ?? ''}/prescription/refill`,
+      {
+        method: 'POST',
+        redirect: 'follow',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ RX_NUMBER: rxNumber, PICKUP_OPTION: pickupOption }),
+      },
+    );
+    return { result: JSON.parse(text), status: 'success' };
   } catch (error) {
     console.log('Refill request failed:', error instanceof Error ? error.message : error);
     return { result: [], status: 'failed' };

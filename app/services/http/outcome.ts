@@ -94,3 +94,21 @@ export async function exchange(
     if (timer !== undefined) clearTimeout(timer);
   }
 }
+
+/**
+ * The body of a request sent outside the client, read under the client's deadline; rejects when
+ * it cannot be sent or read, or with "The request timed out" once the deadline passes.
+ */
+export async function textWithDeadline(url: string, init: RequestInit = {}): Promise<string> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
+  try {
+    const response = await fetch(url, { ...init, signal: controller?.signal });
+    return await response.text();
+  } catch (error) {
+    if (controller?.signal.aborted) throw new Error('The request timed out');
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}

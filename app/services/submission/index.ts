@@ -2,6 +2,7 @@
 import { escapeHtml as escapeText } from '@/utils/htmlEntities';
 
 import { getConfig } from '@/config';
+import { textWithDeadline } from '@/services/http/outcome';
 
 /** The JSON body of "/v1/submission". `USER_TOKEN` signs the request and is never part of a mail. */
 export type Submission = {
@@ -31,15 +32,15 @@ let endpoint: string | undefined;
 
 /**
  * Posts one submission. Resolves with the parsed reply whatever the HTTP status; rejects when the
- * request cannot be sent or the reply is not JSON. Shows nothing itself and never retries.
+ * request cannot be sent, gets no reply within the client's deadline, or the reply is not JSON.
+ * Shows nothing itself and never retries.
  */
 export async function sendEmailRequest(submission: Submission): Promise<SubmissionReply> {
   endpoint ??= `${getConfig('GROVELY_SERVER') ?? ''}/v1/submission`;
-  const response = await fetch(endpoint, {
+  const text = await textWithDeadline(endpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(submission),
   });
-  const text = await response.text();
   return JSON.parse(text) as SubmissionReply;
 }
