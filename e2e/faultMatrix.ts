@@ -1,6 +1,6 @@
 // Every endpoint the app calls, each under the four faults the local server's test switches can
 // inject, with how a shopper reaches it and what the page must show afterwards.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export type Fault = 'status line' | 'malformed JSON' | 'slow reply' | 'Unauthorized';
 
@@ -35,13 +35,26 @@ export type Outcome = {
   signsOut?: boolean;
   /** The request went through and the screen moved on: nothing typed is left to check. */
   movesOn?: boolean;
+  /** A text that shows once the fault has played out. */
+  says?: string;
+  /** Checks what the page holds once the fault has played out; throws when it is wrong. */
+  check?: (page: Page) => Promise<void>;
 };
 
 export type Row = {
+  /** The request path; one ending in "*" stands for every path under it. */
   endpoint: string;
-  method?: 'GET' | 'POST';
-  /** `guest`: a fresh phone on the login screen; `shopper`: the signed-in demo shopper on Home. */
-  as: 'guest' | 'shopper';
+  /** `any`: the fault meets every method. */
+  method?: 'GET' | 'POST' | 'any';
+  /**
+   * `guest`: a fresh phone on the login screen; `shopper`: the signed-in demo shopper on Home;
+   * `linked shopper`: a fresh phone that the test page signs in, opened from a link.
+   */
+  as: 'guest' | 'shopper' | 'linked shopper';
+  /** Prepares a fresh phone before the app opens (a guest row only: the shopper's phone is shared). */
+  setUp?: (context: BrowserContext) => Promise<void>;
+  /** Where the app opens: `/` unless given. */
+  opens?: string;
   /** What the shopper does, from the app's first screen, to send the request. */
   drive: (page: Page) => Promise<void>;
   /** A field typed while driving that must keep its text. */
@@ -130,8 +143,57 @@ async function moreRow(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click(WAIT);
 }
 
+// A label of a prescription the pharmacy refills, at store 101.
+const RX_LABEL = '10000010101';
+const CLIP_FAILED: Alert = {
+  title: '',
+  message: 'We were unable to clip this reward. Please try again later.',
+};
+const SUPPORT_CHOICE: Alert = { title: 'Mobile App Support' };
+const MAIL_SENT: Alert = { title: 'Successfully sent mail...', message: '' };
+const MAIL_FAILED: Alert = {
+  title: 'there was some issue sending your request please try again later',
+  message: '',
+};
+const MAIL_REFUSED: Alert = {
+  title: 'There was some issue sending your request please try again later',
+  message: '',
+};
+const SUPPORT_MESSAGE = 'My coupon vanished';
+// Store 101's messages, everyone's and the shopper's card's, shown by the morning run.
+const MORNING_MESSAGES = 4;
+
+async function morningRun(page: Page): Promise<void> {
+  await login(page);
+  await home(page);
+  const replied = page.waitForResponse((r) => r.url().includes('/v1/notifications'), WAIT);
+  await page.clock.fastForward('03:00:00');
+  await replied;
+}
+
+const notificationsShown = (count: number) => async (page: Page) => {
+  if (count) await page.waitForFunction((n) => (window.__notifications?.length ?? 0) >= n, count);
+  const shown = await page.evaluate(() => window.__notifications?.length ?? 0);
+  if (shown !== count) throw new Error(`${shown} notifications shown, not ${count}`);
+};
+
+async function noWalletButton(page: Page): Promise<void> {
+  const count = await page.getByTestId('AddToWalletButton').count();
+  if (count) throw new Error('a browser offers no wallet, but the button shows');
+}
+
 const SIGNED_IN = { shows: 'HomeView', movesOn: true };
 const typedEmail = { testId: 'LoginEmailAddressInput', value: EMAIL };
+
+/** One outcome under all four faults. */
+function same(outcome: Outcome): Record<Fault, Outcome> {
+  return {
+    'status line': outcome,
+    'malformed JSON': outcome,
+    'slow reply': outcome,
+    Unauthorized: outcome,
+  };
+}
 
 /** The same outcome under the status-line error and malformed JSON, with their two texts. */
 function transport(make: (failure: Alert) => Alert[], extra: Omit<Outcome, 'alerts'> = {}) {
@@ -165,10 +227,8 @@ export const MATRIX: Row[] = [
     drive: login,
     typed: typedEmail,
     outcomes: {
-      'status line': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
-      'malformed JSON': { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
+      ...same({ alerts: [CANNOT_CONNECT], shows: 'LoginView' }),
       'slow reply': { alerts: [], loading: 'LoadingOverlay', ...SIGNED_IN },
-      Unauthorized: { alerts: [CANNOT_CONNECT], shows: 'LoginView' },
     },
   },
   {
@@ -208,34 +268,22 @@ export const MATRIX: Row[] = [
     endpoint: '/flags',
     as: 'shopper',
     drive: home,
-    outcomes: {
-      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
-      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
-      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
-      Unauthorized: { alerts: [], shows: 'HomeCouponCarousel' },
-    },
+    outcomes: same({ alerts: [], shows: 'HomeCouponCarousel' }),
   },
   {
     endpoint: '/v2/coupons',
     as: 'shopper',
     drive: home,
     outcomes: {
-      'status line': { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
-      'malformed JSON': { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
+      ...same({ alerts: [NO_COUPONS], shows: 'HomeStoreBlock' }),
       'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
-      Unauthorized: { alerts: [NO_COUPONS], shows: 'HomeStoreBlock' },
     },
   },
   {
     endpoint: '/v1/loyalty',
     as: 'shopper',
     drive: home,
-    outcomes: {
-      'status line': { alerts: [], shows: 'HomeCouponCarousel' },
-      'malformed JSON': { alerts: [], shows: 'HomeCouponCarousel' },
-      'slow reply': { alerts: [], shows: 'HomeCouponCarousel' },
-      Unauthorized: { alerts: [], shows: 'HomeCouponCarousel' },
-    },
+    outcomes: same({ alerts: [], shows: 'HomeCouponCarousel' }),
   },
   {
     // Carries the session token: a second "Unauthorized" ends the session.
@@ -263,10 +311,8 @@ export const MATRIX: Row[] = [
     as: 'shopper',
     drive: (page) => tab(page, 'navButtonWeeklyAd'),
     outcomes: {
-      'status line': { alerts: [], shows: 'WeeklyAdFailed' },
-      'malformed JSON': { alerts: [], shows: 'WeeklyAdFailed' },
+      ...same({ alerts: [], shows: 'WeeklyAdFailed' }),
       'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'Flyer_0' },
-      Unauthorized: { alerts: [], shows: 'WeeklyAdFailed' },
     },
   },
   {
@@ -351,6 +397,98 @@ export const MATRIX: Row[] = [
       ...transport((failure) => [failure], { signsOut: true }),
       'slow reply': { alerts: [], shows: 'LoginView', signsOut: true },
       Unauthorized: { alerts: [], shows: 'LoginView', signsOut: true },
+    },
+  },
+  {
+    // Sent without the session; the answer shows in the status panel.
+    endpoint: '/prescription/refill',
+    method: 'POST',
+    as: 'shopper',
+    drive: async (page) => {
+      await moreRow(page, 'navButtonQuickRefill');
+      await page.getByTestId('RxNumberInput').fill(RX_LABEL);
+      await page.getByTestId('SubmitRefillButton').click(WAIT);
+    },
+    outcomes: {
+      ...same({ alerts: [], says: "Oops! That didn't work" }),
+      'slow reply': { alerts: [], loading: 'LoadingOverlay', shows: 'check_mark' },
+      Unauthorized: { alerts: [], shows: 'red_x', says: 'Unable to refill at this time' },
+    },
+  },
+  {
+    // The support mail of Get Help, sent directly with the session token in its body.
+    endpoint: '/v1/submission',
+    method: 'POST',
+    as: 'shopper',
+    drive: async (page) => {
+      await moreRow(page, 'navButtonGetHelp');
+      await page.getByTestId('SupportLine_0').click(WAIT);
+      await page.getByTestId('AlertButton-Email Mobile Support').click(WAIT);
+      await page.getByTestId('messageInput').fill(SUPPORT_MESSAGE);
+      await page.getByTestId('LoginSubmitButton').click();
+    },
+    typed: { testId: 'messageInput', value: SUPPORT_MESSAGE },
+    outcomes: {
+      ...same({ alerts: [SUPPORT_CHOICE, MAIL_FAILED], shows: 'EmailForm' }),
+      'slow reply': { alerts: [SUPPORT_CHOICE, MAIL_SENT], loading: 'LoadingOverlay' },
+      Unauthorized: { alerts: [SUPPORT_CHOICE, MAIL_REFUSED], shows: 'EmailForm' },
+    },
+  },
+  {
+    // The daily run, at nine in the morning, with the identity headers: failures are quiet.
+    endpoint: '/v1/notifications',
+    as: 'guest',
+    setUp: async (context) => {
+      await context.grantPermissions(['notifications']);
+      await context.clock.install({ time: new Date(2027, 0, 4, 7, 0, 0) });
+    },
+    drive: morningRun,
+    outcomes: {
+      ...same({ alerts: [], shows: 'HomeView', check: notificationsShown(0) }),
+      'slow reply': { alerts: [], shows: 'HomeView', check: notificationsShown(MORNING_MESSAGES) },
+    },
+  },
+  {
+    // The pickup service, every request of it, from a pickup link.
+    endpoint: '/stand-in/pickup/*',
+    method: 'any',
+    as: 'linked shopper',
+    opens: '/?harness=signedIn&r=RDY7Q2KX',
+    drive: async () => {},
+    outcomes: {
+      // The step's own words for an order it cannot read.
+      ...same({ alerts: [], shows: 'PickupOrderError' }),
+      'slow reply': {
+        alerts: [],
+        shows: 'PickupPrimaryButton',
+        says: 'Let us know you’re on your way.',
+      },
+    },
+  },
+  {
+    // A browser offers no wallet: the card shows without the button, and no pass is asked for.
+    endpoint: '/stand-in/pass/*',
+    method: 'any',
+    as: 'shopper',
+    drive: async (page) => {
+      await home(page);
+      await page.getByTestId('ShowBarcodeModalButton').first().click(WAIT);
+    },
+    outcomes: same({ alerts: [], shows: 'BarcodeShape', check: noWalletButton }),
+  },
+  {
+    // Spends the shopper's points: each cell spends one more reward when the clip goes through.
+    endpoint: '/v1/loyalty/clipOffer',
+    method: 'POST',
+    as: 'shopper',
+    drive: async (page) => {
+      await home(page);
+      await page.getByTestId('RewardsProgressDetails').click(WAIT);
+      await page.getByText('Spend 1 Reward', { exact: true }).first().click(WAIT);
+    },
+    outcomes: {
+      ...same({ alerts: [CLIP_FAILED], shows: 'RewardsList' }),
+      'slow reply': { alerts: [], says: 'Reward Clipped' },
     },
   },
 ];

@@ -131,12 +131,14 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
   await clearSwitches();
   if (row.as === 'shopper' && !signedIn) await signInShopper();
   const context = row.as === 'shopper' ? shopper : await phoneContext(browser, { tourDone: true });
+  if (row.setUp) await row.setUp(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   try {
-    await addSwitch({ path: row.endpoint, method: row.method ?? 'GET', ...FAULT_SWITCH[fault] });
-    await page.goto(server.url + '/');
+    const method = row.method === 'any' ? {} : { method: row.method ?? 'GET' };
+    await addSwitch({ path: row.endpoint, ...method, ...FAULT_SWITCH[fault] });
+    await page.goto(server.url + (row.opens ?? '/'));
     await row.drive(page);
     if (outcome.loading) {
       const loading = page.getByTestId(outcome.loading).first();
@@ -144,6 +146,7 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
       await loading.waitFor({ ...WAIT, state: 'hidden' });
     }
     if (outcome.shows) await page.getByTestId(outcome.shows).first().waitFor(WAIT);
+    if (outcome.says) await page.getByText(outcome.says, { exact: true }).first().waitFor(WAIT);
     const count = outcome.alerts.length;
     if (count) {
       await page.waitForFunction((n) => (window.__alerts?.length ?? 0) >= n, count, WAIT);
@@ -151,6 +154,7 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
     await page.waitForTimeout(SETTLE_MS);
 
     assert.deepEqual(await alertsShown(page), outcome.alerts);
+    await outcome.check?.(page);
     if (count) await page.getByTestId('AlertHost').waitFor(WAIT);
     assert.deepEqual(errors, []);
     if (row.typed && !outcome.movesOn) {
@@ -193,7 +197,8 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
 for (const row of MATRIX) {
   for (const fault of FAULTS) {
     const where = row.as === 'guest' ? 'signed out' : 'signed in';
-    test(`${row.method ?? 'GET'} ${row.endpoint} (${where}) under ${fault}`, () =>
+    const method = row.method === 'any' ? 'Any' : (row.method ?? 'GET');
+    test(`${method} ${row.endpoint} (${where}) under ${fault}`, () =>
       runCell(row, fault, row.outcomes[fault]));
   }
 }
