@@ -165,6 +165,20 @@ describe('setting a new password from the link', () => {
     }
   });
 
+  it.each([
+    ['an error page', { fail: '503 Service Unavailable' }, '503 Service Unavailable'],
+    ['a cut-off reply', { malformed: true }, 'Unexpected end of JSON input'],
+  ])('shows the client failure alert for %s', async (_, fault, failure) => {
+    await server.setSwitch({ path: '/stand-in/banner/p/api/password/reset', ...fault });
+    show('any-token-value-here');
+    fireEvent.changeText(screen.getByTestId('passwordInput'), 'Fresh1234');
+    submit();
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()).toEqual([
+      ['Error', `We've encountered an error, please try again later.\n(${failure})`],
+    ]);
+  });
+
   it('shows the fixed text for a refusal without a message', async () => {
     await server.setSwitch({
       path: '/stand-in/banner/p/api/password/reset',

@@ -4,30 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay } from '@/components';
 import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/components/Form';
 import { Check, Plus } from '@/components/icons';
-import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
-import { requestResetLink } from '@/services/api/passwordReset';
+import { requestResetLink, setNewPassword } from '@/services/api/passwordReset';
 import { NavigationService } from '@/services/navigation';
 import { login } from '@/state/login/actions';
 import { fonts, palette } from '@/styles';
 import { PASSWORD_RULES } from '@/screens/signUp/passwordRules';
 import { useAppDispatch } from '@/state/hooks';
 
-type Reply = { status?: unknown; message?: unknown; email?: unknown };
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Sets the new password on the banner site; the server takes both values in the query. */
-export async function setNewPassword(password: string, token: string): Promise<Reply> {
-  const query = `PASSWORD=${encodeURIComponent(password)}&PASSWORD_TOKEN=${encodeURIComponent(token)}`;
-  const response = await fetch(`${getConfig('BANNER_URL') ?? ''}/p/api/password/reset?${query}`, {
-    method: 'PUT',
-  });
-  return ((await response.json()) as Reply) ?? {};
-}
+const NOT_RESET = 'There was an error resetting your password. Please try again.';
 
 export type PasswordResetProps = { route?: { params?: { token?: string } } };
 
@@ -67,34 +55,27 @@ export function PasswordReset({ route }: PasswordResetProps) {
 
   const reset = async () => {
     if (!begin() || !token) return;
-    try {
-      const reply = await setNewPassword(password, token);
-      if (reply.status === 'Success') {
-        const email = text(reply.email) ?? text(emailAddress);
-        showAlert(
-          'Success!',
-          'Your password has been reset. You will now be logged in using your new password.',
-          [
-            {
-              text: 'OK',
-              // Without the account's address there is nothing to sign in with: back to the login.
-              onPress: () =>
-                email ? dispatch(login(email, password)) : NavigationService.navigate('Login'),
-            },
-          ],
-        );
-      } else {
-        showAlert(
-          'Error',
-          text(reply.message) ?? 'There was an error resetting your password. Please try again.',
-        );
-      }
-    } catch (error) {
+    const result = await setNewPassword(password, token);
+    if (result.kind === 'ok' && result.value.status === 'Success') {
+      const email = text(result.value.email) ?? text(emailAddress);
       showAlert(
-        'Error',
-        `There was an error resetting your password. Please try again.\n(error = ${errorText(error)})`,
+        'Success!',
+        'Your password has been reset. You will now be logged in using your new password.',
+        [
+          {
+            text: 'OK',
+            // Without the account's address there is nothing to sign in with: back to the login.
+            onPress: () =>
+              email ? dispatch(login(email, password)) : NavigationService.navigate('Login'),
+          },
+        ],
       );
+    } else if (result.kind === 'ok') {
+      showAlert('Error', text(result.value.message) ?? NOT_RESET);
+    } else if (result.kind === 'refused') {
+      showAlert('Error', result.message ?? NOT_RESET);
     }
+    // A failed request has shown the client's alert already.
     end();
   };
 

@@ -1,17 +1,22 @@
 import { showAlert } from '@/services/alert';
-import { requestResetLink } from './passwordReset';
+import { requestResetLink, setNewPassword } from './passwordReset';
 
 jest.mock('@/config', () => ({
-  getConfig: (key: string) => ({ GROVELY_SERVER: 'http://api.test' })[key],
+  getConfig: (key: string) =>
+    ({ GROVELY_SERVER: 'http://api.test', BANNER_URL: 'http://banner.test' })[key],
 }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.mocked(showAlert).mockClear();
 });
 
-test('a reset-link request that gets no answer ends at the deadline with the failure alert', async () => {
+it.each([
+  ['a reset-link request', () => requestResetLink('shopper@example.com')],
+  ['a new password', () => setNewPassword('Fresh1234', 'token-of-the-link')],
+])('%s that gets no answer ends at the deadline with the failure alert', async (_, send) => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   let signal: AbortSignal | undefined;
@@ -23,15 +28,13 @@ test('a reset-link request that gets no answer ends at the deadline with the fai
       }),
   ) as typeof fetch;
 
-  const result = requestResetLink('shopper@example.com');
+  const result = send();
   await jest.advanceTimersByTimeAsync(29_999);
   expect(signal?.aborted).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
 
   await expect(result).resolves.toEqual({ kind: 'failed' });
-  expect(showAlert).toHaveBeenCalledTimes(1);
-  expect(showAlert).toHaveBeenCalledWith(
-    'Error',
-    "We've encountered an error, please try again later.\n(The request timed out)",
-  );
+  expect(jest.mocked(showAlert).mock.calls).toEqual([
+    ['Error', "We've encountered an error, please try again later.\n(The request timed out)"],
+  ]);
 });

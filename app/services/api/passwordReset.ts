@@ -1,6 +1,7 @@
 import { getConfig } from '@/config';
 import { isRecord, textOrNothing } from '@/utils/records';
 import { alertRequestFailed, statusLineOf } from '@/services/http';
+import type { RequestOptions } from '@/services/redaction';
 import { exchange } from '@/services/http/outcome';
 import { failed, ok, refused, type ApiResult } from './result';
 
@@ -28,24 +29,17 @@ function errorText(text: string, status: number, statusText: string): string {
 }
 
 /**
- * Asks the server to mail a reset link; sent without the session, with the client's deadline.
- * `ok` holds the reply's message, if any; a refusal with its own words (a bad address, too many
- * requests) is `refused` with them. Anything else shows the client's failure alert and is `failed`.
+ * One request of the reset flow, sent without the session and with the client's deadline. `ok`
+ * holds the reply record; a refusal with its own words (a bad address, too many attempts) under an
+ * error status is `refused` with them. Anything else shows the client's failure alert: `failed`.
  */
-export async function requestResetLink(email: string): Promise<ApiResult<string | undefined>> {
-  const url = `${getConfig('GROVELY_SERVER') ?? ''}/v1/user/password/forgot`;
-  const { outcome } = await exchange(
-    url,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, banner_key: getConfig('FRESHOP_BANNER_KEY') }),
-    },
-    parseReply,
-    errorText,
-  );
+async function resetRequest(
+  url: string,
+  init: RequestOptions,
+): Promise<ApiResult<Record<string, unknown>>> {
+  const { outcome } = await exchange(url, init, parseReply, errorText);
   if (outcome.kind === 'ok' || outcome.kind === 'unauthorized') {
-    return ok(messageOf(outcome.data));
+    return ok(isRecord(outcome.data) ? outcome.data : {});
   }
   if (outcome.kind === 'server-error') {
     const reply = readable(outcome.text);
@@ -54,4 +48,28 @@ export async function requestResetLink(email: string): Promise<ApiResult<string 
   }
   alertRequestFailed(outcome.errorText);
   return failed;
+}
+
+/** Asks the server to mail a reset link; `ok` holds the reply's message, if any. */
+export async function requestResetLink(email: string): Promise<ApiResult<string | undefined>> {
+  const result = await resetRequest(
+    `${getConfig('GROVELY_SERVER') ?? ''}/v1/user/password/forgot`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, banner_key: getConfig('FRESHOP_BANNER_KEY') }),
+    },
+  );
+  return result.kind === 'ok' ? ok(messageOf(result.value)) : result;
+}
+
+/** Sets the new password on the banner site, which takes both values in the query. */
+export async function setNewPassword(
+  password: string,
+  token: string,
+): Promise<ApiResult<Record<string, unknown>>> {
+  const query = `PASSWORD=${encodeURIComponent(password)}&PASSWORD_TOKEN=${encodeURIComponent(token)}`;
+  return resetRequest(`${getConfig('BANNER_URL') ?? ''}/p/api/password/reset?${query}`, {
+    method: 'PUT',
+  });
 }
