@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
 
 import { palette } from '@/styles';
-import { pickerSelectStyles } from './formStyles';
+import { SelectPicker } from './SelectPicker';
 
 export type SelectItem = { label: string; value: unknown };
 
@@ -22,11 +21,7 @@ export type SelectProps = {
   testID?: string;
 };
 
-function Triangle() {
-  return <View style={styles.triangle} />;
-}
-
-/** The picker field over the platform's picker (a `<select>` in the browser). */
+/** The picker field: its header over the platform's picker (a `<select>` in the browser). */
 export function Select({
   items,
   selectedValue,
@@ -42,14 +37,13 @@ export function Select({
           {header}
         </Text>
       ) : null}
-      <RNPickerSelect
+      <SelectPicker
         items={items}
-        value={selectedValue}
-        onValueChange={(value: unknown, index: number) => onValueChange?.(value, index)}
-        placeholder={placeholder ?? {}}
-        useNativeAndroidPickerStyle={false}
-        Icon={Triangle}
-        style={pickerSelectStyles({ rowBuddy, header })}
+        selectedValue={selectedValue}
+        onValueChange={onValueChange}
+        placeholder={placeholder}
+        header={header}
+        rowBuddy={rowBuddy}
       />
     </View>
   );
@@ -59,14 +53,4 @@ const styles = StyleSheet.create({
   alone: { width: '100%' },
   inRow: { minWidth: '50%' },
   header: { position: 'absolute', top: 2, left: 10, fontSize: 10, color: palette.gray, zIndex: 1 },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: palette.gray,
-  },
 });
