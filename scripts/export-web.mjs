@@ -1,7 +1,8 @@
 // Builds the web export into dist/ when it is missing or older than the sources or the chosen build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'dist');
@@ -60,6 +61,39 @@ function addScriptPreloads(outDir) {
   writeFileSync(page, withScriptPreloads(readFileSync(page, 'utf8')));
 }
 
+// What is worth compressing once at build time rather than at every answer: text and the wasm
+// module. Pictures and fonts are compressed already; source maps are fetched only by a debugger.
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.wasm', '.txt', '.ico']);
+const MIN_BYTES = 1024;
+
+/**
+ * Writes `<file>.br` (brotli at top quality) and `<file>.gz` (gzip level 9) beside each file of the
+ * export that they make smaller, for the server to send as they are. A copy that would not be
+ * smaller is left out (and any older one removed), so the file goes out as it is.
+ */
+export function writePrecompressed(outDir) {
+  for (const entry of readdirSync(outDir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(entry.name))) continue;
+    const file = join(entry.parentPath, entry.name);
+    const bytes = readFileSync(file);
+    const copies = {
+      '.br': () =>
+        brotliCompressSync(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      '.gz': () => gzipSync(bytes, { level: 9 }),
+    };
+    for (const [suffix, compress] of Object.entries(copies)) {
+      const packed = bytes.length >= MIN_BYTES ? compress() : undefined;
+      if (packed && packed.length < bytes.length) writeFileSync(file + suffix, packed);
+      else rmSync(file + suffix, { force: true });
+    }
+  }
+}
+
 /** Exports the chosen build into `outDir` (with source maps when asked), whatever is there. */
 export function exportWebTo(outDir, { env = process.env, sourceMaps = false, quiet = false } = {}) {
   const choice = buildChoice(env);
@@ -71,6 +105,7 @@ export function exportWebTo(outDir, { env = process.env, sourceMaps = false, qui
   });
   if (result.status !== 0) throw new Error('The web export failed.');
   addScriptPreloads(outDir);
+  writePrecompressed(outDir);
 }
 
 function exportEnv(env, choice) {
@@ -101,6 +136,7 @@ export function exportWeb({ force = false, env = process.env } = {}) {
   );
   if (result.status !== 0) throw new Error('The web export failed.');
   addScriptPreloads(out);
+  writePrecompressed(out);
   writeFileSync(stampFile, JSON.stringify({ choice, builtAt: startedAt }));
   return true;
 }

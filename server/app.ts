@@ -254,6 +254,9 @@ export async function buildServer({
       root: webRoot,
       cacheControl: false,
       setHeaders: staticCacheHeaders,
+      // The export writes brotli and gzip copies at top quality; a file without one is compressed
+      // on the way.
+      preCompressed: true,
       // The export's bookkeeping (.build-stamp.json) is nobody's business.
       dotfiles: 'ignore',
     });

@@ -80,14 +80,22 @@ export async function registerSecurity(
 
 // Chunk names carry a digest of their content: they never change under the same name.
 const HASHED = /[-.][0-9a-f]{16,}(?:@\dx)?\.(?:js|css|wasm|png|jpg|svg|ttf|woff2?)$/;
+// The export's precompressed copies sit beside each file (`x.js.br`, `x.js.gz`).
+const PRECOMPRESSED = /\.(?:br|gz)$/;
 
-/** @fastify/static's setHeaders: long caching for hashed chunks, revalidation for the rest. */
+/**
+ * @fastify/static's setHeaders: long caching for hashed chunks, revalidation for the rest. A file
+ * may be answered from its precompressed copy or compressed on the way, so caches keep one answer
+ * per accepted encoding.
+ */
 export function staticCacheHeaders(
   res: { setHeader(name: string, value: string): unknown },
   filePath: string,
 ) {
+  const served = filePath.replace(PRECOMPRESSED, '');
   res.setHeader(
     'cache-control',
-    HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    HASHED.test(served) ? 'public, max-age=31536000, immutable' : 'no-cache',
   );
+  res.setHeader('vary', 'accept-encoding');
 }

@@ -110,6 +110,26 @@ test('chunks are compressed and cached for long, the page is revalidated, the bu
   }
 });
 
+test("a precompressed copy is sent as it is, with the chunk's type and caching; without one the chunk is compressed on the way", async (t) => {
+  const dir = webDir(t);
+  // The copy decodes to a marked text, so an answer compressed on the way is told apart.
+  const copy = `/* precompressed */\n${BUNDLE}`;
+  fs.writeFileSync(path.join(dir, `${CHUNK}.br`), zlib.brotliCompressSync(copy));
+  const app = await startServer(t, { staticDir: dir });
+  const br = await app.inject({ url: `/${CHUNK}`, headers: { 'accept-encoding': 'gzip, br' } });
+  assert.equal(br.statusCode, 200);
+  assert.equal(br.headers['content-encoding'], 'br');
+  assert.equal(zlib.brotliDecompressSync(br.rawPayload).toString(), copy);
+  assert.match(String(br.headers['content-type']), /javascript/);
+  assert.equal(br.headers['cache-control'], 'public, max-age=31536000, immutable');
+  assert.match(String(br.headers.vary), /accept-encoding/i);
+
+  const gz = await app.inject({ url: `/${CHUNK}`, headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(gz.headers['content-encoding'], 'gzip');
+  assert.equal(zlib.gunzipSync(gz.rawPayload).toString(), BUNDLE);
+  assert.equal(gz.headers['cache-control'], 'public, max-age=31536000, immutable');
+});
+
 test('the log leaves out tokens, passwords, card numbers and e-mail addresses', async (t) => {
   let log = '';
   const stream = new Writable({
