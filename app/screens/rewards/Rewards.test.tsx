@@ -103,8 +103,25 @@ describe('RewardsProgress', () => {
     ['3', '3.00'],
     ['abc', undefined],
     [undefined, undefined],
+    ['1.005', '1.01'],
+    [-1234.565, '-1,234.57'],
+    [-0.001, '-0.00'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
   ])('the savings %p read %p', (savings, figure) => {
     expect(savingsFigure(savings)).toBe(figure);
+  });
+
+  it('reads every amount as the en-US number formatter would', () => {
+    const format = (n: number) =>
+      n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    let seed = 7;
+    const random = () => ((seed = (seed * 48271) % 2147483647) / 2147483647) * 2 - 1;
+    const amounts = [0, -0, 0.005, 0.015, 2.675, 999.995, 1e-7, 123456789012.345];
+    for (let i = 0; i < 3000; i++) {
+      const scale = 10 ** Math.floor(Math.abs(random()) * 10);
+      amounts.push(random() * scale, Math.round(random() * scale * 1000) / 1000);
+    }
+    for (const n of amounts) expect([n, savingsFigure(n)]).toEqual([n, format(n)]);
   });
 });
 

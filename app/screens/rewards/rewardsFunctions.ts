@@ -4,11 +4,32 @@ import { pointsSummary, POINTS_PER_REWARD, rewardsForCost } from '@/state/reward
 import type { LoyaltyRewards, MonthlyReward } from '@/state/rewards/types';
 import type { UserRecord } from '@/state/user/types';
 
+const PLAIN_DECIMAL = /^(\d+)(?:\.(\d+))?$/;
+
+/**
+ * What `toLocaleString('en-US')` with two fraction digits gives, without it: a page's first use of
+ * the number formatter costs about 10 ms, which Home's first drawing would pay. Like it, rounds the
+ * shortest decimal text of the number half away from zero and keeps the sign of a negative zero.
+ */
+function twoDecimalsGrouped(n: number): string {
+  const parts = PLAIN_DECIMAL.exec(String(Math.abs(n)));
+  const fraction = (parts?.[2] ?? '').padEnd(3, '0');
+  const digits = parts ? parts[1] + fraction.slice(0, 2) : '';
+  // Exponent forms and amounts past exact integers are far from any saving: left to the formatter.
+  if (!parts || digits.length > 15) {
+    return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  }
+  const cents = Number(digits) + (fraction[2] >= '5' ? 1 : 0);
+  const units = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, ',');
+  const sign = n < 0 || Object.is(n, -0) ? '-' : '';
+  return `${sign}${units}.${String(cents % 100).padStart(2, '0')}`;
+}
+
 /** "1,234.50" from a number or numeric text; undefined when it is neither. */
 export function savingsFigure(savings: unknown): string | undefined {
   const n = typeof savings === 'number' ? savings : parseFloat(String(savings ?? ''));
   if (!Number.isFinite(n)) return undefined;
-  return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return twoDecimalsGrouped(n);
 }
 
 /** The points text under the progress bar. */
