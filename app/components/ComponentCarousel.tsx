@@ -1,17 +1,11 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { nearestIndex, type ComponentCarouselProps } from './carouselTypes';
 import { PaginationDots } from './PaginationDots';
-import type { CarouselItemInfo } from './Rotator';
 
-export type ComponentCarouselProps<Item> = {
-  data: Item[];
-  renderItem: (info: CarouselItemInfo<Item>) => ReactElement;
-  /** Keeps each card with its item when the list around it changes (indexes otherwise). */
-  keyExtractor?: (item: Item, index: number) => string;
-  testID?: string;
-};
+export type { ComponentCarouselProps } from './carouselTypes';
 
 /** A non-looping parallax strip of cards with one dot per card. */
 export function ComponentCarousel<Item>({
@@ -27,7 +21,7 @@ export function ComponentCarousel<Item>({
   // While the shopper drags, the nearest card is current.
   const onProgress = useCallback(
     (progress: number) => {
-      const nearest = Math.max(0, Math.min(count - 1, Math.round(progress)));
+      const nearest = nearestIndex(progress, 1, count);
       setIndex((i) => (i === nearest ? i : nearest));
     },
     [count],

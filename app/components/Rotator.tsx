@@ -1,28 +1,13 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { ROTATOR_INTERVAL_MS, type RotatorProps } from './carouselTypes';
 import { ArrowLeft, ArrowRight } from './icons';
 import { PaginationDots } from './PaginationDots';
 
-export type CarouselItemInfo<Item> = { item: Item; index: number };
-
-export type RotatorProps<Item> = {
-  data: Item[];
-  renderItem: (info: CarouselItemInfo<Item>) => ReactElement;
-  autoplay?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export const ROTATOR_INTERVAL_MS = 4000;
+export { ROTATOR_INTERVAL_MS };
+export type { CarouselItemInfo, RotatorProps } from './carouselTypes';
 
 /** A full-width looping slide show with arrow controls and one dot per slide. */
 export function Rotator<Item>({

@@ -12,6 +12,20 @@ jest.mock('./homeStartUp', () => ({
   ...jest.requireActual('./homeStartUp'),
   runHomeLoads: () => Promise.resolve(),
 }));
+// The strip as the phones and as the browser draw it.
+let mockBuild: 'animated' | 'web' = 'animated';
+jest.mock('@/components/ComponentCarousel', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const animated = jest.requireActual('@/components/ComponentCarousel');
+  const web = jest.requireActual('@/components/ComponentCarousel.web');
+  return {
+    ComponentCarousel: (props: object) =>
+      React.createElement(
+        mockBuild === 'web' ? web.ComponentCarousel : animated.ComponentCarousel,
+        props,
+      ),
+  };
+});
 // Each card decodes its own value text once per drawing: the count of those calls per coupon is
 // the count of its card's renders.
 const mockDraws = new Map<string, number>();
@@ -72,26 +86,35 @@ function renderHomeWith(count: number) {
   return { store, list };
 }
 
-it.each([3, 20])('a clip on a carousel of %i coupons draws only its own card again', async (n) => {
-  const { store, list } = renderHomeWith(n);
-  await screen.findByTestId('HomeCoupons');
-  await act(async () => undefined);
-  const before = new Map(mockDraws);
-  const first = list[0];
-  fireEvent.press(screen.getAllByTestId('CouponClipButton')[0]);
-  act(() => {
-    store.dispatch({
-      type: CouponsTypes.CLIP_COUPON_PENDING,
-      payload: { ...first, clipping: true },
+it.each([
+  ['animated', 3],
+  ['animated', 20],
+  ['web', 3],
+  ['web', 20],
+] as const)(
+  'a clip on the %s carousel of %i coupons draws only its own card again',
+  async (build, n) => {
+    mockBuild = build;
+    const { store, list } = renderHomeWith(n);
+    await screen.findByTestId('HomeCoupons');
+    await act(async () => undefined);
+    const before = new Map(mockDraws);
+    const first = list[0];
+    fireEvent.press(screen.getAllByTestId('CouponClipButton')[0]);
+    act(() => {
+      store.dispatch({
+        type: CouponsTypes.CLIP_COUPON_PENDING,
+        payload: { ...first, clipping: true },
+      });
     });
-  });
-  const redrawn = [...mockDraws]
-    .filter(([text, times]) => times !== before.get(text))
-    .map(([t]) => t);
-  expect(redrawn).toEqual(['value-1']);
-  expect(screen.getByTestId('CouponClipPending')).toBeTruthy();
-  // Lists without the coupon keep their identity.
-  const coupons = (store.getState() as { Coupons: { coupons: Record<string, unknown> } }).Coupons
-    .coupons;
-  expect(coupons.dairy).toEqual([coupon(900)]);
-});
+    const redrawn = [...mockDraws]
+      .filter(([text, times]) => times !== before.get(text))
+      .map(([t]) => t);
+    expect(redrawn).toEqual(['value-1']);
+    expect(screen.getByTestId('CouponClipPending')).toBeTruthy();
+    // Lists without the coupon keep their identity.
+    const coupons = (store.getState() as { Coupons: { coupons: Record<string, unknown> } }).Coupons
+      .coupons;
+    expect(coupons.dairy).toEqual([coupon(900)]);
+  },
+);
