@@ -11,6 +11,7 @@ import { getConfig } from '@/config';
 import Analytics from '@/services/analytics';
 import BugReport from '@/services/bugReport';
 import { routeFromNavigationStateSelector } from '@/services/navigation';
+import { firstScreenMounted } from '@/services/startup';
 import { AppNavigator, isTreeMountable } from './AppNavigator';
 import { RenderErrorTrigger } from './RenderErrorTrigger';
 
@@ -40,6 +41,7 @@ export function Navigator() {
   const ref = useNavigationContainerRef();
   const onReady = useCallback(() => {
     current.current = routeFromNavigationStateSelector(ref.getRootState())?.name;
+    firstScreenMounted();
   }, [ref]);
 
   return (

@@ -1,13 +1,22 @@
 import { getConfig } from '@/config';
+import { afterFirstScreen } from '@/services/startup';
 import { logEvent, logScreenView, setUserId, setUserProperties } from './client';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
 
-let facts: DeviceFacts | undefined;
-readDeviceFacts()
-  .then((read) => {
-    facts = read;
-  })
-  .catch((error: unknown) => console.warn('Analytics: device facts unavailable', error));
+let facts: Promise<DeviceFacts | undefined> | undefined;
+
+/** The device facts, read once; undefined when they cannot be read. */
+function deviceFacts(): Promise<DeviceFacts | undefined> {
+  facts ??= readDeviceFacts().catch((error: unknown) => {
+    console.warn('Analytics: device facts unavailable', error);
+    return undefined;
+  });
+  return facts;
+}
+
+// Read ahead of the first login, but after the first screen is drawn: in the browser the reader
+// loads a chunk of its own.
+afterFirstScreen(() => void deviceFacts());
 
 type LoginUser = { unid?: unknown; ATTRIBUTES?: { PRIMARY_STORE?: unknown } };
 
@@ -26,8 +35,9 @@ async function guarded(name: string, record: () => Promise<unknown>): Promise<vo
 /** One operation per recorded event; none of them ever fails its caller. */
 export default class Analytics {
   static loginSuccess(user: LoginUser): Promise<void> {
-    return guarded('loginSuccess', () => {
-      if (!facts) throw new Error('device facts are not read yet');
+    return guarded('loginSuccess', async () => {
+      const device = await deviceFacts();
+      if (!device) throw new Error('device facts are unavailable');
       const primaryStore = user.ATTRIBUTES?.PRIMARY_STORE;
       if (primaryStore === undefined || primaryStore === null) {
         throw new Error('the user record has no PRIMARY_STORE');
@@ -35,14 +45,14 @@ export default class Analytics {
       const properties: Record<string, string> = {
         banner: getConfig('BANNER_NAME') ?? '',
         primary_store: String(primaryStore),
-        device_id: facts.deviceId,
-        device_model: facts.model,
-        device_manufacturer: facts.manufacturer,
-        device_os: facts.os,
-        device_memory: facts.memory,
-        is_emulator: String(facts.isEmulator),
+        device_id: device.deviceId,
+        device_model: device.model,
+        device_manufacturer: device.manufacturer,
+        device_os: device.os,
+        device_memory: device.memory,
+        is_emulator: String(device.isEmulator),
         build: getConfig('BUILD_NAME') ?? '',
-        os_version: facts.osVersion,
+        os_version: device.osVersion,
       };
       return Promise.all([
         setUserId(user.unid === undefined || user.unid === null ? null : String(user.unid)),

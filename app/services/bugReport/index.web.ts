@@ -11,6 +11,7 @@ import {
   userBreadcrumbData,
 } from './common';
 import { getReportClient, loadReportClient } from './client.web';
+import { afterFirstScreen } from '@/services/startup';
 
 type Pending = { breadcrumb: boolean; send(client: Client): void };
 
@@ -122,9 +123,4 @@ target.addEventListener?.('error', onEarlyError);
 target.addEventListener?.('unhandledrejection', onEarlyError);
 
 // The library loads once the first screen is drawn and the page is idle.
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
-};
-const idle = globalThis as IdleWindow;
-if (idle.requestIdleCallback) idle.requestIdleCallback(start, { timeout: 2000 });
-else setTimeout(start, 0);
+afterFirstScreen(start);

@@ -1,0 +1,20 @@
+type PageTimers = {
+  requestAnimationFrame?: (run: () => void) => unknown;
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown;
+};
+
+/**
+ * Runs `job` once the page has drawn a frame and is then idle (at the latest `timeout` ms after
+ * that frame): for start-up work that the first screen does not wait for, so that it does not
+ * hold back the frame that shows it.
+ */
+export function afterFirstFrame(job: () => void, timeout = 2000): void {
+  const page = globalThis as PageTimers;
+  const whenIdle = () => {
+    if (page.requestIdleCallback) page.requestIdleCallback(job, { timeout });
+    else job();
+  };
+  // A timer set in a frame callback runs once that frame is drawn.
+  if (page.requestAnimationFrame) page.requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  else setTimeout(whenIdle, 0);
+}
