@@ -1,30 +1,21 @@
 // Account screens in the browser at a phone's size: card, password, opt-outs and a password reset.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { withCheckDigit } from './fixtures/cardNumber.ts';
 import { decodePdf417Png, shootSymbol } from './fixtures/pdf417.ts';
-import { resetServer, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { answerAlert } from './support/alerts.ts';
 import { DEMO_EMAIL } from './support/demo.ts';
 import { LoginScreen, signIn } from './support/login.ts';
 import { newPhone } from './support/phone.ts';
 import { openTab } from './support/tabs.ts';
 import { outbox } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
+import { saveShot } from './support/shots.ts';
 
-const SHOTS = process.env.SCREENSHOTS;
-
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(() => resetServer(env.server.url));
+const env = suiteEnv({ reset: true });
 
 const phonePage = () => newPhone(env, { tourDone: true });
 
@@ -46,7 +37,7 @@ test('a new card made primary shows in the barcode modal and decodes to it', asy
   const card = withCheckDigit('41200000555');
   await page.getByTestId('CardNumberInput').fill(card);
   await page.getByTestId('CheckPrimaryCard').click();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-card.png` });
+  await saveShot(page, 'edit-card');
   await page.getByTestId('SubmitButton').click();
   await answerAlert(page, 'Success!');
   await page.getByTestId('HeaderBackButton').last().click();
@@ -77,7 +68,7 @@ test('a changed password signs the shopper in after a logout', async () => {
   await page.getByTestId('LoadingOverlay').waitFor({ state: 'detached' });
   await page.getByTestId('passwordInput').fill('Brand9new');
   await page.getByTestId('passwordConfirmationInput').fill('Brand9new');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/account.png` });
+  await saveShot(page, 'account');
   await page.getByTestId('AccountSaveButton').click();
   await answerAlert(page, 'Success!');
   await page.getByTestId('moreScrollView').waitFor();
@@ -96,7 +87,7 @@ test('an opt-out survives a reload', async () => {
   await page.getByTestId('linkOptOut').click();
   await page.getByTestId('OptOut').waitFor();
   await page.getByText('You are opted into 3rd party data sale.').waitFor();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/opt-out.png` });
+  await saveShot(page, 'opt-out');
   await page.getByTestId('OPTOUT_3RDPARTYRow').click();
   await page.getByText('You have opted out of 3rd party data.').waitFor();
   await page.getByTestId('LoadingOverlay').waitFor({ state: 'detached' });
@@ -124,7 +115,7 @@ test('a forgotten password is reset through the mailed link, then the shopper is
   await page.goto(link);
   await page.getByTestId('passwordInput').waitFor();
   await page.getByTestId('passwordInput').fill('Reset9pass');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset.png` });
+  await saveShot(page, 'reset');
   await page.getByTestId('PasswordResetSubmit').click();
   await answerAlert(page, 'Success!');
   // The sign-in that follows a reset comes by way of the welcome tour.

@@ -1,23 +1,14 @@
 // The app-review prompt on Home in the browser: the question, then feedback mailed through the
 // local server's outbox.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetServer, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { openLogin, signInToHome } from './support/login.ts';
 import { outbox } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
+import { saveShot } from './support/shots.ts';
 
-const SHOTS = process.env.E2E_SHOTS;
-
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(() => resetServer(env.server.url));
+const env = suiteEnv({ reset: true });
 
 async function signIn({ rated }: { rated: boolean }) {
   const { page, errors } = await openLogin(env, { rated });
@@ -29,18 +20,18 @@ test('a shopper who never rated is asked; "No" leads to feedback that the outbox
   const { page, errors } = await signIn({ rated: false });
   const card = page.getByTestId('AppReviewCard');
   await card.getByText('Enjoying Pellmart?').waitFor();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/appreview-question.png` });
+  await saveShot(page, 'appreview-question');
 
   // A browser has no store to rate in: "Yes" offers the form too, "No" does so here.
   await card.getByTestId('AppReviewNoButton').click();
   await card.getByText('Would you like to leave us feedback').waitFor();
   const input = card.getByTestId('AppReviewFeedbackInput');
   await input.fill('The coupons <b>rock</b> & the ad too');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/appreview-form.png` });
+  await saveShot(page, 'appreview-form');
   await card.getByTestId('AppReviewYesButton').dblclick();
 
   await page.getByText('Thank you for your feedback!').waitFor();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/appreview-thanks.png` });
+  await saveShot(page, 'appreview-thanks');
   await page.getByTestId('AppReviewCard').waitFor({ state: 'detached' });
   const mails = (await outbox(env.server.url)).filter((m) => m.kind === 'feedback');
   assert.equal(mails.length, 1, 'one mail for the double click');

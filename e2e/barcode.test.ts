@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { decodePdf417Png } from './fixtures/pdf417.ts';
-import { phoneContext, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
+import { phoneContext } from './harness.ts';
 import { openPageIn } from './support/phone.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv();
 
 const openHarness = (context: BrowserContext, query: string) =>
   openPageIn(context, `${env.server.url}/?harness=barcode&${query}`);

@@ -3,29 +3,20 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
 import { writeScannerVideo } from './fixtures/scannerVideo.ts';
-import { launchBrowser, resetServer, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
+import { launchBrowser } from './harness.ts';
 import { DEMO_CARD, DEMO_EMAIL } from './support/demo.ts';
 import { browseAsGuest } from './support/guest.ts';
 import { signIn } from './support/login.ts';
 import { newPhone, openPageIn } from './support/phone.ts';
 import { sessionToken } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(async () => {
-  await resetServer(env.server.url);
-});
+const env = suiteEnv({ reset: true });
 
 async function clippedIds() {
   const token = (await sessionToken(env.server.url, DEMO_EMAIL)) ?? '';

@@ -2,7 +2,7 @@
 // reply and "Unauthorized", driven from its screen. Per cell the page throws nothing, shows exactly
 // the alerts it should, and keeps what was typed and what the device stores.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -17,7 +17,8 @@ import {
   type Outcome,
   type Row,
 } from './faultMatrix.ts';
-import { phoneContext, setup, testFetch, type TestEnv, type TestServer } from './harness.ts';
+import { phoneContext, testFetch, type TestServer } from './harness.ts';
+import { suiteEnv } from './support/suite.ts';
 
 // How long a cell keeps watching after its last expected alert, so a second one would be seen.
 const SETTLE_MS = 800;
@@ -27,7 +28,7 @@ const LIST_ITEM = 'Oat milk';
 const STORE_ID = 101;
 const LOG_IN_AGAIN_TEXT = "We're sorry, but you'll need to log in again";
 
-let env: TestEnv | undefined;
+const env = suiteEnv({ ready: keepShopperSignedIn });
 let server: TestServer;
 let browser: Browser;
 let shopper: BrowserContext;
@@ -89,8 +90,7 @@ async function stored(page: Page): Promise<Stored> {
   });
 }
 
-before(async () => {
-  env = await setup();
+async function keepShopperSignedIn(): Promise<void> {
   ({ server, browser } = env);
   shopper = await phoneContext(browser, { tourDone: true });
   // The shopper signs in once and keeps a shopping list on the phone.
@@ -113,12 +113,7 @@ before(async () => {
   assert.equal(kept.storeId, STORE_ID);
   await page.close();
   signedIn = true;
-});
-
-after(async () => {
-  await shopper?.close();
-  await env?.teardown();
-});
+}
 
 async function alertsShown(page: Page): Promise<Alert[]> {
   const shown = await page.evaluate(() => window.__alerts ?? []);

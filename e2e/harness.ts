@@ -148,10 +148,9 @@ function watchCsp(context: BrowserContext): BrowserContext {
 }
 
 /** `args` are extra Chromium flags; `permissions` are granted on the context (e.g. ['camera']). */
-export async function launchBrowser({
-  args = [],
-  permissions,
-}: { args?: string[]; permissions?: string[] } = {}): Promise<{
+export type LaunchOptions = { args?: string[]; permissions?: string[] };
+
+export async function launchBrowser({ args = [], permissions }: LaunchOptions = {}): Promise<{
   browser: Browser;
   context: BrowserContext;
 }> {
@@ -244,11 +243,11 @@ export interface TestEnv {
 }
 
 /** One server and one browser for a test file. */
-export async function setup(): Promise<TestEnv> {
+export async function setup(launch?: LaunchOptions): Promise<TestEnv> {
   findChromium();
   ensureExport();
   const server = await startServer();
-  const { browser, context } = await launchBrowser();
+  const { browser, context } = await launchBrowser(launch);
   return {
     server,
     browser,

@@ -1,27 +1,18 @@
 // The Loyalty tab in the browser: the card barcode, the counts the server's seed gives, and the
 // focus reload that a way back does not repeat.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { decodePdf417Png, shootSymbol } from './fixtures/pdf417.ts';
-import { resetServer, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { DEMO_CARD as CARD, DEMO_EMAIL } from './support/demo.ts';
 import { LoginScreen, signIn } from './support/login.ts';
 import { newPhone } from './support/phone.ts';
 import { openTab } from './support/tabs.ts';
 import { sessionToken, setSwitch } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
+import { saveShot } from './support/shots.ts';
 
-const SHOTS = process.env.E2E_SHOTS;
-
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(() => resetServer(env.server.url));
+const env = suiteEnv({ reset: true });
 
 async function signedInHome() {
   const { page, errors } = await newPhone(env, { tourDone: true });
@@ -73,7 +64,7 @@ test('the Loyalty tab shows the card barcode and the counts of the seed; back fr
   );
   assert.ok(await dashboard.getByText('Pellmart Rewards').isVisible(), 'the word mark');
   assert.ok(await page.getByTestId('ShowBarcodeModalButton').first().isVisible(), 'header card');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/loyalty.png` });
+  await saveShot(page, 'loyalty');
 
   const shot = await shootSymbol(page, dashboard.getByTestId('BarcodeSymbol'));
   assert.equal(decodePdf417Png(shot), CARD);

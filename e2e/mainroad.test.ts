@@ -1,12 +1,11 @@
 // The main road in the browser: the login screen, signing in, the Home dashboard and its failures.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resetServer, setup, testFetch } from './harness.ts';
-import type { TestEnv } from './harness.ts';
+import { testFetch } from './harness.ts';
 import { lastAlert } from './support/alerts.ts';
 import { DEMO_PASSWORD as PASSWORD } from './support/demo.ts';
 import { dismissPolicyNotice } from './support/guest.ts';
@@ -16,16 +15,10 @@ import {
   sessionToken as serverSessionToken,
   setSwitch,
 } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv({ reset: true });
 beforeEach(async () => {
-  await resetServer(env.server.url);
   await clearSwitches(env.server.url);
 });
 

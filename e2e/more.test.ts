@@ -1,22 +1,14 @@
 // The More tab in the browser: the shopper, each built row's screen and back, a legal page, logout.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetServer, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { DEMO_EMAIL as EMAIL } from './support/demo.ts';
 import { LoginScreen, openLogin, signInToHome } from './support/login.ts';
 import { openTab } from './support/tabs.ts';
 import { sessions } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(() => resetServer(env.server.url));
+const env = suiteEnv({ reset: true });
 
 async function signedInMore() {
   const { page, errors } = await openLogin(env);

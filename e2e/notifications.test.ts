@@ -1,21 +1,15 @@
 // Daily notifications in the browser: with the permission granted, the app's clock is moved to the
 // morning run, the day's messages show, and a click on one opens the screen it names.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { phoneContext, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
+import { phoneContext } from './harness.ts';
 import { signInToHome } from './support/login.ts';
 import { watchErrors } from './support/phone.ts';
 import { openTab } from './support/tabs.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv();
 
 test('the morning run shows the shopper’s messages; a click opens the weekly ad', async () => {
   const context = await phoneContext(env.browser, { tourDone: true });

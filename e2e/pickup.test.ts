@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { ensureExport, launchBrowser, startServer } from './harness.ts';
-import type { TestServer } from './harness.ts';
 import { watchErrors } from './support/phone.ts';
+import { suiteEnv } from './support/suite.ts';
 
 // The online-ordering tab and the curbside-pickup flow, signed in through the test-only harness
 // page (it runs the real login worker, then renders the real app root).
-let server: TestServer;
-let browser: Browser;
-let context: BrowserContext;
-before(async () => {
-  ensureExport();
-  server = await startServer();
-  ({ browser, context } = await launchBrowser({ permissions: ['geolocation'] }));
-});
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.stop();
-});
+const env = suiteEnv({ launch: { permissions: ['geolocation'] } });
 
 async function open(query: string) {
-  const page = await context.newPage();
+  const page = await env.context.newPage();
   const consoleText: string[] = [];
   const errors = watchErrors(page);
   page.on('console', (m) => consoleText.push(m.text()));
-  await page.goto(`${server.url}/?harness=signedIn${query}`);
+  await page.goto(`${env.server.url}/?harness=signedIn${query}`);
   return { page, consoleText, errors };
 }
 
@@ -40,7 +25,7 @@ interface PickupOrder {
 }
 
 async function pickupOrders() {
-  const res = await fetch(`${server.url}/stand-in/pickup/orders`, {
+  const res = await fetch(`${env.server.url}/stand-in/pickup/orders`, {
     headers: {
       'x-pickup-app-token': 'dev-pickup-app',
       authorization: 'Bearer demo-pickup-customer-1',
@@ -105,7 +90,7 @@ test('the Orvelle tab opens the ordering site, and no secret reaches the console
   const logged = consoleText.join('\n');
   assert.doesNotMatch(logged, /Password1!/);
   assert.doesNotMatch(logged, /token=[0-9a-f]{16}/);
-  const reports: unknown = await (await fetch(`${server.url}/sink/reports`)).json();
+  const reports: unknown = await (await fetch(`${env.server.url}/sink/reports`)).json();
   assert.doesNotMatch(JSON.stringify(reports), /Password1!|token=[0-9a-f]{16}/);
   assert.deepEqual(errors, []);
   await page.close();

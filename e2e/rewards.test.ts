@@ -1,21 +1,13 @@
 // Rewards in the browser: the progress card on Home, its "Details" link and clipping a reward.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { resetServer, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { DEMO_CARD as CARD, DEMO_EMAIL as EMAIL } from './support/demo.ts';
 import { openLogin, signInToHome } from './support/login.ts';
 import { sessionToken } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(() => resetServer(env.server.url));
+const env = suiteEnv({ reset: true });
 
 async function signedInHome() {
   // A returning shopper who saw the welcome tour, so signing in goes straight to Home.
@@ -54,10 +46,7 @@ test('Home shows the rewards progress; "Details" opens Rewards, where reward 501
   // The month's savings come with the shopping history, a request of their own.
   const savings = card.getByTestId('RewardsProgressSavings');
   await savings.getByText(/Savings$/).waitFor();
-  assert.match(
-    await savings.innerText(),
-    /^\$[\d,]+\.\d\d\s+\w+ Savings$/,
-  );
+  assert.match(await savings.innerText(), /^\$[\d,]+\.\d\d\s+\w+ Savings$/);
 
   await card.getByTestId('RewardsProgressDetails').click();
   const reward = page.getByTestId('RewardCard-50101');

@@ -1,19 +1,12 @@
 // The Savings screen in the browser with the seeded trips of a signed-in demo shopper.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { DEMO_PASSWORD } from './support/demo.ts';
 import { openPageIn } from './support/phone.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv();
 
 async function openSavings(email: string) {
   const query = new URLSearchParams({ harness: 'savings', email, pass: DEMO_PASSWORD });

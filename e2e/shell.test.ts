@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { LoginScreen } from './support/login.ts';
 import { openPageIn, openPhone } from './support/phone.ts';
 import { GLANCE } from './support/timeout.ts';
+import { suiteEnv } from './support/suite.ts';
 
 // The navigator frame is in place; the screens it mounts arrive with their features, so these
 // tests cover what the shell itself shows: the frame, link handling and the restart alert.
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv();
 
 async function open(path: string) {
   const opened = await openPageIn(env.context, env.server.url + path);

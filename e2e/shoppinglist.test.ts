@@ -1,22 +1,15 @@
 // Shopping lists kept on the device across a reload, swiping and dragging rows in the browser,
 // and paging through a seeded weekly-ad flyer.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { openPageIn } from './support/phone.ts';
 import { GLANCE } from './support/timeout.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv();
 
 async function openList(page: Page) {
   await page.getByTestId('ShoppingListItemInput').waitFor();

@@ -4,50 +4,44 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { withCheckDigit } from './fixtures/cardNumber.ts';
 import { writeScannerVideo } from './fixtures/scannerVideo.ts';
-import { ensureExport, launchBrowser, resetServer, startServer } from './harness.ts';
-import type { TestServer } from './harness.ts';
 import { lastAlert } from './support/alerts.ts';
 import { openLogin, signInToHome } from './support/login.ts';
 import { newPhone, openPhone } from './support/phone.ts';
 import type { Rig } from './support/phone.ts';
+import { suiteEnv } from './support/suite.ts';
 import { openTab } from './support/tabs.ts';
 
 const PASSWORD = 'Groce7ies';
 // A card number no seeded shopper holds; the camera shows it as a UPC-A symbol.
 const CARD_BODY = '41299887766';
 
-let server: TestServer;
-let browser: Browser;
 let videos: string | undefined;
-let rig: Rig;
-before(async () => {
-  ensureExport();
-  server = await startServer();
-  videos = mkdtempSync(join(tmpdir(), 'grovely-signup-'));
-  const video = join(videos, 'card.y4m');
-  await writeScannerVideo(video, [{ bcid: 'upca', text: CARD_BODY, height: 15 }]);
-  ({ browser } = await launchBrowser({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-    permissions: ['camera'],
-  }));
-  rig = { browser, server };
+const rig: Rig = suiteEnv({
+  reset: true,
+  // The browser's camera plays the card, so the video is made before the browser starts.
+  launch: async () => {
+    videos = mkdtempSync(join(tmpdir(), 'grovely-signup-'));
+    const video = join(videos, 'card.y4m');
+    await writeScannerVideo(video, [{ bcid: 'upca', text: CARD_BODY, height: 15 }]);
+    return {
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+      permissions: ['camera'],
+    };
+  },
 });
-after(async () => {
-  await browser?.close();
-  await server?.stop();
+after(() => {
   if (videos) rmSync(videos, { recursive: true, force: true });
 });
-beforeEach(() => resetServer(server.url));
 
 // The parts of the server's user record this file reads.
 interface SignedUpUser {
@@ -60,7 +54,7 @@ interface SignedUpUser {
 // A new phone each time, with the camera allowed: nothing stored from an earlier test.
 async function openSignUp() {
   const { page, errors } = await newPhone(rig, { rated: false, permissions: ['camera'] });
-  await page.goto(server.url + '/');
+  await page.goto(rig.server.url + '/');
   await page.getByTestId('SignUpButton').waitFor();
   await page.getByTestId('SignUpButton').click();
   await page.getByTestId('SignUpEmailInput').waitFor();
@@ -140,7 +134,7 @@ test('a new shopper signs up with a scanned card, completes the profile, picks a
   assert.equal(await page.getByTestId('welcomeTourScreen').count(), 0);
 
   // The server holds the completed record under the trimmed address.
-  const login = await fetch(`${server.url}/v1/user/login`, {
+  const login = await fetch(`${rig.server.url}/v1/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ email, password: PASSWORD }).toString(),
@@ -148,7 +142,9 @@ test('a new shopper signs up with a scanned card, completes the profile, picks a
   const { response }: { response: { UserToken: string }[] } = await login.json();
   const token = response[0].UserToken;
   const { user }: { user: SignedUpUser[] } = await (
-    await fetch(`${server.url}/v1/user?EMAIL_ADDR=${encodeURIComponent(email)}&UserToken=${token}`)
+    await fetch(
+      `${rig.server.url}/v1/user?EMAIL_ADDR=${encodeURIComponent(email)}&UserToken=${token}`,
+    )
   ).json();
   assert.equal(user[0].CARD.CARD_NBR, card);
   assert.deepEqual(user[0].HOUSEHOLD, {

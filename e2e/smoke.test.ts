@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { watchErrors } from './support/phone.ts';
+import { suiteEnv } from './support/suite.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv();
 
 test('the local server answers /v1/stores with a bare list', async () => {
   const res = await fetch(`${env.server.url}/v1/stores?app_key=pellmart`);

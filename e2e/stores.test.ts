@@ -1,29 +1,23 @@
 // The store finder in the browser: the list by distance, the amenity filter, the map with its
 // callouts, store details with "Make my store", and a guest's store pick on the weekly ad.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { phoneContext, resetServer, setup } from './harness.ts';
-import type { PhoneOptions, TestEnv } from './harness.ts';
+import { phoneContext } from './harness.ts';
+import type { PhoneOptions } from './harness.ts';
 import { DEMO_EMAIL as EMAIL } from './support/demo.ts';
 import { dismissPolicyNotice } from './support/guest.ts';
 import { LoginScreen, signIn } from './support/login.ts';
 import { watchErrors } from './support/phone.ts';
 import { sessionToken } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
 
 // Next to the Kettering store (105); the shopper's own store is Clintonville (101).
 const NEAR_KETTERING = { latitude: 39.705, longitude: -84.171 };
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(() => resetServer(env.server.url));
+const env = suiteEnv({ reset: true });
 
 async function open(contextOptions: PhoneOptions) {
   const context = await phoneContext(env.browser, { tourDone: true, ...contextOptions });

@@ -1,23 +1,15 @@
 // Support and the vendor's promotion view in the browser at a phone's size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
 import { signInToHome } from './support/login.ts';
 import { openPhone } from './support/phone.ts';
 import { openTab } from './support/tabs.ts';
 import { submissions } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
+import { saveShot } from './support/shots.ts';
 
-const SHOTS = process.env.SCREENSHOTS;
-
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
+const env = suiteEnv();
 
 const page = (path: string) => openPhone(env, path, { tourDone: true });
 
@@ -26,8 +18,7 @@ test('the promotion view pages through a flyer with its special events and a sal
   const viewer = p.getByTestId('ImageViewer');
   await viewer.waitFor();
   await p.getByTestId('LoadingOverlay').waitFor({ state: 'detached' });
-  if (process.env.SCREENSHOTS)
-    await p.screenshot({ path: `${process.env.SCREENSHOTS}/promotion-page.png` });
+  await saveShot(p, 'promotion-page');
   // Two pages, then the produce week with its grid of seven sale items.
   for (let i = 0; i < 2; i++) await p.getByTestId('PagerArrowRight').click();
   const grid = p.getByTestId('DepartmentGrid');
@@ -45,8 +36,7 @@ test('the promotion view pages through a flyer with its special events and a sal
     box && box.x >= 0 && box.x + box.width <= 390.5,
     `the grid fits: ${JSON.stringify(box)}`,
   );
-  if (process.env.SCREENSHOTS)
-    await p.screenshot({ path: `${process.env.SCREENSHOTS}/promotion-grid.png` });
+  await saveShot(p, 'promotion-grid');
   assert.deepEqual(errors, []);
   await p.close();
 });
@@ -57,14 +47,14 @@ test('a support request from Get Help reaches the outbox once, its text escaped'
   await openTab(p, 'MoreIndex');
   await p.getByTestId('navButtonGetHelp').click();
   await p.getByTestId('GetHelp').waitFor();
-  if (SHOTS) await p.screenshot({ path: `${SHOTS}/get-help.png` });
+  await saveShot(p, 'get-help');
   await p.getByTestId('SupportLine_0').click();
   await p.getByTestId('AlertTitle').filter({ hasText: 'Mobile App Support' }).waitFor();
   await p.getByTestId('AlertButton-Email Mobile Support').click();
   await p.getByTestId('EmailForm').waitFor();
   assert.equal(await p.getByTestId('firstNameInput').inputValue(), 'Jordan');
   await p.getByTestId('messageInput').fill('Coupon <b>42</b> & "more" vanished');
-  if (SHOTS) await p.screenshot({ path: `${SHOTS}/email-form.png` });
+  await saveShot(p, 'email-form');
   const before = (await submissions(env.server.url)).length;
   await p.getByTestId('LoginSubmitButton').click();
   await p.getByTestId('AlertTitle').filter({ hasText: 'Successfully sent mail...' }).waitFor();
@@ -90,7 +80,7 @@ test("the other banners' apps list the sister apps with their store links", asyn
   await rows.first().waitFor();
   assert.equal(await rows.count(), 5);
   assert.equal(await p.getByTestId('BannerApp_Pellmart').count(), 0);
-  if (SHOTS) await p.screenshot({ path: `${SHOTS}/other-apps.png` });
+  await saveShot(p, 'other-apps');
   assert.deepEqual(errors, []);
   await p.close();
 });

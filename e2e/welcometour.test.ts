@@ -1,24 +1,18 @@
 // The welcome tour in the browser: a first sign-in on a new device shows it, and either way out of
 // it lands on Home; a reload after that goes straight to Home.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { phoneContext, resetServer, setup } from './harness.ts';
-import type { TestEnv } from './harness.ts';
+import { phoneContext } from './harness.ts';
 import { LoginScreen, openLogin, signIn } from './support/login.ts';
 import { watchErrors } from './support/phone.ts';
 import { setSwitch } from './support/testRoutes.ts';
+import { suiteEnv } from './support/suite.ts';
+import { saveShot } from './support/shots.ts';
 
-let env: TestEnv;
-before(async () => {
-  env = await setup();
-});
-after(async () => {
-  await env?.teardown();
-});
-beforeEach(() => resetServer(env.server.url));
+const env = suiteEnv({ reset: true });
 
 // A new device each time: nothing stored, so the tour has never been seen.
 async function signInOnNewDevice() {
@@ -102,9 +96,7 @@ test('a store list that fails to load is said after the tour instead of a spinne
   assert.equal(await page.getByTestId('LoadingOverlay').count(), 0);
   assert.equal(await page.getByText(/unable to load the store list/).count(), 1);
   assert.equal(await page.getByTestId('WelcomeTourContinue').count(), 1);
-  if (process.env.SCREENSHOT_DIR) {
-    await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/tour-stores-failed.png` });
-  }
+  await saveShot(page, 'tour-stores-failed');
   assert.deepEqual(errors, []);
   await context.close();
 });
