@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -61,6 +61,10 @@ function homeSlices(s: RootState): HomeSlices {
 }
 
 const couponKey = (coupon: Coupon) => String(coupon.id);
+
+// Home draws again as each of its loads lands; these sections only when their own records change.
+const StoreCard = memo(StorePrompt);
+const Progress = memo(RewardsProgress);
 
 function hasRecord(value: unknown): boolean {
   return !!value && typeof value === 'object' && Object.keys(value).length > 0;
@@ -125,10 +129,13 @@ export function Home({ navigation }: HomeProps) {
     [onPressCouponClip],
   );
 
-  const navigateSlide = (target: string) => {
-    if (url.test(target)) void openUrl(target);
-    else navigation.navigate(target);
-  };
+  const navigateSlide = useCallback(
+    (target: string) => {
+      if (url.test(target)) void openUrl(target);
+      else navigation.navigate(target);
+    },
+    [navigation],
+  );
 
   if (!gateOpen) return <View testID="HomeGate" />;
 
@@ -153,7 +160,7 @@ export function Home({ navigation }: HomeProps) {
             style={[styles.storeBlock, square ? styles.squareTop : styles.roundTop]}
           >
             {hasRecord(Stores?.selectedStoreData) ? (
-              <StorePrompt
+              <StoreCard
                 User={User}
                 Stores={Stores}
                 location={Stores.selectedStoreData}
@@ -165,7 +172,7 @@ export function Home({ navigation }: HomeProps) {
           <HomeRotator content={Content?.content} navigate={navigateSlide} />
           {rewardsStore ? (
             <View style={styles.rewards}>
-              <RewardsProgress
+              <Progress
                 loyaltyRewards={state.Rewards?.loyaltyRewards}
                 showNav
                 savings={savings?.amount}

@@ -12,6 +12,24 @@ jest.mock('./homeStartUp', () => ({
   ...jest.requireActual('./homeStartUp'),
   runHomeLoads: () => Promise.resolve(),
 }));
+// Home's other sections count their drawings.
+const mockSectionDraws = { storeCard: 0, rotator: 0 };
+jest.mock('@/screens/stores/StorePrompt', () => {
+  const actual = jest.requireActual('@/screens/stores/StorePrompt');
+  return {
+    ...actual,
+    StorePrompt: (props: object) => {
+      mockSectionDraws.storeCard += 1;
+      return actual.StorePrompt(props);
+    },
+  };
+});
+jest.mock('@/components/Rotator', () => ({
+  Rotator: () => {
+    mockSectionDraws.rotator += 1;
+    return null;
+  },
+}));
 // The strip as the phones and as the browser draw it.
 let mockBuild: 'animated' | 'web' = 'animated';
 jest.mock('@/components/ComponentCarousel', () => {
@@ -92,13 +110,16 @@ it.each([
   ['web', 3],
   ['web', 20],
 ] as const)(
-  'a clip on the %s carousel of %i coupons draws only its own card again',
+  'a clip on the %s carousel of %i coupons draws only its own card again, no other section',
   async (build, n) => {
     mockBuild = build;
     const { store, list } = renderHomeWith(n);
     await screen.findByTestId('HomeCoupons');
     await act(async () => undefined);
     const before = new Map(mockDraws);
+    const sectionsBefore = { ...mockSectionDraws };
+    expect(sectionsBefore.storeCard).toBeGreaterThan(0);
+    expect(sectionsBefore.rotator).toBeGreaterThan(0);
     const first = list[0];
     fireEvent.press(screen.getAllByTestId('CouponClipButton')[0]);
     act(() => {
@@ -111,6 +132,7 @@ it.each([
       .filter(([text, times]) => times !== before.get(text))
       .map(([t]) => t);
     expect(redrawn).toEqual(['value-1']);
+    expect(mockSectionDraws).toEqual(sectionsBefore);
     expect(screen.getByTestId('CouponClipPending')).toBeTruthy();
     // Lists without the coupon keep their identity.
     const coupons = (store.getState() as { Coupons: { coupons: Record<string, unknown> } }).Coupons

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { Rotator } from '@/components/Rotator';
@@ -18,7 +18,7 @@ function slidesOf(content: HomeRotatorProps['content']): Slide[] | undefined {
 }
 
 /** The CMS slides of the dashboard; a reply without slides keeps the ones shown. */
-export function HomeRotator({ content, navigate }: HomeRotatorProps) {
+function HomeRotatorView({ content, navigate }: HomeRotatorProps) {
   const { width } = useWindowDimensions();
   const height = (width * 178) / 380;
   const [slides, setSlides] = useState<Slide[]>([]);
@@ -44,5 +44,8 @@ export function HomeRotator({ content, navigate }: HomeRotatorProps) {
     />
   );
 }
+
+// Drawn again only when the content or the navigate handler changes, not on Home's other loads.
+export const HomeRotator = memo(HomeRotatorView);
 
 export default HomeRotator;
