@@ -36,6 +36,9 @@ function CouponCardView({ item, clipCoupon }: CouponCardProps) {
   const { width } = useWindowDimensions();
   const [pendingFor, setPendingFor] = useState<Coupon | undefined>(undefined);
   const [showDetails, setShowDetails] = useState(false);
+  // The details dialog is mounted when first opened: a hidden dialog per card would still put a
+  // layer of its own into the page as Home first draws.
+  const [detailsOpened, setDetailsOpened] = useState(false);
   // A new record for the card ends a pending mark left by the previous one; a coupon whose clip is
   // in flight (its record marked `clipping`) stays busy whichever card started it.
   const pending = (pendingFor === item || item.clipping === true) && !item.clipped;
@@ -57,7 +60,10 @@ function CouponCardView({ item, clipCoupon }: CouponCardProps) {
         <TouchableOpacity
           testID="CouponInfoButton"
           accessibilityLabel="Coupon details"
-          onPress={() => setShowDetails(true)}
+          onPress={() => {
+            setDetailsOpened(true);
+            setShowDetails(true);
+          }}
         >
           <Info width={16} height={16} color={palette.primary} />
         </TouchableOpacity>
@@ -82,26 +88,28 @@ function CouponCardView({ item, clipCoupon }: CouponCardProps) {
           </TouchableOpacity>
         )}
       </View>
-      <Modal
-        visible={showDetails}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setShowDetails(false)}
-      >
-        <View style={styles.modalBack}>
-          <View testID="CouponDetails" style={styles.modal}>
-            <Text style={styles.value}>{plain(item.valueText)}</Text>
-            <View style={styles.row}>
-              <Text style={styles.description}>{plain(item.description)}</Text>
-              {image}
+      {detailsOpened ? (
+        <Modal
+          visible={showDetails}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setShowDetails(false)}
+        >
+          <View style={styles.modalBack}>
+            <View testID="CouponDetails" style={styles.modal}>
+              <Text style={styles.value}>{plain(item.valueText)}</Text>
+              <View style={styles.row}>
+                <Text style={styles.description}>{plain(item.description)}</Text>
+                {image}
+              </View>
+              <Text style={styles.date}>{dateLine(item)}</Text>
+              <TouchableOpacity testID="CouponDetailsClose" onPress={() => setShowDetails(false)}>
+                <Text style={styles.close}>Close</Text>
+              </TouchableOpacity>
             </View>
-            <Text style={styles.date}>{dateLine(item)}</Text>
-            <TouchableOpacity testID="CouponDetailsClose" onPress={() => setShowDetails(false)}>
-              <Text style={styles.close}>Close</Text>
-            </TouchableOpacity>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

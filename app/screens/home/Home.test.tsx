@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { runSaga } from 'redux-saga';
 
@@ -332,6 +333,18 @@ describe('CouponCard', () => {
     expect(screen.getByText("Ben & Jerry's")).toBeTruthy();
     fireEvent.press(screen.getByTestId('CouponInfoButton'));
     expect(screen.getByText('Any 2 "pints"')).toBeTruthy();
+  });
+
+  it('mounts its details dialog at the first opening, and closes and opens it again', () => {
+    render(<CouponCard item={coupon(3, { description: 'Any two' })} clipCoupon={jest.fn()} />);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    for (let round = 0; round < 2; round++) {
+      fireEvent.press(screen.getByTestId('CouponInfoButton'));
+      expect(screen.getByTestId('CouponDetails')).toBeTruthy();
+      expect(screen.getByText('Any two')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('CouponDetailsClose'));
+      expect(screen.queryByTestId('CouponDetails')).toBeNull();
+    }
   });
 
   it('marks a pending clip until the coupon comes back clipped', () => {
