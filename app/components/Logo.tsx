@@ -1,6 +1,16 @@
-import { Image, useWindowDimensions } from 'react-native';
+import { Image, type ImageSourcePropType, useWindowDimensions } from 'react-native';
 
-const logoColor = require('./assets/logo_color.png');
+import { type BannerId, BUILD_BANNER } from '@/config';
+
+// Each banner's colour logo; the build draws its own (requires must be static for the bundler).
+const logos: Record<BannerId, ImageSourcePropType> = {
+  pellmart: require('./assets/logo_pellmart.png'),
+  quarrow: require('./assets/logo_quarrow.png'),
+  lindwick: require('./assets/logo_lindwick.png'),
+  tolvin: require('./assets/logo_tolvin.png'),
+  hestway: require('./assets/logo_hestway.png'),
+  mirelle: require('./assets/logo_mirelle.png'),
+};
 
 /** The app's colour logo, used as the title of the tab stacks' headers. */
 export function Logo({ testID = 'Logo' }: { testID?: string }) {
@@ -8,7 +18,7 @@ export function Logo({ testID = 'Logo' }: { testID?: string }) {
   return (
     <Image
       testID={testID}
-      source={logoColor}
+      source={logos[BUILD_BANNER]}
       resizeMode="contain"
       style={{ width: width * 0.4, height: 40 }}
     />

@@ -47,4 +47,11 @@ describe('Logo', () => {
     expect(size('Logo')).toMatchObject({ height: 40 });
     expect(size('Logo').width).toBeCloseTo(Dimensions.get('window').width * 0.4);
   });
+
+  it("draws the build's own banner logo", () => {
+    render(<Logo />);
+    expect(screen.getByTestId('Logo').props.source).toEqual(
+      require('./assets/logo_pellmart.png'),
+    );
+  });
 });
