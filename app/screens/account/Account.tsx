@@ -13,12 +13,11 @@ import { getCredentials, saveCredentials } from '@/services/credentials';
 import { envelopeMessage } from '@/services/api/envelope';
 import { loadSmsSubscription, readUser } from '@/services/api/user';
 import { formatMessage, sendEmailRequest } from '@/services/submission';
-import type { AuthState } from '@/state/auth/types';
+import { selectAuth } from '@/state/auth/selectors';
 import { loadSmsSucceeded, loadUserSucceeded, saveSms, saveUser } from '@/state/settings/actions';
 import { startSavePoll, type SaveKind } from '@/state/settings/savePoll';
-import type { SettingsState } from '@/state/settings/types';
-import type { StoreRecord } from '@/state/stores/types';
 import { setUser as setUserRecord } from '@/state/user/actions';
+import { selectUser } from '@/state/user/selectors';
 import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { copyObj, formatPhoneNumber } from '@/utils';
@@ -35,12 +34,6 @@ import {
 } from './accountChanges';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
-type State = {
-  Auth: AuthState;
-  User: UserState;
-  Settings: SettingsState;
-  Stores: { selectedStoreData?: StoreRecord | null };
-};
 type Navigation = { goBack(): void };
 
 const RETRIEVE_FAILED =
@@ -68,8 +61,8 @@ const withoutDashes = (cell: string | undefined) => (cell ?? '').replace(/-/g, '
 export function Account({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const auth = useAppSelector((s: State) => s.Auth);
-  const stored = useAppSelector((s: State) => s.User);
+  const auth = useAppSelector(selectAuth);
+  const stored = useAppSelector(selectUser);
 
   const [email, setEmail] = useState(() => store.getState().User?.PERSON?.EMAIL_ADDR ?? '');
   const [cell, setCell] = useState<string | undefined>(
@@ -82,7 +75,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
   const [sms, setSms] = useState<SmsFlags>(getSmsStatus(undefined));
   const [isLoading, setIsLoading] = useState(true);
   const [user, setUser] = useState(() => copyObj(store.getState().User ?? {}) as UserState);
-  const participant = (user.PARTICIPANT ?? {}) as Partial<Record<CouponFlag, unknown>>;
+  const participant = user.PARTICIPANT ?? {};
   const [couponStatuses, setCouponStatuses] = useState(() => ({
     EMAIL_LOYALTY: couponStatus('EMAIL_LOYALTY', participant.EMAIL_LOYALTY),
     DMAIL_LOYALTY: couponStatus('DMAIL_LOYALTY', participant.DMAIL_LOYALTY),
@@ -145,7 +138,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
         leave();
         return;
       }
-      const record = copyObj(first) as UserState;
+      const record = copyObj(first);
       dispatch(setUserRecord(record));
       await loadSmsStatus(record.CARD?.ALT_CARD_ID);
     })();
@@ -271,8 +264,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
 
   const toggleCoupons = (flag: CouponFlag) => {
     if (isLoading) return;
-    const value =
-      Number((user.PARTICIPANT as Record<string, unknown> | undefined)?.[flag]) === 1 ? 0 : 1;
+    const value = Number(user.PARTICIPANT?.[flag]) === 1 ? 0 : 1;
     const attributes = { ...(user.ATTRIBUTES ?? {}) };
     delete attributes.VEHICLES;
     const changed = {
@@ -295,9 +287,7 @@ export function Account({ navigation }: { navigation: Navigation }) {
           return;
         }
         // What the server kept is what the row shows.
-        const kept = (store.getState().User?.PARTICIPANT as Record<string, unknown> | undefined)?.[
-          flag
-        ];
+        const kept = store.getState().User?.PARTICIPANT?.[flag];
         setCouponStatuses((s) => ({ ...s, [flag]: couponStatus(flag, kept) }));
         showAlert(
           'Oops!',

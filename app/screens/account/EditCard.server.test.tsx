@@ -53,7 +53,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const cards = () => cardsOf((built.store.getState().User as { CARD?: object }).CARD as never);
+const cards = () => cardsOf(built.store.getState().User.CARD);
 const alerts = () => pendingAlerts().map((a) => [a.title, a.message]);
 
 function show() {

@@ -6,12 +6,13 @@ import { BarcodeScanner, BarcodeTypeEnum } from '@/components/BarcodeScanner';
 import { Select } from '@/components/Form';
 import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
+import { selectAuth } from '@/state/auth/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { saveUser } from '@/state/settings/actions';
 import { startSavePoll } from '@/state/settings/savePoll';
-import type { SettingsState } from '@/state/settings/types';
-import type { UserState } from '@/state/user/types';
+import { selectCard } from '@/state/user/selectors';
+import type { UserCard } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 const { BarcodeScan, Check } = Icons;
 const CARD_TYPES = [
@@ -32,16 +33,12 @@ export function isValidCardNumber(value: string): boolean {
   return (3 * odd + even + d[11]!) % 10 === 0;
 }
 
-type CardPart = { CARD_NBR?: string; SECONDARY_CARD_NBRS?: string[] } | undefined;
-
 /** The account's cards: the primary first, then the secondary ones in their stored order. */
-export function cardsOf(card: CardPart): string[] {
+export function cardsOf(card: UserCard | undefined): string[] {
   const primary = typeof card?.CARD_NBR === 'string' ? card.CARD_NBR.trim() : '';
   if (!primary) return [];
   return [primary, ...(Array.isArray(card?.SECONDARY_CARD_NBRS) ? card.SECONDARY_CARD_NBRS : [])];
 }
-
-type State = { Auth: object; User: UserState; Settings: SettingsState };
 
 export const HELP_TEXT = (phone: string) =>
   `If you use your phone number at checkout but don’t know your card number, please contact us at \n${phone}\n so we can help you setup your login.`;
@@ -50,8 +47,8 @@ export const HELP_TEXT = (phone: string) =>
 export function EditCard() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const auth = useAppSelector((s: State) => s.Auth);
-  const card = useAppSelector((s: State) => s.User?.CARD as CardPart);
+  const auth = useAppSelector(selectAuth);
+  const card = useAppSelector(selectCard);
   const listOfCards = cardsOf(card);
   const primary = listOfCards[0];
 
@@ -71,7 +68,7 @@ export function EditCard() {
     if (!keepEntry) setCardNumber('');
     setIsPrimaryChecked(false);
     setEnableSubmit(keepEntry);
-    setSelectedPrimary(cardsOf(store.getState().User?.CARD as CardPart)[0] ?? NO_CARD);
+    setSelectedPrimary(cardsOf(selectCard(store.getState()))[0] ?? NO_CARD);
     setScannerVisible(false);
     setIsLoading(false);
   };
@@ -121,7 +118,7 @@ export function EditCard() {
         else {
           showAlert('Success!', 'Your new card number has been added.');
           // Adding a card leaves the primary as it was; with none before there is nothing to restore.
-          const now = cardsOf(store.getState().User?.CARD as CardPart)[0];
+          const now = cardsOf(selectCard(store.getState()))[0];
           if (lastPrimary.current !== '' && now !== lastPrimary.current) {
             dispatch(saveUser({ Auth: auth, CARD: { PRIMARY_CARD_NBR: lastPrimary.current } }));
           }

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, LoadingOverlay } from '@/components';
 import { showAlert } from '@/services/alert';
 import Analytics from '@/services/analytics';
+import { selectAuth } from '@/state/auth/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { saveUser } from '@/state/settings/actions';
 import { startSavePoll } from '@/state/settings/savePoll';
-import type { SettingsState } from '@/state/settings/types';
 import type { UserState } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { copyObj } from '@/utils';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 export type OptOutFlag = 'OPTOUT_3RDPARTY' | 'OPTOUT_DMAIL' | 'OPTOUT_EMAIL';
 
@@ -36,9 +36,6 @@ type Status = { name: string; checked: boolean };
 const statusOf = (labels: [string, string], value: unknown): Status =>
   isOptedOut(value) ? { name: labels[1], checked: false } : { name: labels[0], checked: true };
 
-type State = { Auth: object; User: UserState; Settings: SettingsState };
-type Attributes = Partial<Record<OptOutFlag, unknown>> & Record<string, unknown>;
-
 const SECTIONS: { flag: OptOutFlag; heading: string; text: string }[] = [
   {
     flag: 'OPTOUT_3RDPARTY',
@@ -61,9 +58,9 @@ const SECTIONS: { flag: OptOutFlag; heading: string; text: string }[] = [
 export function OptOut() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const auth = useAppSelector((s: State) => s.Auth);
+  const auth = useAppSelector(selectAuth);
   const [user, setUser] = useState(() => copyObj(store.getState().User ?? {}) as UserState);
-  const attributes = (user.ATTRIBUTES ?? {}) as Attributes;
+  const attributes = user.ATTRIBUTES ?? {};
   const [statuses, setStatuses] = useState(() => {
     const out = {} as Record<OptOutFlag, Status>;
     for (const { flag } of SECTIONS) out[flag] = statusOf(OPENING[flag], attributes[flag]);
@@ -92,7 +89,7 @@ export function OptOut() {
           return;
         }
         // The server kept its value: the row shows it again, and the shopper is told.
-        const kept = (store.getState().User?.ATTRIBUTES ?? {}) as Attributes;
+        const kept = store.getState().User?.ATTRIBUTES ?? {};
         setStatuses((s) => ({ ...s, [flag]: statusOf(OPENING[flag], kept[flag]) }));
         setUser(
           (u) =>

@@ -7,7 +7,8 @@ import * as config from '@/config';
 import Analytics from '@/services/analytics';
 import { NavigationService } from '@/services/navigation';
 import Wallet from '@/services/wallet';
-import { BarcodeModal, type BarcodeModalUser } from './BarcodeModal';
+import type { UserRecord } from '@/state/user/types';
+import { BarcodeModal } from './BarcodeModal';
 import { ADD_PASS_SUCCESS, addPassSuccess } from './barcodeModalActions';
 
 jest.mock('@/services/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -18,12 +19,12 @@ jest.mock('@/services/analytics', () => ({
 jest.mock('@/services/bugReport', () => ({ __esModule: true, default: { notify: jest.fn() } }));
 jest.mock('expo-device', () => ({ modelId: 'iPhone15,2' }));
 
-const shopper: BarcodeModalUser = {
+const shopper: UserRecord = {
   CARD: { CARD_NBR: '004000123456' },
   ATTRIBUTES: { SELECTED_STORE: { pellmart: 42, qrw: 7 } },
 };
 
-async function renderModal(User: BarcodeModalUser | undefined) {
+async function renderModal(User: UserRecord | undefined) {
   const navigation = { goBack: jest.fn() };
   render(<BarcodeModal User={User} addPassSuccess={addPassSuccess} navigation={navigation} />);
   // Let the symbol finish drawing.
@@ -45,7 +46,7 @@ afterEach(() => {
 });
 
 describe('BarcodeModal', () => {
-  it.each<[string, BarcodeModalUser | undefined, string, string]>([
+  it.each<[string, UserRecord | undefined, string, string]>([
     ['a complete record', shopper, '004000123456', '42'],
     ['a record without a card', { ATTRIBUTES: shopper.ATTRIBUTES }, '', '42'],
     ['a record without a store map', { CARD: shopper.CARD }, '004000123456', ''],

@@ -8,19 +8,12 @@ import { getConfig } from '@/config';
 import Analytics from '@/services/analytics';
 import { NavigationService } from '@/services/navigation';
 import Wallet from '@/services/wallet';
+import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import type { addPassSuccess } from './barcodeModalActions';
 
-/** The parts of the user record that the modal reads. */
-export type BarcodeModalUser = {
-  CARD?: { CARD_NBR?: string | number | null } | null;
-  ATTRIBUTES?: {
-    SELECTED_STORE?: Record<string, string | number | null | undefined> | null;
-  } | null;
-};
-
 export type BarcodeModalProps = {
-  User: BarcodeModalUser | null | undefined;
+  User: UserRecord | undefined;
   addPassSuccess: typeof addPassSuccess;
   /** The route's navigation; going back closes the modal. */
   navigation: { goBack(): void };
@@ -30,11 +23,11 @@ function text(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export function cardNumberOf(user: BarcodeModalUser | null | undefined): string {
+export function cardNumberOf(user: UserRecord | undefined): string {
   return text(user?.CARD?.CARD_NBR);
 }
 
-export function selectedStoreOf(user: BarcodeModalUser | null | undefined): string {
+export function selectedStoreOf(user: UserRecord | undefined): string {
   const map = user?.ATTRIBUTES?.SELECTED_STORE;
   return map ? text(map[getConfig('BANNER_KEY') ?? '']) : '';
 }

@@ -50,7 +50,7 @@ beforeEach(() => {
 
 function showForm({ itemId = 0, person = PERSON as object } = {}) {
   const goBack = jest.fn();
-  const state = built.store.getState() as { Auth: { USER_TOKEN: string } };
+  const state = built.store.getState();
   renderWithStore(
     <EmailForm
       Stores={{ Locations: STORES, selectedStoreData: STORES[0] }}

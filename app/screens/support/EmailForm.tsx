@@ -9,10 +9,12 @@ import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
 import { escapeHtml, formatMessage, sendEmailRequest } from '@/services/submission';
 import { selectAuth } from '@/state/auth/selectors';
+import type { AuthState } from '@/state/auth/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectStores } from '@/state/stores/selectors';
-import type { StoreRecord } from '@/state/stores/types';
+import type { StoreRecord, StoresState } from '@/state/stores/types';
 import { selectUser } from '@/state/user/selectors';
+import type { UserRecord } from '@/state/user/types';
 import { fonts, palette } from '@/styles';
 import { formatPhoneNumber } from '@/utils';
 
@@ -47,18 +49,10 @@ export function locationCityConcat(store: Pick<StoreRecord, 'name' | 'city'>): s
     : `${store.city ?? ''} - ${store.name ?? ''}`;
 }
 
-type Person = {
-  FIRST_NAME?: string;
-  LAST_NAME?: string;
-  EMAIL_ADDR?: string;
-  CELL_PHONE_NBR?: string;
-  PERSON_KEY?: string;
-};
-
 export type EmailFormProps = {
-  Stores?: { Locations?: StoreRecord[] | null; selectedStoreData?: StoreRecord | null };
-  User?: { PERSON?: Person | null; card?: string } | null;
-  Auth?: { USER_TOKEN?: string | null } | null;
+  Stores?: Pick<StoresState, 'Locations' | 'selectedStoreData'>;
+  User?: UserRecord;
+  Auth?: AuthState;
   route?: { params?: { itemId?: number } };
   navigation?: { goBack(): void };
 };
