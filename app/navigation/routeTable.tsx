@@ -21,7 +21,7 @@ import type { SwitchNavigationOptions, SwitchScreenProps } from './createSwitchN
  * Options, route names and other light values stay in the feature's `routes` file, which the tables
  * import; the screen module itself is only reached through the dynamic import. A module that two
  * lazy chunks both import statically is moved into the common chunk that loads at start: a large
- * shared part loads through one dynamic import of its own (see BarcodeScanner, motionScreens).
+ * shared part loads through one dynamic import of its own (see BarcodeScanner).
  */
 
 type ScreenModule<P> = { default: ComponentType<P> };

@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/navigation/routeTable';
 
 /**
- * Home off the first chunk: it brings the carousels and their animation and gesture libraries,
- * which the login screen does not need. The login screen starts loading it once it is shown.
+ * Home off the first chunk, in a small one of its own (in the browser its carousels are plain
+ * scroll views). The login screen starts loading it once it is shown.
  */
-export const HomeScreen = lazyScreen(() =>
-  import('@/screens/motionScreens').then((m) => ({ default: m.Home })),
-);
+export const HomeScreen = lazyScreen(() => import('./Home'));

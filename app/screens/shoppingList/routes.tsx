@@ -5,9 +5,7 @@ import type { RootStackParamList } from '@/navigation/navigationTypes';
 /** `ShoppingList` on the root stack. */
 export const SHOPPING_LIST_ROUTE: RouteDef<RootStackParamList, 'stack'> = {
   name: 'ShoppingList',
-  // With Home: see motionScreens.
-  component: lazyScreen(() =>
-    import('@/screens/motionScreens').then((m) => ({ default: m.ShoppingList })),
-  ),
+  // Brings the draggable rows and their animation and gesture libraries.
+  component: lazyScreen(() => import('./ShoppingList')),
   options: ({ navigation }) => headerOptions('Shopping List', navigation),
 };
