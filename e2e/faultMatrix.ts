@@ -45,7 +45,7 @@ export type Row = {
   /** The request path; one ending in "*" stands for every path under it. */
   endpoint: string;
   /** `any`: the fault meets every method. */
-  method?: 'GET' | 'POST' | 'any';
+  method?: 'GET' | 'POST' | 'PUT' | 'any';
   /**
    * `guest`: a fresh phone on the login screen; `shopper`: the signed-in demo shopper on Home;
    * `linked shopper`: a fresh phone that the test page signs in, opened from a link.
@@ -57,6 +57,8 @@ export type Row = {
   opens?: string;
   /** What the shopper does, from the app's first screen, to send the request. */
   drive: (page: Page) => Promise<void>;
+  /** The app never sends this request here: the row checks that it is not asked for. */
+  unasked?: boolean;
   /** A field typed while driving that must keep its text. */
   typed?: { testId: string; value: string };
   outcomes: Record<Fault, Outcome>;
@@ -104,6 +106,10 @@ const SMS_UNCONFIRMED: Alert = {
 // The profile worker's failure text is the envelope reader's, as no reply came.
 const SAVE_FAILED: Alert = { title: 'Oops!', message: 'No response from server' };
 const PROFILE_SAVED: Alert = { title: 'Success!', message: 'Your profile has been saved.' };
+const LINK_REFUSED: Alert = {
+  title: 'Error',
+  message: 'This password reset link is invalid or has expired.',
+};
 const LINK_SENT: Alert = {
   title: 'Password Reset',
   message:
@@ -136,6 +142,11 @@ async function home(page: Page): Promise<void> {
 async function tab(page: Page, testId: string): Promise<void> {
   await home(page);
   await page.getByTestId(testId).click(WAIT);
+}
+
+async function rewards(page: Page): Promise<void> {
+  await home(page);
+  await page.getByTestId('RewardsProgressDetails').click(WAIT);
 }
 
 async function moreRow(page: Page, testId: string): Promise<void> {
@@ -297,13 +308,14 @@ export const MATRIX: Row[] = [
     },
   },
   {
+    // Rewards asks for the month's rewards each time it opens (the dashboard only while it holds none).
     endpoint: '/clubs',
     as: 'shopper',
-    drive: (page) => tab(page, 'navButtonLoyalty'),
+    drive: rewards,
     outcomes: {
-      ...transport((failure) => [failure], { shows: 'LoyaltyDashboard' }),
-      'slow reply': { alerts: [], shows: 'LoyaltyDashboard' },
-      Unauthorized: { alerts: [], shows: 'LoyaltyDashboard' },
+      ...transport((failure) => [failure], { shows: 'RewardsList' }),
+      'slow reply': { alerts: [], shows: 'MonthlyRewardTile' },
+      Unauthorized: { alerts: [], shows: 'RewardsList' },
     },
   },
   {
@@ -470,6 +482,7 @@ export const MATRIX: Row[] = [
     endpoint: '/stand-in/pass/*',
     method: 'any',
     as: 'shopper',
+    unasked: true,
     drive: async (page) => {
       await home(page);
       await page.getByTestId('ShowBarcodeModalButton').first().click(WAIT);
@@ -482,13 +495,83 @@ export const MATRIX: Row[] = [
     method: 'POST',
     as: 'shopper',
     drive: async (page) => {
-      await home(page);
-      await page.getByTestId('RewardsProgressDetails').click(WAIT);
+      await rewards(page);
       await page.getByText('Spend 1 Reward', { exact: true }).first().click(WAIT);
     },
     outcomes: {
       ...same({ alerts: [CLIP_FAILED], shows: 'RewardsList' }),
       'slow reply': { alerts: [], says: 'Reward Clipped' },
     },
+  },
+  {
+    // The coupons on the card, in the coupons' "CLIPPED" tab.
+    endpoint: '/v2/coupons/clipped',
+    as: 'shopper',
+    drive: async (page) => {
+      await tab(page, 'navButtonLoyalty');
+      await page.getByTestId('LoyaltyCouponsButton').click(WAIT);
+      await page.getByTestId('CLIPPED').click(WAIT);
+    },
+    outcomes: same({ alerts: [], shows: 'OnCardScreen' }),
+  },
+  {
+    endpoint: '/v2/coupons/categories',
+    as: 'shopper',
+    drive: home,
+    outcomes: same({ alerts: [], shows: 'HomeCouponCarousel' }),
+  },
+  {
+    endpoint: '/v1/loyalty/history',
+    as: 'shopper',
+    drive: home,
+    outcomes: same({ alerts: [], shows: 'RewardsProgressCard' }),
+  },
+  {
+    endpoint: '/stand-in/banner/p/api/password/reset',
+    method: 'PUT',
+    as: 'guest',
+    opens: '/p/password/reset/MadeUpResetToken1234',
+    drive: async (page) => {
+      await page.getByTestId('passwordInput').fill('Fresh1234');
+      await page.getByTestId('PasswordResetSubmit').click(WAIT);
+    },
+    typed: { testId: 'passwordInput', value: 'Fresh1234' },
+    outcomes: {
+      ...transport((failure) => [failure]),
+      // The link is made up: the banner site's refusal is what the shopper reads.
+      'slow reply': { alerts: [LINK_REFUSED], loading: 'LoadingOverlay' },
+      Unauthorized: { alerts: [{ title: 'Error', message: 'User token expired' }] },
+    },
+  },
+  {
+    endpoint: '/stand-in/appstore/lookup',
+    as: 'guest',
+    drive: async (page) => {
+      await page.getByTestId('LoginEmailAddressInput').waitFor(WAIT);
+    },
+    outcomes: same({ alerts: [], shows: 'LoginView' }),
+  },
+  {
+    endpoint: '/stand-in/flags/*',
+    as: 'shopper',
+    drive: (page) => tab(page, 'navButtonOrvelle'),
+    outcomes: same({ alerts: [], shows: 'OrvelleShopButton' }),
+  },
+  {
+    // The phone gives no position: the stores are ordered from the shopper's ZIP code.
+    endpoint: '/v1/geocode',
+    as: 'shopper',
+    drive: async (page) => {
+      await home(page);
+      await page.getByTestId('StorePromptChangeStoreButton').click(WAIT);
+    },
+    outcomes: same({ alerts: [], shows: 'Store0' }),
+  },
+  {
+    endpoint: '/sink/*',
+    method: 'any',
+    as: 'guest',
+    drive: login,
+    outcomes: same({ alerts: [], ...SIGNED_IN }),
   },
 ];

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import {
   EMAIL,
@@ -122,6 +122,14 @@ async function alertsShown(page: Page): Promise<Alert[]> {
   );
 }
 
+function asks(row: Row, request: Request): boolean {
+  const path = new URL(request.url()).pathname;
+  const hit = row.endpoint.endsWith('*')
+    ? path.startsWith(row.endpoint.slice(0, -1))
+    : path === row.endpoint;
+  return hit && (row.method === 'any' || request.method() === (row.method ?? 'GET'));
+}
+
 async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> {
   await clearSwitches();
   if (row.as === 'shopper' && !signedIn) await signInShopper();
@@ -130,6 +138,12 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  // Requests of the row's endpoint: sent, and answered (or given up) by the page.
+  let sent = 0;
+  let ended = 0;
+  page.on('request', (r) => void (asks(row, r) && sent++));
+  page.on('requestfinished', (r) => void (asks(row, r) && ended++));
+  page.on('requestfailed', (r) => void (asks(row, r) && ended++));
   try {
     const method = row.method === 'any' ? {} : { method: row.method ?? 'GET' };
     await addSwitch({ path: row.endpoint, ...method, ...FAULT_SWITCH[fault] });
@@ -139,6 +153,15 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
       const loading = page.getByTestId(outcome.loading).first();
       await loading.waitFor(WAIT);
       await loading.waitFor({ ...WAIT, state: 'hidden' });
+    }
+    if (row.unasked) {
+      assert.equal(sent, 0, 'the endpoint is not asked for');
+    } else {
+      // The fault has met the request before the page is judged.
+      for (let waited = 0; ended === 0; waited += 100) {
+        assert.ok(waited < WAIT.timeout, 'the endpoint was asked for and answered');
+        await page.waitForTimeout(100);
+      }
     }
     if (outcome.shows) await page.getByTestId(outcome.shows).first().waitFor(WAIT);
     if (outcome.says) await page.getByText(outcome.says, { exact: true }).first().waitFor(WAIT);
