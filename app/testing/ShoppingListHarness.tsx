@@ -11,7 +11,7 @@ const HARNESS_PERSON = 'harness-shopper';
 
 // Until sign-in lands, the page gives the restored user record a person key of its own.
 function ensurePerson() {
-  const user = store.getState().User as { PERSON?: { PERSON_KEY?: string } } | undefined;
+  const user = store.getState().User;
   if (!user?.PERSON?.PERSON_KEY) {
     store.dispatch(setUser({ PERSON: { PERSON_KEY: HARNESS_PERSON } }));
   }

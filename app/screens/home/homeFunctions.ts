@@ -1,3 +1,4 @@
+import type { ContentState } from '@/state/content/types';
 import type { Coupon } from '@/state/coupons/types';
 import { lowerCaseAllWordsExceptFirstLetters } from '@/utils';
 
@@ -53,10 +54,11 @@ export function monthSavings(history: unknown): { month: string; amount: string 
 }
 
 /** Whether the selected store takes part in the rewards programme, by the CMS configuration. */
-export function isRewardsStore(content: unknown, storeNumber: unknown): boolean {
-  const config = (content as { config?: unknown } | undefined)?.config as
-    { loyaltyRewardsStores?: { rewardsStoreIds?: unknown } } | undefined;
-  const ids = config?.loyaltyRewardsStores?.rewardsStoreIds;
+export function isRewardsStore(
+  content: Pick<ContentState, 'config'> | undefined,
+  storeNumber: unknown,
+): boolean {
+  const ids = content?.config?.loyaltyRewardsStores?.rewardsStoreIds;
   if (!Array.isArray(ids) || storeNumber === undefined || storeNumber === null) return false;
   return ids.includes(String(storeNumber));
 }

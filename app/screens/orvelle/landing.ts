@@ -1,9 +1,10 @@
 import { BUILD_ENV, getConfig } from '@/config';
 import { devServerOrigin } from '@/config/origin';
 import { serializeJSON } from '@/services/http';
+import type { StoreRecord } from '@/state/stores/types';
 import { isRecord } from '@/utils/records';
 
-export type StoreIds = { STORE_KEY?: unknown; UNATA_ID?: unknown } | null | undefined;
+export type StoreIds = Pick<StoreRecord, 'STORE_KEY' | 'UNATA_ID'> | null | undefined;
 export type LandingFlags = { webFeatureFlag: boolean; transitionPageFlag: boolean };
 export type LandingContent = {
   webViewWhiteList: string[];

@@ -15,7 +15,7 @@ import { Divider } from '@/components/Divider';
 import { getConfig } from '@/config';
 import { NavigationService } from '@/services/navigation';
 import { FlyBuyClient, type PickupOrder } from '@/services/pickup';
-import type { UserRecord } from '@/state/user/types';
+import { selectUser } from '@/state/user/selectors';
 import { fonts, palette } from '@/styles';
 import { CLOSED_STATES, OPEN_STATES, pickupCustomerOf, pickupTokenOf } from './customer';
 import { useAppSelector } from '@/state/hooks';
@@ -43,7 +43,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** The shopper's pickup orders, open and closed; a tap opens the pickup flow for the order. */
 export function OrvellePickup() {
-  const user = useAppSelector((s: { User?: UserRecord }) => s.User);
+  const user = useAppSelector(selectUser);
   const [sectionListData, setSections] = useState<OrderSection[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -60,14 +60,13 @@ function stateCode(name: unknown): string | undefined {
 }
 
 export function storeBlockOf(store: StoreRecord): StoreBlock {
-  const record = store as Record<string, unknown>;
   return {
-    location: record.name as string | undefined,
+    location: store.name,
     name: getConfig('BANNER_STRING'),
-    street: record.address_1 as string | undefined,
-    city: record.city as string | undefined,
-    state: stateCode(record.state),
-    zip: typeof record.postal_code === 'string' ? record.postal_code.slice(0, 5) : undefined,
+    street: store.address_1,
+    city: store.city,
+    state: stateCode(store.state),
+    zip: typeof store.postal_code === 'string' ? store.postal_code.slice(0, 5) : undefined,
   };
 }
 
@@ -78,16 +77,14 @@ export type EntryOutcome = {
 };
 
 /** The entry rule for typed and scanned numbers. */
-export function applyEntry(text: string, locations: unknown): EntryOutcome {
+export function applyEntry(text: string, locations: StoreRecord[] | undefined): EntryOutcome {
   if (text.replace(/-/g, '').length <= 10) return { rxNumber: text, rxNumberValid: true };
   const prescription = text.slice(0, 7);
   const storeNumber = text.slice(-4).replace(/-/g, '').replace(/^0+/, '');
   const rxNumber = `${prescription}-${storeNumber}`;
   try {
     if (!Array.isArray(locations)) throw new Error('the store list is not loaded');
-    const store = (locations as StoreRecord[]).find(
-      (s) => storeNumber !== '' && Number(s.id) === Number(storeNumber),
-    );
+    const store = locations.find((s) => storeNumber !== '' && Number(s.id) === Number(storeNumber));
     if (!store) return { rxNumber, rxNumberValid: false };
     return { rxNumber, rxNumberValid: true, store: storeBlockOf(store) };
   } catch (error) {

@@ -1,4 +1,5 @@
 import { isRewardsStore } from '@/screens/home/homeFunctions';
+import type { ContentState } from '@/state/content/types';
 import { selectedStoreNumber } from '@/state/login/sessionLoads';
 import { pointsSummary, POINTS_PER_REWARD, rewardsForCost } from '@/state/rewards/pointsProgram';
 import type { LoyaltyRewards, MonthlyReward } from '@/state/rewards/types';
@@ -38,7 +39,10 @@ export function pointsLine(points: number): string {
 }
 
 /** Whether the shopper's selected store runs the points programme. */
-export function calculateUseLoyalty(content: unknown, user: UserRecord | undefined): boolean {
+export function calculateUseLoyalty(
+  content: Pick<ContentState, 'config'> | undefined,
+  user: UserRecord | undefined,
+): boolean {
   return isRewardsStore(content, selectedStoreNumber(user));
 }
 

@@ -2,6 +2,7 @@ import { getConfig } from '@/config';
 import { afterFirstScreen } from '@/services/startup';
 import { logEvent, logScreenView, setUserId, setUserProperties } from './client';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
+import type { UserRecord } from '@wire';
 
 let facts: Promise<DeviceFacts | undefined> | undefined;
 
@@ -18,7 +19,7 @@ function deviceFacts(): Promise<DeviceFacts | undefined> {
 // loads a chunk of its own.
 afterFirstScreen(() => void deviceFacts());
 
-type LoginUser = { unid?: unknown; ATTRIBUTES?: { PRIMARY_STORE?: unknown } };
+type LoginUser = Pick<UserRecord, 'unid' | 'ATTRIBUTES'>;
 
 // The deletion request is an e-mail full of the shopper's details; analytics only learns that
 // one was sent and to which mailbox.

@@ -7,6 +7,7 @@ import * as CouponsApi from '@/services/api/coupons';
 import { replyOf, type ApiResult } from '@/services/api/result';
 import { isRecord } from '@/utils/records';
 import type { ActionOf } from '@/state/actions';
+import type { RootState } from '@/state/rootReducer';
 import {
   CouponsActions as A,
   clipCouponFailed,
@@ -21,7 +22,7 @@ import {
   setOnCard,
 } from './actions';
 import categoryIcons from './categoryIcons';
-import type { Coupon, CouponCategory, CouponsState } from './types';
+import type { Coupon, CouponCategory } from './types';
 
 type Saga<R = void> = Generator<unknown, R, unknown>;
 
@@ -115,7 +116,7 @@ export function* loadCouponCategories(
 }
 
 // Before the first load of a run only the stored `coupons` hold the coupon that Home shows.
-const selectListed = (id: number) => (state: { Coupons?: CouponsState }) => {
+const selectListed = (id: number) => (state: RootState) => {
   const slice = state.Coupons;
   if (!slice) return undefined;
   const same = (c: Coupon) => c.id === id;

@@ -11,6 +11,7 @@ import { NavigationService } from '@/services/navigation';
 import { isRecord } from '@/utils/records';
 import type { ActionOf } from '@/state/actions';
 import { setUser } from '@/state/user/actions';
+import { selectUser } from '@/state/user/selectors';
 import type { UserState } from '@/state/user/types';
 import {
   getStoreNotificationsFailure,
@@ -25,6 +26,7 @@ import {
   updateSelectedStoreSuccess,
 } from './actions';
 import { Notifications } from './notifications';
+import { selectStores } from './selectors';
 import type { StoreRecord, StoresState } from './types';
 
 export const UnavailableStoreTitle =
@@ -33,11 +35,6 @@ export const StoresNotLoadedTitle =
   "We're sorry, we couldn't load the stores. Please try again later.";
 export const StoreUpdateFailedTitle =
   'Unable to update your selected store, please try again later';
-
-type StateView = { Stores: StoresState; User: UserState };
-
-const storesOf = (s: StateView) => s.Stores;
-const userOf = (s: StateView) => s.User;
 
 function bannerKey(): string {
   return getConfig('BANNER_KEY') ?? '';
@@ -106,7 +103,7 @@ export function* updateSelectedStore(
     yield put(updateSelectedStoreSuccess());
     // The number as the shopper's screen gave it (a given number always passed the check above).
     yield call([Analytics, Analytics.updateSelectedStoreSuccess], storeNumber ?? saved);
-    const user = (yield select(userOf)) as UserState;
+    const user = (yield select(selectUser)) as UserState;
     yield put(setUser({ ATTRIBUTES: { ...(user.ATTRIBUTES ?? {}), SELECTED_STORE: map } }));
     yield put(updateSelectedStoreDataAction());
   } catch (error) {
@@ -119,17 +116,17 @@ export function* updateSelectedStore(
 }
 
 export function* updateSelectedStoreData(): Generator<unknown, void, unknown> {
-  const user = (yield select(userOf)) as UserState;
+  const user = (yield select(selectUser)) as UserState;
   const entry = user.ATTRIBUTES?.SELECTED_STORE?.[bannerKey()];
   const number = storeNumberOf(entry);
   if (number === 0) {
     yield put(setSelectedStoreData({ selectedStoreData: null }));
     return;
   }
-  let stores = (yield select(storesOf)) as StoresState;
+  let stores = (yield select(selectStores)) as StoresState;
   if (stores.status === 'loading') {
     yield take([A.getStoresSucceeded, A.getStoresFailed]);
-    stores = (yield select(storesOf)) as StoresState;
+    stores = (yield select(selectStores)) as StoresState;
   }
   if (!Array.isArray(stores.Locations)) return;
   const found = stores.Locations.find((s) => Number(s.id) === number);
@@ -169,7 +166,7 @@ export function* loadStoreNotifications(
 
 /** A change cut short by a killed app must not keep its loading state after the restore. */
 export function* settleRestoredChange(): Generator<unknown, void, unknown> {
-  const stores = (yield select(storesOf)) as StoresState | undefined;
+  const stores = (yield select(selectStores)) as StoresState | undefined;
   if (stores?.storeUpdateStatus === 'loading' && changesUnderWay === 0) {
     yield put(updateSelectedStoreFail());
   }
