@@ -50,6 +50,17 @@ describe('User', () => {
     });
   });
 
+  it.each([
+    ['after the login', [{ type: 'LOGIN', payload: [] }], true],
+    ['after a failed login', [loginFail('no')], true],
+    ['on a session already signed in', [], false],
+  ])('LOGIN_SUCCESS %s marks the session signed in (a new record: %p)', (_case, before, fresh) => {
+    const from = run(before, signedIn);
+    const s = run([{ type: 'LOGIN_SUCCESS', payload: {} }], from);
+    expect(s.User).toMatchObject({ status: 'loaded', sessionStatus: 'loggedIn', UserToken: 't1' });
+    expect(s.User !== from.User).toBe(fresh);
+  });
+
   it('never stores a password sent with the person part', () => {
     const s = run([setUser({ PERSON: { EMAIL_ADDR: 'x', PASSWORD: 'secret1' } as UserPerson })]);
     expect(s.User.PERSON).toEqual({ EMAIL_ADDR: 'x' });

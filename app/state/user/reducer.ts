@@ -37,7 +37,12 @@ export const User = createReducer<UserState, LoginAction | SignUpAction | UserAc
   {
     [LoginTypes.RESET_LOGIN]: () => initialState,
     [LoginTypes.LOGIN]: (s) => ({ ...s, status: 'loading', sessionStatus: 'loggingIn' }),
-    [LoginTypes.LOGIN_SUCCESS]: (s) => ({ ...s, status: 'loaded', sessionStatus: 'loggedIn' }),
+    // Home's start-up announces the session again: a record already signed in stays the same
+    // object, so nothing that reads it draws again.
+    [LoginTypes.LOGIN_SUCCESS]: (s) =>
+      s.status === 'loaded' && s.sessionStatus === 'loggedIn'
+        ? s
+        : { ...s, status: 'loaded', sessionStatus: 'loggedIn' },
     [LoginTypes.LOGIN_FAIL]: (s) => ({ ...s, status: 'failed', sessionStatus: 'loggedOut' }),
     [LoginTypes.LOG_OUT]: () => initialState,
     // A merge by top-level part: a part sent alone replaces the stored part whole.
