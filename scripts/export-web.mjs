@@ -113,6 +113,10 @@ function exportEnv(env, choice) {
     ...env,
     EXPO_OFFLINE: '1',
     CI: '1',
+    // Drops the exports no module imports (the production graph is optimised whole, then shaken):
+    // without it the first page's script carries every unused export of the libraries it uses.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_BANNER: choice.banner,
     EXPO_PUBLIC_BUILD_NAME: choice.buildName,
     EXPO_PUBLIC_SERVER_ORIGIN: choice.serverOrigin,
