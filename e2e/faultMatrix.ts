@@ -77,9 +77,11 @@ const clientError = (failure: string): Alert => ({
   title: 'Error',
   message: `We've encountered an error, please try again later.\n(${failure})`,
 });
-const HTTP_503 = clientError('503 Service Unavailable');
+const STATUS_LINE = '503 Service Unavailable';
 // What Chromium's JSON.parse says of the cut-off body the switch answers.
-const BAD_JSON = clientError('Unexpected end of JSON input');
+const CUT_OFF = 'Unexpected end of JSON input';
+const HTTP_503 = clientError(STATUS_LINE);
+const BAD_JSON = clientError(CUT_OFF);
 const LOG_IN_AGAIN: Alert = { title: '', message: "We're sorry, but you'll need to log in again" };
 const CANNOT_CONNECT: Alert = {
   title: 'Sorry',
@@ -206,11 +208,24 @@ function same(outcome: Outcome): Record<Fault, Outcome> {
   };
 }
 
+// The reset screens word their own failure alerts around the error's text.
+const notMailed = (reason: string): Alert => ({
+  title: 'Error',
+  message: `There was an error emailing your password. Please try again.\n(Error = ${reason})`,
+});
+const notReset = (reason: string): Alert => ({
+  title: 'Error',
+  message: `There was an error resetting your password. Please try again.\n(error = ${reason})`,
+});
+
 /** The same outcome under the status-line error and malformed JSON, with their two texts. */
-function transport(make: (failure: Alert) => Alert[], extra: Omit<Outcome, 'alerts'> = {}) {
+function transport(
+  make: (failure: Alert, reason: string) => Alert[],
+  extra: Omit<Outcome, 'alerts'> = {},
+) {
   return {
-    'status line': { alerts: make(HTTP_503), ...extra },
-    'malformed JSON': { alerts: make(BAD_JSON), ...extra },
+    'status line': { alerts: make(HTTP_503, STATUS_LINE), ...extra },
+    'malformed JSON': { alerts: make(BAD_JSON, CUT_OFF), ...extra },
   };
 }
 
@@ -351,7 +366,7 @@ export const MATRIX: Row[] = [
     typed: { testId: 'emailAddressInput', value: NO_ACCOUNT_EMAIL },
     outcomes: {
       // The error page reads as its status line, as it does for every other request.
-      ...transport((failure) => [failure]),
+      ...transport((_, reason) => [notMailed(reason)]),
       'slow reply': { alerts: [LINK_SENT], loading: 'LoadingOverlay' },
       // The reply's own message is what the shopper reads.
       Unauthorized: { alerts: [{ title: '', message: 'User token expired' }] },
@@ -537,7 +552,7 @@ export const MATRIX: Row[] = [
     },
     typed: { testId: 'passwordInput', value: 'Fresh1234' },
     outcomes: {
-      ...transport((failure) => [failure]),
+      ...transport((_, reason) => [notReset(reason)]),
       // The link is made up: the banner site's refusal is what the shopper reads.
       'slow reply': { alerts: [LINK_REFUSED], loading: 'LoadingOverlay' },
       Unauthorized: { alerts: [{ title: 'Error', message: 'User token expired' }] },

@@ -85,17 +85,23 @@ describe('asking for a link', () => {
   });
 
   it.each([
-    ['a server error without a message', { fail: '503 Service Unavailable', format: 'json' }, '503'],
+    [
+      'a server error without a message',
+      { fail: '503 Service Unavailable', format: 'json' },
+      '503',
+    ],
     // The error page is no JSON: the shopper reads its status line, not the parser's words.
     ['an error page', { fail: '502 Bad Gateway' }, '502 Bad Gateway'],
     ['a cut-off reply', { malformed: true }, 'Unexpected end of JSON input'],
-  ])('shows the client failure alert for %s', async (_, fault, failure) => {
+  ])('says the link was not mailed for %s', async (_, fault, failure) => {
     await server.setSwitch({ path: '/v1/user/password/forgot', ...fault });
     await askFor(EMAIL);
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0]![0]).toBe('Error');
     expect(alerts()[0]![1]).toMatch(
-      new RegExp(`^We've encountered an error, please try again later\\.\\n\\(${failure}`),
+      new RegExp(
+        `^There was an error emailing your password\\. Please try again\\.\\n\\(Error = ${failure}`,
+      ),
     );
     expect(screen.getByTestId('emailAddressInput').props.value).toBe(EMAIL);
   });
@@ -168,14 +174,17 @@ describe('setting a new password from the link', () => {
   it.each([
     ['an error page', { fail: '503 Service Unavailable' }, '503 Service Unavailable'],
     ['a cut-off reply', { malformed: true }, 'Unexpected end of JSON input'],
-  ])('shows the client failure alert for %s', async (_, fault, failure) => {
+  ])('says the password was not reset for %s', async (_, fault, failure) => {
     await server.setSwitch({ path: '/stand-in/banner/p/api/password/reset', ...fault });
     show('any-token-value-here');
     fireEvent.changeText(screen.getByTestId('passwordInput'), 'Fresh1234');
     submit();
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()).toEqual([
-      ['Error', `We've encountered an error, please try again later.\n(${failure})`],
+      [
+        'Error',
+        `There was an error resetting your password. Please try again.\n(error = ${failure})`,
+      ],
     ]);
   });
 

@@ -42,8 +42,12 @@ export function PasswordReset({ route }: PasswordResetProps) {
   const askForLink = async () => {
     if (!begin()) return;
     const result = await requestResetLink(emailAddress);
-    // A failed request has shown the client's alert already.
-    if (result.kind === 'refused' && result.message) showAlert('', result.message);
+    if (result.kind === 'failed') {
+      showAlert(
+        'Error',
+        `There was an error emailing your password. Please try again.\n(Error = ${result.error})`,
+      );
+    } else if (result.kind === 'refused' && result.message) showAlert('', result.message);
     else if (result.kind === 'ok' && result.value) showAlert('', result.value);
     else if (result.kind === 'ok')
       showAlert(
@@ -74,8 +78,9 @@ export function PasswordReset({ route }: PasswordResetProps) {
       showAlert('Error', text(result.value.message) ?? NOT_RESET);
     } else if (result.kind === 'refused') {
       showAlert('Error', result.message ?? NOT_RESET);
+    } else if (result.kind === 'failed') {
+      showAlert('Error', `${NOT_RESET}\n(error = ${result.error})`);
     }
-    // A failed request has shown the client's alert already.
     end();
   };
 

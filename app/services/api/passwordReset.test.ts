@@ -16,7 +16,7 @@ afterEach(() => {
 it.each([
   ['a reset-link request', () => requestResetLink('shopper@example.com')],
   ['a new password', () => setNewPassword('Fresh1234', 'token-of-the-link')],
-])('%s that gets no answer ends at the deadline with the failure alert', async (_, send) => {
+])('%s that gets no answer ends at the deadline as a failure, with its reason', async (_, send) => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   let signal: AbortSignal | undefined;
@@ -33,8 +33,7 @@ it.each([
   expect(signal?.aborted).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
 
-  await expect(result).resolves.toEqual({ kind: 'failed' });
-  expect(jest.mocked(showAlert).mock.calls).toEqual([
-    ['Error', "We've encountered an error, please try again later.\n(The request timed out)"],
-  ]);
+  await expect(result).resolves.toEqual({ kind: 'failed', error: 'The request timed out' });
+  // The screen words the alert.
+  expect(showAlert).not.toHaveBeenCalled();
 });

@@ -1,9 +1,9 @@
 import { getConfig } from '@/config';
 import { isRecord, textOrNothing } from '@/utils/records';
-import { alertRequestFailed, statusLineOf } from '@/services/http';
+import { statusLineOf } from '@/services/http';
 import type { RequestOptions } from '@/services/redaction';
 import { exchange } from '@/services/http/outcome';
-import { failed, ok, refused, type ApiResult } from './result';
+import type { ApiResult } from './result';
 
 function parseReply(text: string): unknown {
   return JSON.parse(text);
@@ -29,29 +29,35 @@ function errorText(text: string, status: number, statusText: string): string {
 }
 
 /**
+ * A reset request's result. The screen words its own failure alert, so `failed` carries the
+ * error's text (an error page's status line, the time-out) instead of alerting here.
+ */
+export type ResetResult<T> =
+  Exclude<ApiResult<T>, { kind: 'failed' }> | { kind: 'failed'; error: string };
+
+/**
  * One request of the reset flow, sent without the session and with the client's deadline. `ok`
  * holds the reply record; a refusal with its own words (a bad address, too many attempts) under an
- * error status is `refused` with them. Anything else shows the client's failure alert: `failed`.
+ * error status is `refused` with them. Anything else is `failed`, with the error's text.
  */
 async function resetRequest(
   url: string,
   init: RequestOptions,
-): Promise<ApiResult<Record<string, unknown>>> {
+): Promise<ResetResult<Record<string, unknown>>> {
   const { outcome } = await exchange(url, init, parseReply, errorText);
   if (outcome.kind === 'ok' || outcome.kind === 'unauthorized') {
-    return ok(isRecord(outcome.data) ? outcome.data : {});
+    return { kind: 'ok', value: isRecord(outcome.data) ? outcome.data : {} };
   }
   if (outcome.kind === 'server-error') {
     const reply = readable(outcome.text);
     const message = messageOf(reply);
-    if (message) return refused(reply, message);
+    if (message) return { kind: 'refused', reply, message };
   }
-  alertRequestFailed(outcome.errorText);
-  return failed;
+  return { kind: 'failed', error: outcome.errorText };
 }
 
 /** Asks the server to mail a reset link; `ok` holds the reply's message, if any. */
-export async function requestResetLink(email: string): Promise<ApiResult<string | undefined>> {
+export async function requestResetLink(email: string): Promise<ResetResult<string | undefined>> {
   const result = await resetRequest(
     `${getConfig('GROVELY_SERVER') ?? ''}/v1/user/password/forgot`,
     {
@@ -60,14 +66,14 @@ export async function requestResetLink(email: string): Promise<ApiResult<string 
       body: JSON.stringify({ email, banner_key: getConfig('FRESHOP_BANNER_KEY') }),
     },
   );
-  return result.kind === 'ok' ? ok(messageOf(result.value)) : result;
+  return result.kind === 'ok' ? { kind: 'ok', value: messageOf(result.value) } : result;
 }
 
 /** Sets the new password on the banner site, which takes both values in the query. */
 export async function setNewPassword(
   password: string,
   token: string,
-): Promise<ApiResult<Record<string, unknown>>> {
+): Promise<ResetResult<Record<string, unknown>>> {
   const query = `PASSWORD=${encodeURIComponent(password)}&PASSWORD_TOKEN=${encodeURIComponent(token)}`;
   return resetRequest(`${getConfig('BANNER_URL') ?? ''}/p/api/password/reset?${query}`, {
     method: 'PUT',
