@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import Analytics from '@/services/analytics';
 import BugReport from '@/services/bugReport';
@@ -11,7 +13,6 @@ import { HOME_ROUTES, MAIN_TABS } from './MainTabNavigator';
 import { NO_AUTH_ROUTES } from './NoAuthNavigator';
 import { Navigator } from './Navigator';
 import { ROOT_STACK_ROUTES } from './RootStack';
-import { SWITCH_ROUTES } from './SwitchNavigator';
 import { headerOptions } from './headerOptions';
 
 jest.mock(
@@ -38,15 +39,18 @@ function screenOf(name: string) {
   };
 }
 
-// The switch starts at the auth-loading route; here it goes straight to the signed-in tabs.
-function SignedInAuthLoading({ navigation }: { navigation: { navigate(name: string): void } }) {
-  useEffect(() => navigation.navigate('Main'), [navigation]);
-  return null;
+// A signed-in session prompted for an update an hour ago: the switch starts on the tabs and no
+// update check is due.
+const signedIn = createStore(() => ({
+  Auth: { USER_TOKEN: 'token' },
+  AppData: { lastUpdatePromptTimestamp: Date.now() - 60 * 60 * 1000 },
+}));
+
+function SignedIn({ children }: { children: ReactNode }) {
+  return <Provider store={signedIn}>{children}</Provider>;
 }
 
 beforeAll(() => {
-  const authLoading = SWITCH_ROUTES.findIndex((r) => r.name === 'AuthLoading');
-  SWITCH_ROUTES.splice(authLoading, 1, { name: 'AuthLoading', component: SignedInAuthLoading });
   // This test starts on the signed-in tabs, so the signed-out side stays empty here.
   GUEST_WEEKLY_AD_ROUTES.splice(0);
   GUEST_ROUTES.splice(1);
@@ -81,7 +85,11 @@ beforeAll(() => {
 });
 
 it('mounts the tabs under the switch, pushes root screens above them and opens modals', async () => {
-  render(<Navigator />);
+  render(
+    <SignedIn>
+      <Navigator />
+    </SignedIn>,
+  );
   await act(async () => undefined);
   expect(screen.getByTestId('HomeScreen')).toBeTruthy();
 
@@ -115,7 +123,11 @@ it('the hardware back button in another tab returns to Home', async () => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
-  render(<Navigator />);
+  render(
+    <SignedIn>
+      <Navigator />
+    </SignedIn>,
+  );
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId('navButtonMoreIndex'));
   await act(async () => undefined);

@@ -9,7 +9,7 @@ import { nodeFetch, withLocalServer } from '@/testing/localServer';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { storeForEachTest } from '@/testing/storeUnderTest';
 import AppVersion, { NO_RESULT } from '@/services/appStoreVersion/AppVersion';
-import { AuthLoading } from './AuthLoading';
+import { AuthLoading, useStartSide } from './AuthLoading';
 
 jest.mock('@/config', () =>
   require('@/testing/localServer').configOnLocalServer((key: string, origin: string) =>
@@ -125,6 +125,30 @@ it('goes to the tabs with a session, and the update button opens the store page'
   for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
   expect(opened).toHaveBeenCalledWith('https://apps.apple.com/app/id1000000011');
 });
+
+function StartSide({ seen }: { seen: string[] }) {
+  seen.push(useStartSide());
+  return null;
+}
+
+it.each([
+  ['without a session, never prompted', undefined, undefined, 'NoAuth', 1],
+  ['with a session, never prompted', 'session-1', undefined, 'Main', 1],
+  ['with a session, prompted an hour ago', 'session-1', HOUR, 'Main', 0],
+])(
+  'the switch at start (%s) opens the side the screen would jump to and checks as it would',
+  async (_label, token, ago, side, checks) => {
+    if (token) built.store.dispatch({ type: 'SET_AUTH', payload: { USER_TOKEN: token } });
+    if (ago !== undefined) promptedAgo(ago);
+    await offerNewerVersion();
+    const seen: string[] = [];
+    renderWithStore(<StartSide seen={seen} />, built);
+    for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(new Set(seen)).toEqual(new Set([side]));
+    expect(lookups).toHaveLength(checks);
+    expect(updateAlerts()).toHaveLength(checks);
+  },
+);
 
 describe('AppVersion', () => {
   it('reads the installed and the latest version', async () => {

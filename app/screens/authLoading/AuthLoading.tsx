@@ -1,5 +1,5 @@
 import { TabActions } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { showAlert } from '@/services/alert';
@@ -8,7 +8,7 @@ import type { AppDataState } from '@/state/appData/types';
 import type { AuthState } from '@/state/auth/types';
 import { selectAppData } from '@/state/appData/selectors';
 import { selectAuth } from '@/state/auth/selectors';
-import { useAppSelector, useBoundActions } from '@/state/hooks';
+import { useAppSelector, useAppStore, useBoundActions } from '@/state/hooks';
 import AppVersion from '@/services/appStoreVersion/AppVersion';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -41,6 +41,32 @@ async function offerUpdate(markPrompted: () => unknown): Promise<void> {
   }
 }
 
+/** The switch's side for the session: the signed-in tabs or the signed-out stack. */
+export function sideFor(Auth: AuthState | undefined): 'Main' | 'NoAuth' {
+  return Auth?.USER_TOKEN ? 'Main' : 'NoAuth';
+}
+
+function checkForUpdateDaily(AppData: AppDataState | undefined, markPrompted: () => unknown) {
+  const last = AppData?.lastUpdatePromptTimestamp;
+  const hours = last ? Math.trunc((Date.now() - last) / HOUR_MS) : 0;
+  if (!last || hours >= PROMPT_EVERY_HOURS) void offerUpdate(markPrompted);
+}
+
+/**
+ * What this screen does, for the switch to start on the chosen side itself: the screen drawn
+ * first and then jumped from would cost the start-up a full render and layout of the tree. Decides
+ * once, from the state restored before the switch mounts, and starts the daily update check.
+ */
+export function useStartSide(): 'Main' | 'NoAuth' {
+  const store = useAppStore();
+  const [side] = useState(() => sideFor(store.getState().Auth));
+  useEffect(() => {
+    const { AppData } = store.getState();
+    checkForUpdateDaily(AppData, () => store.dispatch(setLastUpdatePromptTimestamp()));
+  }, [store]);
+  return side;
+}
+
 /** The switch's first screen: starts the daily update check and picks the signed-in or signed-out side. */
 export function AuthLoadingView({
   AppData,
@@ -49,12 +75,10 @@ export function AuthLoadingView({
   navigation,
 }: AuthLoadingProps) {
   useEffect(() => {
-    const last = AppData?.lastUpdatePromptTimestamp;
-    const hours = last ? Math.trunc((Date.now() - last) / HOUR_MS) : 0;
-    if (!last || hours >= PROMPT_EVERY_HOURS) void offerUpdate(markPrompted);
+    checkForUpdateDaily(AppData, markPrompted);
     // A jump, not a navigate: a navigate would also focus the switch in the stacks above it and
     // close a modal that a link opened at start.
-    navigation.dispatch(TabActions.jumpTo(Auth?.USER_TOKEN ? 'Main' : 'NoAuth'));
+    navigation.dispatch(TabActions.jumpTo(sideFor(Auth)));
     // Each mount decides once, from the state restored before it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
