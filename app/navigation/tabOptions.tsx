@@ -90,7 +90,7 @@ export const guestTabBarOptions: BottomTabNavigationOptions = {
   tabBarStyle: { ...bar, height: BAR_HEIGHT + GUEST_SAFE_AREA.bottom },
   tabBarLabelStyle: {
     fontSize: 10,
-    fontFamily: 'OpenSans-regular',
+    fontFamily: fonts.regular,
     fontWeight: '600',
     color: palette.gray,
   },

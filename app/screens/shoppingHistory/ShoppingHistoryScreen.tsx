@@ -9,7 +9,7 @@ import type {
   ShoppingHistorySection,
   ShoppingHistoryState,
 } from '@/state/shoppingHistory/types';
-import { palette } from '@/styles';
+import { fonts, palette } from '@/styles';
 
 export const NoHistoryMessage = 'There is no shopping history available. Please check back later.';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   header: {
     color: '#FFFFFF',
     backgroundColor: palette.secondary,
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: fonts.bold,
     paddingVertical: 6,
     paddingHorizontal: 15,
   },
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   left: { alignItems: 'center', minWidth: 50 },
-  day: { fontSize: 28, fontWeight: '300', fontFamily: 'Oswald' },
-  month: { fontSize: 14, fontWeight: 'bold', fontFamily: 'OpenSans-Bold' },
-  store: { flex: 1, textAlign: 'center', fontFamily: 'OpenSans-Regular' },
+  day: { fontSize: 28, fontWeight: '300', fontFamily: fonts.regular },
+  month: { fontSize: 14, fontWeight: 'bold', fontFamily: fonts.bold },
+  store: { flex: 1, textAlign: 'center', fontFamily: fonts.regular },
   right: { alignItems: 'flex-end' },
-  spent: { fontWeight: 'bold', textAlign: 'right', fontFamily: 'OpenSans-Bold' },
-  saved: { fontStyle: 'italic', color: palette.secondary, fontFamily: 'OpenSans-Italic' },
+  spent: { fontWeight: 'bold', textAlign: 'right', fontFamily: fonts.bold },
+  saved: { fontStyle: 'italic', color: palette.secondary, fontFamily: fonts.regular },
 });
