@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { palette } from '@/styles';
@@ -34,7 +34,8 @@ export default function PickerField({
       onValueChange={(value: unknown, index: number) => onValueChange?.(value, index)}
       placeholder={placeholder ?? {}}
       useNativeAndroidPickerStyle={false}
-      Icon={Triangle}
+      // The browser's <select> draws its own arrow; a second one beside it reads as a glitch.
+      Icon={Platform.OS === 'web' ? undefined : Triangle}
       style={pickerSelectStyles({ rowBuddy, header })}
     />
   );

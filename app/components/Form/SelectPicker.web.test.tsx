@@ -2,7 +2,7 @@
 // then the form's Select draws it with every property it was given, and the form still checks the
 // Select's row buddy.
 import { useState, type ComponentType } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -70,4 +70,15 @@ it('keeps checking the row buddy of a Select whose picker loads later', async ()
   expect(screen.getByText('Please enter a valid zip code.')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('ZipCodeInput'), '12345');
   expect(screen.queryByText('Please enter a valid zip code.')).toBeNull();
+});
+
+it.each([
+  ['web', false],
+  ['ios', true],
+])('on %s the field adds an arrow of its own to the picker: %s', async (os, addsArrow) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  render(<Profile onState={jest.fn()} />);
+  const picker = await waitFor(() => screen.UNSAFE_getByType(RNPickerSelect));
+  expect(picker.props.Icon !== undefined).toBe(addsArrow);
+  jest.restoreAllMocks();
 });
