@@ -14,6 +14,8 @@ export function AlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   const cancelable = alert.options?.cancelable !== false;
+  // Three buttons side by side in a phone-wide box run their labels together; they stack instead.
+  const stacked = alert.buttons.length > 2;
   return (
     <Modal
       transparent
@@ -33,14 +35,14 @@ export function AlertHost() {
               {alert.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={stacked ? styles.stack : styles.buttons} testID="AlertButtons">
             {alert.buttons.map((button, i) => (
               <Pressable
                 key={`${button.text}-${i}`}
                 testID={`AlertButton-${button.text}`}
                 accessibilityRole="button"
                 onPress={() => answerAlert(alert.id, i)}
-                style={styles.button}
+                style={stacked ? styles.stackedButton : styles.button}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
@@ -83,5 +85,12 @@ const styles = StyleSheet.create({
     borderTopColor: palette.lightGray,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  stack: { marginTop: 16 },
+  stackedButton: {
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.lightGray,
+  },
   buttonText: { fontFamily: fonts.semibold, fontSize: 16, color: palette.blueLink },
 });
