@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { getConfig } from '@/config';
@@ -198,6 +199,14 @@ describe('RewardCard', () => {
     expect(screen.getByText('Take $5 off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('RewardDetailsClose'));
     expect(screen.queryByText('One per visit')).toBeNull();
+  });
+
+  it('the details card has an edge and a shadow of its own over the clear modal background', () => {
+    render(<RewardCard item={reward({})} clipLoyaltyOffer={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('RewardDetailsLink-9'));
+    const card = StyleSheet.flatten(screen.getByTestId('RewardDetails').props.style);
+    expect(card.borderWidth).toBeGreaterThan(0);
+    expect(card.shadowOpacity).toBeGreaterThan(0);
   });
 });
 
