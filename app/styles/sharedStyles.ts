@@ -48,6 +48,16 @@ export const sharedStyles = StyleSheet.create({
   emptyText: { fontSize: 18, color: palette.gray, textAlign: 'center' },
   persistGate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listSeparator: { borderBottomWidth: 1, borderBottomColor: palette.lightGray },
+  // A white card over a clear modal background needs its own edge to stand off the page behind.
+  raisedCard: {
+    borderWidth: 1,
+    borderColor: palette.lightGray,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
 });
 
 /** Centred modal sheets of the coupon screens. */

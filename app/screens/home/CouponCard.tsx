@@ -14,7 +14,7 @@ import {
 import { Checklist, Info, Scissors } from '@/components/icons';
 import { getConfig } from '@/config';
 import type { Coupon } from '@/state/coupons/types';
-import { palette } from '@/styles';
+import { palette, sharedStyles } from '@/styles';
 import { reformatDate } from './homeFunctions';
 
 export type CouponCardProps = {
@@ -149,7 +149,12 @@ const styles = StyleSheet.create({
   },
   clipText: { color: palette.white, marginRight: 6 },
   modalBack: { flex: 1, justifyContent: 'center', padding: 20 },
-  modal: { backgroundColor: palette.white, borderRadius: 8, padding: 16 },
+  modal: {
+    ...sharedStyles.raisedCard,
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    padding: 16,
+  },
   close: { color: palette.primary, textAlign: 'center', marginTop: 16 },
 });
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { runSaga } from 'redux-saga';
 
@@ -345,6 +345,14 @@ describe('CouponCard', () => {
       fireEvent.press(screen.getByTestId('CouponDetailsClose'));
       expect(screen.queryByTestId('CouponDetails')).toBeNull();
     }
+  });
+
+  it('the details card has an edge and a shadow of its own over the clear modal background', () => {
+    render(<CouponCard item={coupon(4)} clipCoupon={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('CouponInfoButton'));
+    const card = StyleSheet.flatten(screen.getByTestId('CouponDetails').props.style);
+    expect(card.borderWidth).toBeGreaterThan(0);
+    expect(card.shadowOpacity).toBeGreaterThan(0);
   });
 
   it('marks a pending clip until the coupon comes back clipped', () => {

@@ -4,7 +4,7 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 import { Button } from '@/components';
 import { getConfig } from '@/config';
 import type { RewardItem } from '@/state/rewards/types';
-import { palette } from '@/styles';
+import { palette, sharedStyles } from '@/styles';
 import { spendText } from './rewardsFunctions';
 
 export type RewardCardProps = {
@@ -137,20 +137,12 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', marginBottom: 6 },
   expires: { color: palette.primary },
   modalBack: { flex: 1, justifyContent: 'center', padding: 20 },
-  // The modal's background stays clear, so the white card needs its own edge to stand off the
-  // white list behind it.
   modal: {
+    ...sharedStyles.raisedCard,
     backgroundColor: palette.white,
     borderRadius: 8,
     padding: 16,
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.lightGray,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
   },
   text: { marginVertical: 6, textAlign: 'center' },
   close: { marginTop: 16, paddingHorizontal: 30 },
