@@ -1,21 +1,9 @@
+import { hangingFetch } from '@/testing/hangingFetch';
 import { sendRefill } from './refill';
 
 jest.mock('@/config', () => ({
   getConfig: (key: string) => ({ GROVELY_SERVER: 'http://api.test' })[key],
 }));
-
-// A server that never answers: the request ends only when it is aborted.
-function hangingFetch(): { aborted: () => boolean } {
-  let signal: AbortSignal | undefined;
-  global.fetch = jest.fn(
-    (_url: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        signal = init?.signal ?? undefined;
-        signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      }),
-  ) as typeof fetch;
-  return { aborted: () => signal?.aborted === true };
-}
 
 afterEach(() => jest.useRealTimers());
 

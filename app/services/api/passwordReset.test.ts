@@ -1,4 +1,5 @@
 import { showAlert } from '@/services/alert';
+import { hangingFetch } from '@/testing/hangingFetch';
 import { requestResetLink, setNewPassword } from './passwordReset';
 
 jest.mock('@/config', () => ({
@@ -19,18 +20,11 @@ it.each([
 ])('%s that gets no answer ends at the deadline as a failure, with its reason', async (_, send) => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  let signal: AbortSignal | undefined;
-  global.fetch = jest.fn(
-    (_url: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        signal = init?.signal ?? undefined;
-        signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      }),
-  ) as typeof fetch;
+  const server = hangingFetch();
 
   const result = send();
   await jest.advanceTimersByTimeAsync(29_999);
-  expect(signal?.aborted).toBe(false);
+  expect(server.aborted()).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
 
   await expect(result).resolves.toEqual({ kind: 'failed', error: 'The request timed out' });

@@ -1,3 +1,4 @@
+import { hangingFetch } from '@/testing/hangingFetch';
 import { sendEmailRequest } from '.';
 
 jest.mock('@/config', () => ({
@@ -8,14 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a mail that gets no answer is rejected at the deadline, so the form can say so', async () => {
   jest.useFakeTimers();
-  let signal: AbortSignal | undefined;
-  global.fetch = jest.fn(
-    (_url: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        signal = init?.signal ?? undefined;
-        signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      }),
-  ) as typeof fetch;
+  const server = hangingFetch();
   const sent = sendEmailRequest({
     subject: 'Question or feedback',
     message: '<p>Hello</p>',
@@ -25,7 +19,7 @@ test('a mail that gets no answer is rejected at the deadline, so the form can sa
   });
   const settled = sent.catch((error: Error) => error);
   await jest.advanceTimersByTimeAsync(29_999);
-  expect(signal?.aborted).toBe(false);
+  expect(server.aborted()).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
   expect(await settled).toEqual(new Error('The request timed out'));
 });
