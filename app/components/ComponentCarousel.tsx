@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { nearestIndex, type ComponentCarouselProps } from './carouselTypes';
-import { PaginationDots } from './PaginationDots';
+import { CarouselDots, nearestIndex } from './carouselParts';
+import type { ComponentCarouselProps } from './carouselTypes';
 
 export type { ComponentCarouselProps } from './carouselTypes';
 
@@ -53,12 +53,7 @@ export function ComponentCarousel<Item>({
         onSnapToItem={setIndex}
         onProgressChange={onProgress}
       />
-      <PaginationDots
-        count={count}
-        index={index}
-        style={styles.dots}
-        testID={`${testID}Pagination`}
-      />
+      <CarouselDots count={count} index={index} style={styles.dots} testID={testID} />
     </View>
   );
 }

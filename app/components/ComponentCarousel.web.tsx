@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nearestIndex, type ComponentCarouselProps } from './carouselTypes';
-import { PaginationDots } from './PaginationDots';
+import { CarouselDots, nearestIndex, shownIndex } from './carouselParts';
+import type { ComponentCarouselProps } from './carouselTypes';
 
 export type { ComponentCarouselProps } from './carouselTypes';
 
@@ -69,11 +69,11 @@ export function ComponentCarousel<Item>({
       >
         {cards}
       </ScrollView>
-      <PaginationDots
+      <CarouselDots
         count={count}
-        index={Math.min(index, Math.max(0, count - 1))}
+        index={shownIndex(index, count)}
         style={styles.dots}
-        testID={`${testID}Pagination`}
+        testID={testID}
       />
     </View>
   );

@@ -3,15 +3,13 @@ import {
   Dimensions,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { nearestIndex, ROTATOR_INTERVAL_MS, type RotatorProps } from './carouselTypes';
-import { ArrowLeft, ArrowRight } from './icons';
-import { PaginationDots } from './PaginationDots';
+import { ArrowsRow, nearestIndex, shownIndex, stepIndex } from './carouselParts';
+import { ROTATOR_INTERVAL_MS, type RotatorProps } from './carouselTypes';
 
 export { ROTATOR_INTERVAL_MS };
 export type { CarouselItemInfo, RotatorProps } from './carouselTypes';
@@ -47,7 +45,7 @@ export function Rotator<Item>({
   const step = useCallback(
     (by: 1 | -1) => {
       if (count === 0) return;
-      show((((at.current + by) % count) + count) % count);
+      show(stepIndex(at.current, by, count));
     },
     [count, show],
   );
@@ -69,62 +67,35 @@ export function Rotator<Item>({
   );
 
   return (
-    <View testID={testID} style={[styles.container, style]}>
-      {/* The left control points right and advances; the right one points left and goes back. */}
-      <TouchableOpacity
-        testID={`${testID}Next`}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        onPress={() => step(1)}
+    <ArrowsRow
+      testID={testID}
+      style={style}
+      count={count}
+      index={shownIndex(index, count)}
+      onStep={step}
+    >
+      <ScrollView
+        ref={scroller}
+        testID={`${testID}Carousel`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ width, height: '100%' }}
       >
-        <ArrowRight width={14} height={14} />
-      </TouchableOpacity>
-      <View style={styles.middle}>
-        <ScrollView
-          ref={scroller}
-          testID={`${testID}Carousel`}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          style={{ width, height: '100%' }}
-        >
-          {data.map((item, i) => (
-            <View key={i} style={[styles.slide, { width }]}>
-              {renderItem({ item, index: i })}
-            </View>
-          ))}
-        </ScrollView>
-        <PaginationDots
-          count={count}
-          index={Math.min(index, Math.max(0, count - 1))}
-          style={styles.dots}
-          testID={`${testID}Pagination`}
-        />
-      </View>
-      <TouchableOpacity
-        testID={`${testID}Previous`}
-        accessibilityRole="button"
-        accessibilityLabel="Previous"
-        onPress={() => step(-1)}
-      >
-        <ArrowLeft width={14} height={14} />
-      </TouchableOpacity>
-    </View>
+        {data.map((item, i) => (
+          <View key={i} style={[styles.slide, { width }]}>
+            {renderItem({ item, index: i })}
+          </View>
+        ))}
+      </ScrollView>
+    </ArrowsRow>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    height: '90%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  middle: { height: '100%', alignItems: 'center', overflow: 'hidden' },
   slide: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  dots: { bottom: 0 },
 });
 
 export default Rotator;

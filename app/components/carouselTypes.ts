@@ -22,9 +22,3 @@ export type ComponentCarouselProps<Item> = {
   keyExtractor?: (item: Item, index: number) => string;
   testID?: string;
 };
-
-/** The item nearest to a scroll offset, for pages `size` wide. */
-export function nearestIndex(offset: number, size: number, count: number): number {
-  if (count === 0 || !(size > 0)) return 0;
-  return Math.max(0, Math.min(count - 1, Math.round(offset / size)));
-}
