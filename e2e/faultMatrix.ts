@@ -2,6 +2,8 @@
 // inject, with how a shopper reaches it and what the page must show afterwards.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { testFetch } from './harness.ts';
+
 export type Fault = 'status line' | 'malformed JSON' | 'slow reply' | 'Unauthorized';
 
 export const FAULTS: readonly Fault[] = [
@@ -55,6 +57,10 @@ export type Row = {
   setUp?: (context: BrowserContext) => Promise<void>;
   /** Where the app opens: `/` unless given. */
   opens?: string;
+  /** Puts the server's record in the state the row starts from, before the app opens. */
+  prepare?: (serverUrl: string) => Promise<void>;
+  /** Undoes, through the server, what a request that went through changed; runs after every cell. */
+  cleanUp?: (serverUrl: string) => Promise<void>;
   /** What the shopper does, from the app's first screen, to send the request. */
   drive: (page: Page) => Promise<void>;
   /** The app never sends this request here: the row checks that it is not asked for. */
@@ -226,6 +232,55 @@ function transport(
   return {
     'status line': { alerts: make(HTTP_503, STATUS_LINE), ...extra },
     'malformed JSON': { alerts: make(BAD_JSON, CUT_OFF), ...extra },
+  };
+}
+
+// The demo shopper's seeded text-message status is "active".
+const smsStatus = (status: 'active' | 'out') => async (serverUrl: string) => {
+  const res = await testFetch(`${serverUrl}/__test/sms`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, STATUS: status }),
+  });
+  if (!res.ok) throw new Error(`the text-message status was not set: ${res.status}`);
+};
+
+// Ticks or clears the text-message box once the account screen has loaded, and saves.
+async function toggleSms(page: Page): Promise<void> {
+  await moreRow(page, 'navButtonAccount');
+  await page.getByTestId('AccountForm').waitFor(WAIT);
+  await page.getByTestId('LoadingOverlay').waitFor({ ...WAIT, state: 'detached' });
+  await page.getByTestId('SmsOptInRow').click(WAIT);
+  await page.getByTestId('AccountSaveButton').click(WAIT);
+}
+
+const ACCOUNT_SAVED: Alert = {
+  title: 'Success!',
+  message: 'Your account settings have been saved.',
+};
+const CELL_NUMBER_HINT = 'Please make sure your cell number is correct.';
+const NOT_SUBSCRIBED: Alert = {
+  title: 'Error',
+  message: `Unable to subscribe to SMS at this time. Please try again later.\n\n${CELL_NUMBER_HINT}`,
+};
+const NOT_UNSUBSCRIBED: Alert = {
+  title: 'Error',
+  message: `Unable to unsubscribe from SMS at this time. Please try again later.\n\n${CELL_NUMBER_HINT}`,
+};
+
+// A change that failed puts the box back as the server holds it (the tick is the box's drawn check;
+// the row carries no checked state in the browser).
+const smsBoxTicked = (ticked: boolean) => async (page: Page) => {
+  const shown = await page.getByTestId('SmsOptInRow').evaluate((e) => !!e.querySelector('svg'));
+  if (shown !== ticked) throw new Error(`the SMS box is ${shown ? '' : 'not '}ticked`);
+};
+
+function smsOutcomes(refused: Alert, tickedBefore: boolean): Record<Fault, Outcome> {
+  const kept = { shows: 'AccountForm', check: smsBoxTicked(tickedBefore) };
+  return {
+    ...transport((failure) => [failure, refused], kept),
+    'slow reply': { alerts: [ACCOUNT_SAVED], loading: 'LoadingOverlay' },
+    Unauthorized: { alerts: [refused, LOG_IN_AGAIN], signsOut: true },
   };
 }
 
@@ -588,5 +643,21 @@ export const MATRIX: Row[] = [
     as: 'guest',
     drive: login,
     outcomes: same({ alerts: [], ...SIGNED_IN }),
+  },
+  {
+    // Carries the session token in its query: the worker's own alert, then the forced logout's.
+    endpoint: '/v1/user/sms/subscribe',
+    as: 'shopper',
+    prepare: smsStatus('out'),
+    cleanUp: smsStatus('active'),
+    drive: toggleSms,
+    outcomes: smsOutcomes(NOT_SUBSCRIBED, false),
+  },
+  {
+    endpoint: '/v1/user/sms/unsubscribe',
+    as: 'shopper',
+    cleanUp: smsStatus('active'),
+    drive: toggleSms,
+    outcomes: smsOutcomes(NOT_UNSUBSCRIBED, true),
   },
 ];

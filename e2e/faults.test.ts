@@ -146,6 +146,7 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
   page.on('requestfailed', (r) => void (asks(row, r) && ended++));
   try {
     const method = row.method === 'any' ? {} : { method: row.method ?? 'GET' };
+    await row.prepare?.(server.url);
     await addSwitch({ path: row.endpoint, ...method, ...FAULT_SWITCH[fault] });
     await page.goto(server.url + (row.opens ?? '/'));
     await row.drive(page);
@@ -207,6 +208,7 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
     throw error;
   } finally {
     await clearSwitches();
+    await row.cleanUp?.(server.url);
     if (context === shopper) await page.close();
     else await context.close();
   }

@@ -9,11 +9,16 @@ import { liveSessions, tokenFrom } from '../auth.ts';
 import { resetDatabase } from '../db.ts';
 import { notedSecrets } from '../testSecrets.ts';
 import { findShopperByEmail, isPlainObject } from '../users.ts';
+import { setSms } from '../repositories/shoppers.ts';
 
 const TEST_PREFIX = '/__test/';
 const MAX_DELAY_MS = 60_000;
 
 const SessionsQuery = Type.Object({ email: Type.String({ minLength: 1 }) });
+const SmsBody = Type.Object({
+  email: Type.String({ minLength: 1 }),
+  STATUS: Type.Union([Type.Literal('active'), Type.Literal('pending'), Type.Literal('out')]),
+});
 
 interface Switch {
   path?: string;
@@ -153,6 +158,22 @@ export function createSwitchboard() {
           if (request.validationError) return badRequest(reply, 'email is required');
           const shopper = findShopperByEmail(app.db, request.query.email);
           return { sessions: shopper ? liveSessions(app.db, shopper.id) : [] };
+        },
+      );
+
+    // Puts a shopper's text-message status back, as a subscription a test went through cannot be
+    // undone through the app (a subscribe only reaches "pending").
+    app
+      .withTypeProvider<TypeBoxTypeProvider>()
+      .put(
+        '/__test/sms',
+        { schema: { body: SmsBody }, attachValidation: true },
+        async (request, reply) => {
+          if (request.validationError) return badRequest(reply, 'email and STATUS are required');
+          const shopper = findShopperByEmail(app.db, request.body.email);
+          if (!shopper) return sendError(reply, 404, 'No account for this e-mail address');
+          setSms(app.db, shopper.id, JSON.stringify({ STATUS: request.body.STATUS }));
+          return { sms: { STATUS: request.body.STATUS } };
         },
       );
   }

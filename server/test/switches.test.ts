@@ -128,6 +128,33 @@ test('sessions can be read by e-mail, and reset re-seeds the database', async (t
   );
 });
 
+test("a shopper's text-message status can be put back by e-mail", async (t) => {
+  const app = await startServer(t, { testMode: true });
+  const { UserToken } = await login(app, 'shopper@example.com');
+  const status = async () =>
+    (
+      await app.inject({
+        url: `/v1/user/sms/subscriptions?CELL_PHONE_NBR=6145550177&USER_TOKEN=${UserToken}`,
+      })
+    ).json().sms[0].STATUS;
+  await app.inject({
+    url: `/v1/user/sms/unsubscribe?CELL_PHONE_NBR=6145550177&USER_TOKEN=${UserToken}`,
+  });
+  assert.equal(await status(), 'out');
+  const put = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'PUT', url: '/__test/sms', payload });
+  assert.equal((await put({ email: 'shopper@example.com', STATUS: 'active' })).statusCode, 200);
+  assert.equal(await status(), 'active');
+  for (const [payload, code] of [
+    [{ email: 'shopper@example.com', STATUS: 'gone' }, 400],
+    [{ STATUS: 'active' }, 400],
+    [{ email: 'nobody@example.com', STATUS: 'active' }, 404],
+  ] as [Record<string, unknown>, number][]) {
+    assert.equal((await put(payload)).statusCode, code, JSON.stringify(payload));
+  }
+  assert.equal(await status(), 'active');
+});
+
 test('test routes need the run secret and never answer another origin', async (t) => {
   const app = await startServer(t, { testMode: true });
   for (const [headers, code] of [
