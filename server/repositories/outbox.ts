@@ -39,17 +39,8 @@ export interface SubmissionItem {
   createdAt: number;
 }
 
-export interface NewOutboxRow {
-  kind: string;
-  recipient: string;
-  replyTo: string | null;
-  subject: string;
-  html: string;
-  text: string | null;
-  shopperId: number | null;
-  status: string;
-  createdAt: number;
-}
+/** A row before it is stored: the table gives the id, the relay's answer the delivery fields. */
+export type NewOutboxRow = Omit<OutboxItem, 'id' | 'error' | 'messageId' | 'sentAt'>;
 
 export function insertOutboxRow(db: Db, m: NewOutboxRow): number {
   const { lastInsertRowid } = db
