@@ -14,6 +14,8 @@ export { Icon, Icons } from './icons';
 export type { IconName, IconProps } from './icons';
 export { ModalContainer } from './ModalContainer';
 export type { ModalContainerProps } from './ModalContainer';
+export { DetailsModal } from './DetailsModal';
+export type { DetailsModalProps } from './DetailsModal';
 export { ModalCard } from './ModalCard';
 export type { ModalCardProps } from './ModalCard';
 export { Checkbox } from './Checkbox';

@@ -3,7 +3,6 @@ import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,10 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { DetailsModal } from '@/components/DetailsModal';
 import { Checklist, Info, Scissors } from '@/components/icons';
 import { getConfig } from '@/config';
 import type { Coupon } from '@/state/coupons/types';
-import { palette, sharedStyles } from '@/styles';
+import { palette } from '@/styles';
 import { reformatDate } from './homeFunctions';
 
 export type CouponCardProps = {
@@ -89,26 +89,21 @@ function CouponCardView({ item, clipCoupon }: CouponCardProps) {
         )}
       </View>
       {detailsOpened ? (
-        <Modal
+        <DetailsModal
           visible={showDetails}
-          transparent
-          animationType="slide"
-          onRequestClose={() => setShowDetails(false)}
+          onClose={() => setShowDetails(false)}
+          testID="CouponDetails"
         >
-          <View style={styles.modalBack}>
-            <View testID="CouponDetails" style={styles.modal}>
-              <Text style={styles.value}>{plain(item.valueText)}</Text>
-              <View style={styles.row}>
-                <Text style={styles.description}>{plain(item.description)}</Text>
-                {image}
-              </View>
-              <Text style={styles.date}>{dateLine(item)}</Text>
-              <TouchableOpacity testID="CouponDetailsClose" onPress={() => setShowDetails(false)}>
-                <Text style={styles.close}>Close</Text>
-              </TouchableOpacity>
-            </View>
+          <Text style={styles.value}>{plain(item.valueText)}</Text>
+          <View style={styles.row}>
+            <Text style={styles.description}>{plain(item.description)}</Text>
+            {image}
           </View>
-        </Modal>
+          <Text style={styles.date}>{dateLine(item)}</Text>
+          <TouchableOpacity testID="CouponDetailsClose" onPress={() => setShowDetails(false)}>
+            <Text style={styles.close}>Close</Text>
+          </TouchableOpacity>
+        </DetailsModal>
       ) : null}
     </View>
   );
@@ -148,13 +143,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   clipText: { color: palette.white, marginRight: 6 },
-  modalBack: { flex: 1, justifyContent: 'center', padding: 20 },
-  modal: {
-    ...sharedStyles.raisedCard,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 16,
-  },
   close: { color: palette.primary, textAlign: 'center', marginTop: 16 },
 });
 

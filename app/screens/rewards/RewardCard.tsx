@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, DetailsModal } from '@/components';
 import { getConfig } from '@/config';
 import type { RewardItem } from '@/state/rewards/types';
-import { palette, sharedStyles } from '@/styles';
+import { palette } from '@/styles';
 import { spendText } from './rewardsFunctions';
 
 export type RewardCardProps = {
@@ -98,29 +98,25 @@ export function RewardCard({ item, clipLoyaltyOffer }: RewardCardProps) {
         </TouchableOpacity>
         {expires}
       </View>
-      <Modal
+      <DetailsModal
         visible={showDetails}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setShowDetails(false)}
+        onClose={() => setShowDetails(false)}
+        testID="RewardDetails"
+        cardStyle={styles.details}
       >
-        <View style={styles.modalBack}>
-          <View style={styles.modal} testID="RewardDetails">
-            <Text style={styles.value}>{item.valueText}</Text>
-            {image}
-            <Text style={styles.text}>{item.description}</Text>
-            <Text style={styles.text}>{item.terms}</Text>
-            {expires}
-            <Button
-              testID="RewardDetailsClose"
-              type="primary"
-              buttonTitle="Close"
-              style={styles.close}
-              onPress={() => setShowDetails(false)}
-            />
-          </View>
-        </View>
-      </Modal>
+        <Text style={styles.value}>{item.valueText}</Text>
+        {image}
+        <Text style={styles.text}>{item.description}</Text>
+        <Text style={styles.text}>{item.terms}</Text>
+        {expires}
+        <Button
+          testID="RewardDetailsClose"
+          type="primary"
+          buttonTitle="Close"
+          style={styles.close}
+          onPress={() => setShowDetails(false)}
+        />
+      </DetailsModal>
     </View>
   );
 }
@@ -136,14 +132,7 @@ const styles = StyleSheet.create({
   short: { fontSize: 16, fontWeight: '600', marginBottom: 6 },
   link: { textDecorationLine: 'underline', marginBottom: 6 },
   expires: { color: palette.primary },
-  modalBack: { flex: 1, justifyContent: 'center', padding: 20 },
-  modal: {
-    ...sharedStyles.raisedCard,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    padding: 16,
-    alignItems: 'center',
-  },
+  details: { alignItems: 'center' },
   text: { marginVertical: 6, textAlign: 'center' },
   close: { marginTop: 16, paddingHorizontal: 30 },
 });
