@@ -46,6 +46,8 @@ export type Outcome = {
 export type Row = {
   /** The request path; one ending in "*" stands for every path under it. */
   endpoint: string;
+  /** Which screen sends it, where more than one row has the same request and shopper. */
+  via?: string;
   /** `any`: the fault meets every method. */
   method?: 'GET' | 'POST' | 'PUT' | 'any';
   /**
@@ -258,6 +260,12 @@ const ACCOUNT_SAVED: Alert = {
   title: 'Success!',
   message: 'Your account settings have been saved.',
 };
+const DELETE_ASKED: Alert = {
+  title: 'Are you sure you would like to delete your account? ',
+  message: '',
+};
+const DELETE_SENT: Alert = { title: 'Your Account Deletion request is Complete' };
+const DELETE_FAILED: Alert = { title: 'Sorry something went wrong please try again later!' };
 const CELL_NUMBER_HINT = 'Please make sure your cell number is correct.';
 const NOT_SUBSCRIBED: Alert = {
   title: 'Error',
@@ -283,6 +291,37 @@ function smsOutcomes(refused: Alert, tickedBefore: boolean): Record<Fault, Outco
     Unauthorized: { alerts: [refused, LOG_IN_AGAIN], signsOut: true },
   };
 }
+
+// Puts fields of the demo shopper's record back through the server, with a live session of theirs.
+const restoreShopper = (user: Record<string, unknown>) => async (serverUrl: string) => {
+  const res = await testFetch(`${serverUrl}/__test/sessions?email=${encodeURIComponent(EMAIL)}`);
+  const { sessions } = (await res.json()) as { sessions: { token: string }[] };
+  const token = sessions[0]?.token;
+  if (!token) throw new Error('the shopper holds no session to restore the record with');
+  const saved = await fetch(`${serverUrl}/v1/user/update`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user: { ...user, authorization: { USER_TOKEN: token } } }),
+  });
+  const text = await saved.text();
+  if (!text.includes('User updated')) throw new Error(`the record was not restored: ${text}`);
+};
+
+// Home asks for a review when the last one is long past, and the asking itself saves today's date.
+const SEEDED_REVIEW = restoreShopper({ ATTRIBUTES: { LAST_REVIEWED: '1/5/2025' } });
+const FEEDBACK = 'The ad is great';
+
+const askedForReview = async (context: BrowserContext) => {
+  await context.addInitScript(() => window.localStorage.removeItem('isAlreadyRate'));
+};
+
+async function reviewPrompt(page: Page): Promise<void> {
+  await login(page);
+  await page.getByTestId('AppReviewCard').waitFor(WAIT);
+}
+
+const THANKS: Alert = { title: 'Thank you for your feedback!' };
+const FEEDBACK_FAILED: Alert = { title: 'Sorry something went wrong please try again later!' };
 
 export const MATRIX: Row[] = [
   {
@@ -659,5 +698,77 @@ export const MATRIX: Row[] = [
     cleanUp: smsStatus('active'),
     drive: toggleSms,
     outcomes: smsOutcomes(NOT_UNSUBSCRIBED, true),
+  },
+  {
+    // The review prompt's own save of the day it asked.
+    endpoint: '/v1/user/update',
+    method: 'POST',
+    via: 'review prompt',
+    as: 'guest',
+    setUp: askedForReview,
+    cleanUp: SEEDED_REVIEW,
+    drive: reviewPrompt,
+    outcomes: {
+      // The client's own alert, as for Home's loads.
+      ...transport((failure) => [failure], { shows: 'AppReviewCard' }),
+      'slow reply': { alerts: [], shows: 'AppReviewCard' },
+      // It carries the session in its body: the session has ended.
+      Unauthorized: { alerts: [LOG_IN_AGAIN] },
+    },
+  },
+  {
+    // The review prompt's feedback, mailed with the session token in its body.
+    endpoint: '/v1/submission',
+    method: 'POST',
+    via: 'review prompt',
+    as: 'guest',
+    setUp: askedForReview,
+    cleanUp: SEEDED_REVIEW,
+    drive: async (page) => {
+      await reviewPrompt(page);
+      await page.getByTestId('AppReviewNoButton').click(WAIT);
+      await page.getByTestId('AppReviewFeedbackInput').fill(FEEDBACK);
+      await page.getByTestId('AppReviewYesButton').click(WAIT);
+    },
+    typed: { testId: 'AppReviewFeedbackInput', value: FEEDBACK },
+    outcomes: {
+      ...same({ alerts: [FEEDBACK_FAILED], shows: 'AppReviewCard' }),
+      'slow reply': { alerts: [THANKS], movesOn: true },
+    },
+  },
+  {
+    // The account deletion request, mailed with the session token in its body.
+    endpoint: '/v1/submission',
+    method: 'POST',
+    via: 'account deletion',
+    as: 'shopper',
+    drive: async (page) => {
+      await moreRow(page, 'navButtonAccount');
+      await page.getByTestId('LoadingOverlay').waitFor({ ...WAIT, state: 'detached' });
+      await page.getByTestId('RequestAccountDeletion').click(WAIT);
+      await page.getByTestId('AlertButton-Yes').click(WAIT);
+    },
+    outcomes: {
+      ...same({ alerts: [DELETE_ASKED, DELETE_FAILED], shows: 'AccountForm' }),
+      'slow reply': { alerts: [DELETE_ASKED, DELETE_SENT], shows: 'AccountForm' },
+    },
+  },
+  {
+    // The coupon mail choice of the account screen, saved at once.
+    endpoint: '/v1/user/update',
+    method: 'POST',
+    via: 'coupon mail',
+    as: 'shopper',
+    cleanUp: restoreShopper({ PARTICIPANT: { EMAIL_LOYALTY: 1, DMAIL_LOYALTY: 0 } }),
+    drive: async (page) => {
+      await moreRow(page, 'navButtonAccount');
+      await page.getByTestId('LoadingOverlay').waitFor({ ...WAIT, state: 'detached' });
+      await page.getByTestId('EmailCouponsRow').click(WAIT);
+    },
+    outcomes: {
+      ...transport((failure) => [failure, SAVE_FAILED], { shows: 'AccountForm' }),
+      'slow reply': { alerts: [ACCOUNT_SAVED], shows: 'AccountForm' },
+      Unauthorized: { alerts: [LOG_IN_AGAIN, SAVE_FAILED], signsOut: true },
+    },
   },
 ];

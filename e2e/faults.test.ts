@@ -216,7 +216,8 @@ async function runCell(row: Row, fault: Fault, outcome: Outcome): Promise<void> 
 
 for (const row of MATRIX) {
   for (const fault of FAULTS) {
-    const where = row.as === 'guest' ? 'signed out' : 'signed in';
+    const where =
+      (row.as === 'guest' ? 'signed out' : 'signed in') + (row.via ? `, ${row.via}` : '');
     const method = row.method === 'any' ? 'Any' : (row.method ?? 'GET');
     test(`${method} ${row.endpoint} (${where}) under ${fault}`, () =>
       runCell(row, fault, row.outcomes[fault]));
