@@ -1,7 +1,6 @@
-type PageTimers = {
-  requestAnimationFrame?: (run: () => void) => unknown;
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown;
-};
+import { whenIdle } from './idle';
+
+type PageFrames = { requestAnimationFrame?: (run: () => void) => unknown };
 
 /**
  * Runs `job` once the page has drawn a frame and is then idle (at the latest `timeout` ms after
@@ -9,12 +8,9 @@ type PageTimers = {
  * hold back the frame that shows it.
  */
 export function afterFirstFrame(job: () => void, timeout = 2000): void {
-  const page = globalThis as PageTimers;
-  const whenIdle = () => {
-    if (page.requestIdleCallback) page.requestIdleCallback(job, { timeout });
-    else job();
-  };
+  const page = globalThis as PageFrames;
   // A timer set in a frame callback runs once that frame is drawn.
-  if (page.requestAnimationFrame) page.requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else setTimeout(whenIdle, 0);
+  if (page.requestAnimationFrame) {
+    page.requestAnimationFrame(() => setTimeout(() => whenIdle(job, timeout), 0));
+  } else whenIdle(job, timeout);
 }

@@ -27,6 +27,7 @@ import { HomeScreen } from '@/screens/home/lazyHome';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { clearRestart, isRestartRun } from './restartFlag';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { whenIdle } from '@/utils/idle';
 
 const SENSOR_LOGIN_DELAY_MS = 100;
 
@@ -53,22 +54,6 @@ export function textColorOn(background: string): string {
   });
   const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   return luminance > 0.24 ? palette.darkGray : palette.white;
-}
-
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-/** Runs `job` once the page is idle (soon after, where there is no idle callback); the cancel. */
-export function whenIdle(job: () => void): () => void {
-  const idle = globalThis as IdleWindow;
-  if (idle.requestIdleCallback) {
-    const id = idle.requestIdleCallback(job, { timeout: 1000 });
-    return () => idle.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(job, 0);
-  return () => clearTimeout(timer);
 }
 
 function hasValue(value: unknown): boolean {

@@ -5,17 +5,13 @@ import type { RequestOptions } from '@/services/redaction';
 import { exchange } from '@/services/http/outcome';
 import type { ApiResult } from './result';
 
-function parseReply(text: string): unknown {
-  return JSON.parse(text);
-}
-
 function messageOf(reply: unknown): string | undefined {
   return isRecord(reply) ? textOrNothing(reply.message) : undefined;
 }
 
 function readable(text: string): unknown {
   try {
-    return parseReply(text);
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
@@ -44,7 +40,7 @@ async function resetRequest(
   url: string,
   init: RequestOptions,
 ): Promise<ResetResult<Record<string, unknown>>> {
-  const { outcome } = await exchange(url, init, parseReply, errorText);
+  const { outcome } = await exchange(url, init, JSON.parse, errorText);
   if (outcome.kind === 'ok' || outcome.kind === 'unauthorized') {
     return { kind: 'ok', value: isRecord(outcome.data) ? outcome.data : {} };
   }
