@@ -292,12 +292,25 @@ function smsOutcomes(refused: Alert, tickedBefore: boolean): Record<Fault, Outco
   };
 }
 
-// Puts fields of the demo shopper's record back through the server, with a live session of theirs.
-const restoreShopper = (user: Record<string, unknown>) => async (serverUrl: string) => {
+// A live session of the demo shopper's, signing in through the server when they hold none.
+async function shopperToken(serverUrl: string): Promise<string> {
   const res = await testFetch(`${serverUrl}/__test/sessions?email=${encodeURIComponent(EMAIL)}`);
   const { sessions } = (await res.json()) as { sessions: { token: string }[] };
-  const token = sessions[0]?.token;
-  if (!token) throw new Error('the shopper holds no session to restore the record with');
+  if (sessions[0]?.token) return sessions[0].token;
+  const signedIn = await fetch(`${serverUrl}/v1/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: EMAIL, password: PASSWORD }).toString(),
+  });
+  const { response } = (await signedIn.json()) as { response: { UserToken?: string }[] };
+  const token = response[0]?.UserToken;
+  if (!token) throw new Error('the shopper could not sign in to restore the record');
+  return token;
+}
+
+// Puts fields of the demo shopper's record back through the server.
+const restoreShopper = (user: Record<string, unknown>) => async (serverUrl: string) => {
+  const token = await shopperToken(serverUrl);
   const saved = await fetch(`${serverUrl}/v1/user/update`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -319,6 +332,36 @@ async function reviewPrompt(page: Page): Promise<void> {
   await login(page);
   await page.getByTestId('AppReviewCard').waitFor(WAIT);
 }
+
+// The demo shopper accepted the terms before the policy pages' last update, and has no review
+// date (the review prompt would take the policy dialog's place).
+const SEEDED_ACCEPT_DATE = '3/14/2025 09:30:00 AM';
+const acceptedOn = (TERMS_ACCEPT_DATE: string) => async (serverUrl: string) => {
+  const res = await testFetch(`${serverUrl}/__test/terms`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, TERMS_ACCEPT_DATE }),
+  });
+  if (!res.ok) throw new Error(`the terms acceptance date was not set: ${res.status}`);
+};
+
+// Home lists the updated pages once they are stored on the device: on the start after they came.
+async function policyDialog(page: Page): Promise<void> {
+  await login(page);
+  await home(page);
+  await page.waitForFunction(
+    () => (localStorage.getItem('persist:ContentView') ?? '').includes('privacy-policy'),
+    undefined,
+    WAIT,
+  );
+  await page.reload();
+  await page.getByTestId('ok-button').click(WAIT);
+}
+
+const policyDialogClosed = async (page: Page) => {
+  await home(page);
+  if ((await page.getByTestId('ok-button').count()) > 0) throw new Error('the dialog stayed up');
+};
 
 const THANKS: Alert = { title: 'Thank you for your feedback!' };
 const FEEDBACK_FAILED: Alert = { title: 'Sorry something went wrong please try again later!' };
@@ -714,6 +757,31 @@ export const MATRIX: Row[] = [
       'slow reply': { alerts: [], shows: 'AppReviewCard' },
       // It carries the session in its body: the session has ended.
       Unauthorized: { alerts: [LOG_IN_AGAIN] },
+    },
+  },
+  {
+    // The policy dialog's "OK", recorded with the legacy terms agent; only its status is read.
+    endpoint: '/stand-in/agent/A_ACCEPT_TERMS_JSON',
+    via: 'policy dialog',
+    as: 'guest',
+    prepare: async (serverUrl) => {
+      await acceptedOn('1/2/2025 08:05:00 AM')(serverUrl);
+      await restoreShopper({ ATTRIBUTES: { LAST_REVIEWED: '' } })(serverUrl);
+    },
+    cleanUp: async (serverUrl) => {
+      await acceptedOn(SEEDED_ACCEPT_DATE)(serverUrl);
+      await SEEDED_REVIEW(serverUrl);
+    },
+    drive: policyDialog,
+    outcomes: {
+      'status line': {
+        alerts: [{ title: 'there was an issue accepting terms please try again later.' }],
+        check: policyDialogClosed,
+      },
+      // A reply that came with a success status is taken as recorded.
+      'malformed JSON': { alerts: [], check: policyDialogClosed },
+      'slow reply': { alerts: [], check: policyDialogClosed },
+      Unauthorized: { alerts: [], check: policyDialogClosed },
     },
   },
   {

@@ -9,7 +9,7 @@ import { liveSessions, tokenFrom } from '../auth.ts';
 import { resetDatabase } from '../db.ts';
 import { notedSecrets } from '../testSecrets.ts';
 import { findShopperByEmail, isPlainObject } from '../users.ts';
-import { setSms } from '../repositories/shoppers.ts';
+import { setAttributes, setSms } from '../repositories/shoppers.ts';
 
 const TEST_PREFIX = '/__test/';
 const MAX_DELAY_MS = 60_000;
@@ -18,6 +18,15 @@ const SessionsQuery = Type.Object({ email: Type.String({ minLength: 1 }) });
 const SmsBody = Type.Object({
   email: Type.String({ minLength: 1 }),
   STATUS: Type.Union([Type.Literal('active'), Type.Literal('pending'), Type.Literal('out')]),
+});
+
+// The record's own form, "M/D/YYYY hh:mm:ss AM".
+const TermsBody = Type.Object({
+  email: Type.String({ minLength: 1 }),
+  TERMS_ACCEPT_DATE: Type.String({
+    pattern:
+      '^(1[0-2]|[1-9])/(3[01]|[12][0-9]|[1-9])/[0-9]{4} (0[1-9]|1[0-2]):[0-5][0-9]:[0-5][0-9] (AM|PM)$',
+  }),
 });
 
 interface Switch {
@@ -174,6 +183,30 @@ export function createSwitchboard() {
           if (!shopper) return sendError(reply, 404, 'No account for this e-mail address');
           setSms(app.db, shopper.id, JSON.stringify({ STATUS: request.body.STATUS }));
           return { sms: { STATUS: request.body.STATUS } };
+        },
+      );
+
+    // Puts a shopper's terms acceptance date back: accepting the policy pages only ever moves it
+    // to now.
+    app
+      .withTypeProvider<TypeBoxTypeProvider>()
+      .put(
+        '/__test/terms',
+        { schema: { body: TermsBody }, attachValidation: true },
+        async (request, reply) => {
+          if (request.validationError) {
+            return badRequest(
+              reply,
+              'email and TERMS_ACCEPT_DATE ("M/D/YYYY hh:mm:ss AM") are required',
+            );
+          }
+          const shopper = findShopperByEmail(app.db, request.body.email);
+          if (!shopper) return sendError(reply, 404, 'No account for this e-mail address');
+          const attributes: unknown = JSON.parse(shopper.attributes || '{}');
+          const kept = isPlainObject(attributes) ? attributes : {};
+          const { TERMS_ACCEPT_DATE } = request.body;
+          setAttributes(app.db, shopper.id, JSON.stringify({ ...kept, TERMS_ACCEPT_DATE }));
+          return { TERMS_ACCEPT_DATE };
         },
       );
   }

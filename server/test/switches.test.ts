@@ -155,6 +155,34 @@ test("a shopper's text-message status can be put back by e-mail", async (t) => {
   assert.equal(await status(), 'active');
 });
 
+test("a shopper's terms acceptance date can be put back by e-mail, its other attributes kept", async (t) => {
+  const app = await startServer(t, { testMode: true });
+  const { UserToken } = await login(app, 'shopper@example.com');
+  const attributes = async () =>
+    (
+      await app.inject({ url: `/v1/user?EMAIL_ADDR=shopper@example.com&UserToken=${UserToken}` })
+    ).json().user[0].ATTRIBUTES;
+  const put = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'PUT', url: '/__test/terms', payload });
+  const date = '1/2/2025 08:05:00 AM';
+  assert.equal(
+    (await put({ email: 'shopper@example.com', TERMS_ACCEPT_DATE: date })).statusCode,
+    200,
+  );
+  const after = await attributes();
+  assert.equal(after.TERMS_ACCEPT_DATE, date);
+  assert.equal(after.LAST_REVIEWED, '1/5/2025');
+  for (const [payload, code] of [
+    [{ email: 'shopper@example.com', TERMS_ACCEPT_DATE: '2025-01-02' }, 400],
+    [{ email: 'shopper@example.com', TERMS_ACCEPT_DATE: '13/2/2025 08:05:00 AM' }, 400],
+    [{ TERMS_ACCEPT_DATE: date }, 400],
+    [{ email: 'nobody@example.com', TERMS_ACCEPT_DATE: date }, 404],
+  ] as [Record<string, unknown>, number][]) {
+    assert.equal((await put(payload)).statusCode, code, JSON.stringify(payload));
+  }
+  assert.equal((await attributes()).TERMS_ACCEPT_DATE, date);
+});
+
 test('test routes need the run secret and never answer another origin', async (t) => {
   const app = await startServer(t, { testMode: true });
   for (const [headers, code] of [
