@@ -7,7 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'dist');
 const stampFile = join(out, '.build-stamp.json');
-const SOURCES = ['app', 'index.ts', 'app.json', 'app.config.ts', 'package-lock.json', 'public'];
+const SOURCES = ['app', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'public'];
 
 export function buildChoice(env = process.env) {
   return {
