@@ -135,6 +135,27 @@ describe('when to ask', () => {
     );
     expect(Date.parse(text)).toBe(date.getTime());
   });
+
+  it.each(['UTC', 'America/New_York', 'Asia/Kolkata'])(
+    "names the zone as the date formatter does, in %s, and without the date's own name",
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const date = new Date(2027, 6, 4, 12, 0, 0);
+        const long = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
+          .formatToParts(date)
+          .find((p) => p.type === 'timeZoneName')?.value;
+        expect(reviewDateText(date)).toMatch(new RegExp(` \\(${long}\\)$`));
+        // An engine whose date text has no zone name (Hermes) still gets one.
+        const spy = jest.spyOn(date, 'toString').mockReturnValue('Sun Jul 04 2027 12:00:00');
+        expect(reviewDateText(date)).toMatch(new RegExp(` \\(${long}\\)$`));
+        spy.mockRestore();
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 });
 
 describe('the prompt', () => {

@@ -30,7 +30,11 @@ export function shouldAskForReview({
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+// The date's own text carries the zone's name on most engines, at a tenth of the cost of building
+// the first date formatter of the page (about 10 ms, on Home's first drawing).
 function zoneName(date: Date): string {
+  const named = / \(([^()]+)\)$/.exec(date.toString());
+  if (named) return named[1];
   try {
     const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
       .formatToParts(date)
