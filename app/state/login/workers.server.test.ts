@@ -131,6 +131,18 @@ describe('a complete shopper', () => {
     },
   );
 
+  it('records the login event without holding Home back for the collector', async () => {
+    // A collector that never answers.
+    const recorded = jest.spyOn(Analytics, 'loginSuccess').mockReturnValue(new Promise(() => {}));
+    await signIn('shopper@example.com', true);
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
+    expect(recorded).toHaveBeenCalledWith(
+      expect.objectContaining({
+        PERSON: expect.objectContaining({ EMAIL_ADDR: 'shopper@example.com' }),
+      }),
+    );
+  });
+
   it('stores the session, the record, the resolved store and the notification parameters', async () => {
     await signIn('Shopper@Example.com', true);
     const s = await stateWhere(built, (x) => x.Stores.selectedStoreData !== null);

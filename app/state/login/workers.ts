@@ -1,4 +1,4 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put, spawn, takeEvery } from 'redux-saga/effects';
 
 import { getConfig } from '@/config';
 import { showAlert } from '@/services/alert';
@@ -180,7 +180,8 @@ export function* login(action: ActionOf<typeof A.login>): Generator<unknown, voi
       const { route, params } = routeAfterLogin(tourFlag === true, code);
       // Straight to Home: its loads run while the tabs and Home's code load.
       if (route === 'Main') yield* startSessionLoads(record, auth);
-      yield call([Analytics, Analytics.loginSuccess], record);
+      // Recorded on the side: Home does not wait for the analytics collector's replies.
+      yield spawn([Analytics, Analytics.loginSuccess], record);
       if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess);
       yield call([NavigationService, NavigationService.navigate], route, params);
       return;
