@@ -333,8 +333,8 @@ async function reviewPrompt(page: Page): Promise<void> {
   await page.getByTestId('AppReviewCard').waitFor(WAIT);
 }
 
-// The demo shopper accepted the terms before the policy pages' last update, and has no review
-// date (the review prompt would take the policy dialog's place).
+// The demo shopper's seeded acceptance postdates every policy page; the policy row moves it back
+// before them and clears the review date (the review prompt would take the dialog's place).
 const SEEDED_ACCEPT_DATE = '3/14/2025 09:30:00 AM';
 const acceptedOn = (TERMS_ACCEPT_DATE: string) => async (serverUrl: string) => {
   const res = await testFetch(`${serverUrl}/__test/terms`, {
