@@ -1,22 +1,30 @@
 import '@/gestureHandler';
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from '@/App';
+import Boot from '@/boot/Boot';
+
+type Harnesses = { default: Record<string, ComponentType> };
 
 function rootComponent(): ComponentType {
   // The build inlines this switch, so other builds drop the branch and never bundle the test pages.
   if (process.env.EXPO_PUBLIC_TEST_TRIGGERS === '1') {
-    const harnesses =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay inside the branch
-      (require('@/testing/harnesses') as { default: Record<string, ComponentType> }).default;
     const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
     const name = new URLSearchParams(search).get('harness');
-    const harness = name && Object.hasOwn(harnesses, name) ? harnesses[name] : undefined;
-    if (harness) return harness;
+    if (name) {
+      // Loaded apart, so the test build's first chunk is the normal build's.
+      const Harness = lazy(() =>
+        import('@/testing/harnesses').then((m: Harnesses) => ({
+          default: Object.hasOwn(m.default, name) ? m.default[name] : Boot,
+        })),
+      );
+      return function HarnessRoot() {
+        return createElement(Suspense, { fallback: null }, createElement(Harness));
+      };
+    }
   }
-  return App;
+  return Boot;
 }
 
 const root = rootComponent();

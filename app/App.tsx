@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus, Linking, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { closeShell } from './boot/startShell';
 import GlobalModal from './components/GlobalModal';
 import { AlertHost } from './navigation/AlertHost';
 import { Navigator } from './navigation/Navigator';
@@ -34,6 +35,8 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, Bounda
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
+    // The page's early sign-in form must not hide the restart alert.
+    closeShell();
     BugReport.notify('Root Navigator Error', error, { error, info });
     if (errorAlertShown) return;
     errorAlertShown = true;

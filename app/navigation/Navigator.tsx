@@ -7,6 +7,7 @@ import { useCallback, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { closeShell } from '@/boot/startShell';
 import { getConfig } from '@/config';
 import Analytics from '@/services/analytics';
 import BugReport from '@/services/bugReport';
@@ -41,6 +42,8 @@ export function Navigator() {
   const ref = useNavigationContainerRef();
   const onReady = useCallback(() => {
     current.current = routeFromNavigationStateSelector(ref.getRootState())?.name;
+    // Opened elsewhere than on the login screen: the page's early sign-in form goes unused.
+    closeShell({ unlessClaimed: true });
     firstScreenMounted();
   }, [ref]);
 

@@ -13,6 +13,7 @@ import type { AnyAction } from './createReducer';
 import type { RecordStorage, SecretPaths } from './secureRecordStorage';
 import { settleRestoredSettings } from './settings/restore';
 import type { SettingsState } from './settings/types';
+import { ROOT_KEY } from './rootKey';
 import { sanitizeShoppingListState } from './shoppingList/model';
 
 /** How one slice is persisted and what "LOG_OUT" does to it. */
@@ -60,7 +61,7 @@ export const persistence: Record<string, SliceDecision> = {
   QuickRefill: { root: 'left out', onLogOut: 'kept' },
 };
 
-export const ROOT_KEY = 'velmoor';
+export { ROOT_KEY };
 // "BannerApps" and "EmailForm" name no slice; the support screens that read them get nothing.
 export const ROOT_BLACKLIST = [
   'QuickRefill',

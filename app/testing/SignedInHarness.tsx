@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import App from '@/App';
 import { saveCredentials } from '@/services/credentials';
 import { setWelcomeTourCompleted } from '@/state/appData/actions';
 import { login } from '@/state/login/actions';
@@ -11,6 +10,9 @@ import { persistor, store } from '@/state/store';
 // Browser-test page only (reached by `?harness=signedIn`, in test builds): signs the demo shopper
 // in through the real login worker, keeps the sign-in credentials as the login screen would, and
 // then renders the real app root, so deep links and tabs behave as in the app.
+// The app root comes in its own chunk, as in the page's normal start.
+const App = lazy(() => import('@/App'));
+
 const DEMO_EMAIL = 'shopper@example.com';
 const DEMO_PASSWORD = 'Password1!';
 
@@ -48,5 +50,9 @@ export default function SignedInHarness() {
     })();
   }, []);
   if (!ready) return <View testID="SignedInHarnessWaiting" />;
-  return <App />;
+  return (
+    <Suspense fallback={null}>
+      <App />
+    </Suspense>
+  );
 }

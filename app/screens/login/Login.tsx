@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { Button, LoadingOverlay } from '@/components';
-import { BannerLogo } from '@/components/BannerLogo';
-import { Form, FormInput, FormSubmit, KeyboardAwareScrollView } from '@/components/Form';
+import {
+  claimShell,
+  closeShell,
+  isShellOpen,
+  type LoginDraft,
+  takeOverShell,
+} from '@/boot/startShell';
 import { FingerPrint } from '@/components/icons';
-import { getConfig } from '@/config';
 import { validateSensor } from '@/services/biometrics';
 import BugReport from '@/services/bugReport';
 import type { Credentials } from '@/services/credentials';
@@ -22,9 +18,10 @@ import { loadContent } from '@/state/contentView/actions';
 import { login as loginAction, resetLogin } from '@/state/login/actions';
 import { getStores } from '@/state/stores/actions';
 import type { RootState } from '@/state/rootReducer';
-import { fonts, palette } from '@/styles';
+import { palette } from '@/styles';
 import { HomeScreen } from '@/screens/home/lazyHome';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
+import { LoginLayout } from './LoginLayout';
 import { clearRestart, isRestartRun } from './restartFlag';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { whenIdle } from '@/utils/idle';
@@ -44,18 +41,6 @@ function identitySlices(s: RootState): IdentitySlices {
   return { User: s.User, Auth: s.Auth, AppData: s.AppData, Stores: s.Stores };
 }
 
-// Dark text on a light brand colour, light text on a dark one (WCAG relative luminance).
-export function textColorOn(background: string): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(background)?.[1];
-  if (!hex) return palette.darkGray;
-  const [r, g, b] = [0, 2, 4].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return luminance > 0.24 ? palette.darkGray : palette.white;
-}
-
 function hasValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   return typeof value !== 'object' || Object.keys(value).length > 0;
@@ -65,7 +50,9 @@ export function Login({ route }: LoginProps) {
   const dispatch = useAppDispatch();
   const state = useAppSelector(identitySlices, shallowEqual);
   const { User, Auth, AppData, Stores } = state;
-  const { height } = useWindowDimensions();
+  // Drawn first under the page's early sign-in form (in the browser, before the app had loaded).
+  const [underShell, setUnderShell] = useState(isShellOpen);
+  const [handed, setHanded] = useState<LoginDraft | undefined>(undefined);
 
   const [isLoading, setIsLoading] = useState(true);
   const [touchIdEnabled, setTouchIdEnabled] = useState(false);
@@ -81,6 +68,15 @@ export function Login({ route }: LoginProps) {
     if (typeof flyBuyCode === 'string') setFlyBuyRedemptionCode(flyBuyCode);
   }
   const credentials = useRef<Credentials | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    if (underShell) claimShell();
+    // Gone before it was ready: the early form must not stay over whatever comes next.
+    return () => {
+      if (isShellOpen()) closeShell();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const login = (email: string, secret: string) => {
     const returnTo = route?.params?.returnTo;
@@ -108,8 +104,35 @@ export function Login({ route }: LoginProps) {
     }
   };
 
+  // Under the page's early form, this screen takes its text over once the form here is ready.
+  const takeOver = (): LoginDraft | undefined => {
+    const draft = takeOverShell();
+    setUnderShell(false);
+    if (!draft) return undefined;
+    setUsername(draft.username);
+    setPassword(draft.password);
+    if (draft.pending) setHanded(draft);
+    return draft;
+  };
+
+  const carryOut = (draft: LoginDraft) => {
+    setHanded(undefined);
+    if (draft.pending === 'submit') login(draft.username, draft.password);
+    else if (draft.pending === 'forgotPassword') forgotPassword();
+    else if (draft.pending === 'signUp') signUp();
+    else if (draft.pending === 'guest') browseAsGuest();
+  };
+
+  const browseAsGuest = () => {
+    dispatch(loadContent());
+    NavigationService.navigate('Guest', { noAuth: true });
+  };
+  const forgotPassword = () => NavigationService.navigate('PasswordReset');
+  const signUp = () => NavigationService.navigate('SignUp', { noAuth: true });
+
   useEffect(() => {
     if (hasValue(Auth?.USER_TOKEN) && hasValue(Auth?.PERSON_KEY)) {
+      closeShell();
       if (isRestartRun()) {
         clearRestart();
         if (AppData?.welcomeTourCompleted === true) NavigationService.navigate('Home');
@@ -125,10 +148,13 @@ export function Login({ route }: LoginProps) {
       setTouchIdEnabled(setUp.touchIdEnabled);
       setBiometricType(setUp.biometricType);
       setIsLoading(false);
+      const draft = underShell ? takeOver() : undefined;
       if (setUp.touchIdEnabled && isRestartRun()) void sensorLogin(setUp.credentials);
       clearRestart();
       dispatch(resetLogin());
       dispatch(getStores());
+      // A press on the early form, carried out once the navigator has settled this frame.
+      if (draft?.pending) setTimeout(() => carryOut(draft), 0);
     });
     return () => {
       live = false;
@@ -141,113 +167,37 @@ export function Login({ route }: LoginProps) {
   // for the page to be idle so that the form is usable first.
   useEffect(() => whenIdle(() => void HomeScreen.preload().catch(() => undefined)), []);
 
-  const browseAsGuest = () => {
-    dispatch(loadContent());
-    NavigationService.navigate('Guest', { noAuth: true });
-  };
-
-  const short = height === 480;
+  // The early form stays on top meanwhile: nothing of this one may be on the page beside it.
+  if (underShell) return <View style={styles.view} testID="LoginTakingOver" />;
   return (
-    <KeyboardAwareScrollView
-      testID="LoginView"
-      style={styles.view}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <LoadingOverlay visible={User?.status === 'loading' || isLoading} />
-      {/* The form fills its parent's height: its own box keeps room below it for the guest button. */}
-      <View>
-        <Form testID="LoginForm" skipRealTimeValidation onSubmit={() => login(username, password)}>
-          <BannerLogo
-            testID="LoginLogo"
-            accessibilityLabel={`${getConfig('BANNER_STRING') ?? ''} login, header`}
-            style={[styles.logo, short ? styles.logoShort : styles.logoTall]}
-          />
-          <FormInput
-            name="email"
-            validateAgainst="email"
-            required
-            keyboardType="email-address"
-            placeholder="Email Address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            clearButtonMode="while-editing"
-            returnKeyType="next"
-            testID="LoginEmailAddressInput"
-            value={username}
-            onChangeText={setUsername}
-          />
-          <FormInput
-            name="password"
-            required
-            secureTextEntry
-            placeholder="Password"
-            accessibilityLabel="Password for sign in"
-            clearButtonMode="while-editing"
-            returnKeyType="go"
-            testID="LoginPasswordInput"
-            value={password}
-            onChangeText={setPassword}
-          />
-          <View style={styles.links}>
-            <TouchableOpacity
-              testID="ForgotPasswordButton"
-              accessibilityLabel="Forgot Password? Link"
-              onPress={() => NavigationService.navigate('PasswordReset')}
-            >
-              <Text style={[styles.link, { color: palette.gray }]}>Forgot Password?</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="SignUpButton"
-              accessibilityLabel="Need a login? Link"
-              onPress={() => NavigationService.navigate('SignUp', { noAuth: true })}
-            >
-              <Text style={[styles.link, styles.right, { color: palette.primary }]}>
-                Need a login?
-              </Text>
-            </TouchableOpacity>
-          </View>
-          <FormSubmit inputType="submit" testID="LoginSubmitButton">
-            <Text>Sign In</Text>
-          </FormSubmit>
-        </Form>
-      </View>
-      {touchIdEnabled ? (
-        <TouchableOpacity
-          testID="BiometricLoginButton"
-          style={styles.biometricRow}
-          onPress={() => void sensorLogin(credentials.current)}
-        >
-          <FingerPrint width={24} height={24} />
-          <Text style={styles.biometricText}>{`Use ${biometricType}`}</Text>
-        </TouchableOpacity>
-      ) : null}
-      <View style={styles.guest}>
-        <Button
-          type="tertiary"
-          style={styles.guestButton}
-          testID="BrowseAsGuestButton"
-          accessibilityLabel="Browse As Guest"
-          onPress={browseAsGuest}
-        >
-          <Text style={[styles.guestTitle, { color: textColorOn(palette.tertiary) }]}>
-            Browse As Guest
-          </Text>
-        </Button>
-      </View>
-    </KeyboardAwareScrollView>
+    <LoginLayout
+      username={username}
+      password={password}
+      onUsernameChange={setUsername}
+      onPasswordChange={setPassword}
+      loading={User?.status === 'loading' || isLoading || handed !== undefined}
+      onSubmit={() => login(username, password)}
+      onForgotPassword={forgotPassword}
+      onSignUp={signUp}
+      onBrowseAsGuest={browseAsGuest}
+      biometricButton={
+        touchIdEnabled ? (
+          <TouchableOpacity
+            testID="BiometricLoginButton"
+            style={styles.biometricRow}
+            onPress={() => void sensorLogin(credentials.current)}
+          >
+            <FingerPrint width={24} height={24} />
+            <Text style={styles.biometricText}>{`Use ${biometricType}`}</Text>
+          </TouchableOpacity>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  view: { backgroundColor: palette.white },
-  content: { flexGrow: 1, paddingTop: Platform.OS === 'ios' ? 20 : 0 },
-  logo: { width: 240, height: 70, alignSelf: 'center', marginTop: 20 },
-  logoTall: { marginBottom: 60 },
-  logoShort: { marginTop: -80, marginBottom: 30 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 30 },
-  link: { fontSize: 11, textDecorationLine: 'underline' },
-  right: { textAlign: 'right' },
+  view: { flex: 1, backgroundColor: palette.white },
   biometricRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -255,9 +205,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   biometricText: { marginLeft: 8, textDecorationLine: 'underline', color: palette.darkGray },
-  guest: { marginTop: 'auto', marginBottom: 30, paddingHorizontal: 40, paddingTop: 30 },
-  guestButton: { height: 45 },
-  guestTitle: { fontFamily: fonts.semibold, fontSize: 18, textAlign: 'center' },
 });
 
+export { textColorOn } from './LoginLayout';
 export default Login;

@@ -1,0 +1,86 @@
+import type { LoginField, Selection } from '@/screens/login/LoginLayout';
+
+/** A press on the early form that the login screen carries out once it has taken over. */
+export type PendingPress = 'submit' | 'forgotPassword' | 'signUp' | 'guest';
+
+/** What the shopper did on the early form before the app had loaded. */
+export type LoginDraft = {
+  username: string;
+  password: string;
+  focused?: LoginField;
+  selection?: Selection;
+  pending?: PendingPress;
+};
+
+// The page draws a sign-in form of its own while the app's chunk loads (in the browser, when the
+// stored session says the app will open on the login screen). The login screen takes the form's
+// text, focus and any press over when it is ready; any other first screen just closes it.
+let live: { draft: LoginDraft; claimed: boolean } | undefined;
+let handed: LoginDraft | undefined;
+const closeListeners = new Set<() => void>();
+
+/** Starts the early form. */
+export function openShell(): void {
+  live = { draft: { username: '', password: '' }, claimed: false };
+  handed = undefined;
+}
+
+export function isShellOpen(): boolean {
+  return live !== undefined;
+}
+
+/** Calls `listener` when the early form is to leave the page. */
+export function onShellClose(listener: () => void): () => void {
+  closeListeners.add(listener);
+  return () => closeListeners.delete(listener);
+}
+
+/** The early form's changes: text, focus, caret. */
+export function updateDraft(change: Partial<Omit<LoginDraft, 'pending'>>): void {
+  if (live) live.draft = { ...live.draft, ...change };
+}
+
+/** The early form's press, kept for the login screen; false when one is already kept. */
+export function keepPress(press: PendingPress): boolean {
+  if (!live || live.draft.pending) return false;
+  live.draft = { ...live.draft, pending: press };
+  return true;
+}
+
+export function shellDraft(): LoginDraft | undefined {
+  return live?.draft;
+}
+
+/** The login screen has mounted: it will take the form over once it is ready. */
+export function claimShell(): boolean {
+  if (!live) return false;
+  live.claimed = true;
+  return true;
+}
+
+function close(): LoginDraft | undefined {
+  const shell = live;
+  live = undefined;
+  if (!shell) return undefined;
+  handed = shell.draft;
+  for (const listener of [...closeListeners]) listener();
+  return shell.draft;
+}
+
+/** The login screen is ready: the early form goes, and what was typed and pressed comes with it. */
+export function takeOverShell(): LoginDraft | undefined {
+  return close();
+}
+
+/** The first screen is not the login screen, or the app failed: the early form goes, unused. */
+export function closeShell(options: { unlessClaimed?: boolean } = {}): void {
+  if (options.unlessClaimed && live?.claimed) return;
+  if (close()) handed = undefined;
+}
+
+/** The form as the login screen took it over, once: where its focus and caret were. */
+export function takeHandedDraft(): LoginDraft | undefined {
+  const draft = handed;
+  handed = undefined;
+  return draft;
+}
