@@ -3,6 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { testFetch } from './harness.ts';
+import { GLANCE } from './support/timeout.ts';
 
 export type Fault = 'status line' | 'malformed JSON' | 'slow reply' | 'Unauthorized';
 
@@ -134,14 +135,19 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('LoginSubmitButton').click();
 }
 
-// As a shopper would: an alert that came up while typing is answered before signing in.
+// As a shopper would: an alert that came up while typing is answered before signing in. The
+// login screen asks for the store list once the app has taken the page's early form over, and a
+// failed load's alert follows shortly after.
 async function loginAfterAlerts(page: Page): Promise<void> {
   const email = page.getByTestId('LoginEmailAddressInput');
   await email.waitFor(WAIT);
   await email.fill(EMAIL);
   await page.getByTestId('LoginPasswordInput').fill(PASSWORD);
-  const ok = page.getByTestId('AlertButton-OK');
-  if (await ok.isVisible()) await ok.click();
+  await page.getByTestId('StartLogin').waitFor({ state: 'detached', ...WAIT });
+  await page
+    .getByTestId('AlertButton-OK')
+    .click({ timeout: GLANCE })
+    .catch(() => undefined);
   await page.getByTestId('LoginSubmitButton').click();
 }
 

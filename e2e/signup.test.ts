@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { withCheckDigit } from './fixtures/cardNumber.ts';
 import { writeScannerVideo } from './fixtures/scannerVideo.ts';
 import { lastAlert } from './support/alerts.ts';
-import { openLogin, signInToHome } from './support/login.ts';
+import { LoginScreen, openLogin, signInToHome } from './support/login.ts';
 import { newPhone, openPhone } from './support/phone.ts';
 import type { Rig } from './support/phone.ts';
 import { suiteEnv } from './support/suite.ts';
@@ -185,7 +185,7 @@ test('a registered e-mail shows the server message and every field stays as type
 test('the login screen fits the phone: the banner name reads and "Browse As Guest" sits 30 points above the bottom', async () => {
   const { context, page, errors } = await openPhone(rig, '/', { rated: false });
   const guest = page.getByTestId('BrowseAsGuestButton');
-  await guest.waitFor();
+  await LoginScreen.toBeShown(page);
   assert.equal(await page.getByTestId('LoginLogo').innerText(), 'Pellmart');
   assert.equal(
     await page.getByTestId('LoginLogo').getAttribute('aria-label'),

@@ -103,7 +103,7 @@ export default function Boot() {
     <View style={styles.fill}>
       {App ? <App /> : <View style={styles.fill} testID="AppLoading" />}
       {shellOpen ? (
-        <View style={[StyleSheet.absoluteFill, styles.shell]}>
+        <View style={[StyleSheet.absoluteFill, styles.shell]} testID="StartLogin">
           <StartLogin />
         </View>
       ) : null}

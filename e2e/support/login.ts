@@ -13,9 +13,14 @@ export const LoginScreen = {
   submit: (page: Page) => page.getByTestId('LoginSubmitButton'),
   browseAsGuest: (page: Page) => page.getByTestId('BrowseAsGuestButton'),
 
-  /** The login screen is shown, its e-mail field ready. */
+  /**
+   * The login screen is shown, its e-mail field ready, and the app's own: the form the page draws
+   * before the app has loaded is gone (it hands over what was typed, but what a test reads of it
+   * may vanish as it does).
+   */
   async toBeShown(page: Page): Promise<void> {
     await LoginScreen.email(page).waitFor();
+    await page.getByTestId('StartLogin').waitFor({ state: 'detached' });
   },
 };
 
