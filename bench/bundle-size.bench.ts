@@ -84,6 +84,14 @@ try {
     .map((f) => ({ f, gz: gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length }))
     .filter(({ f }) => !initial.some((src) => src.endsWith(f)))
     .sort((a, b) => b.gz - a.gz);
+  // In the browser the first screen is the sign-in form; the app's root follows in its own chunk
+  // as soon as that form is drawn.
+  const root = lazy.find(({ f }) => /^App-[0-9a-f]+\.js$/.test(f));
+  if (root) {
+    console.log(
+      `\nloaded once the first screen is drawn: ${root.f}, ${kb(root.gz)} gzip (${kb(gz + root.gz)} with the initial JS)`,
+    );
+  }
   console.log('\nlater chunks (gzip):');
   for (const { f, gz: size } of lazy) console.log(`  ${kb(size).padStart(9)}  ${f}`);
 
