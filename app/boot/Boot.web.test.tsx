@@ -6,7 +6,6 @@ jest.mock('@/App', () => {
 });
 
 it('a signed-out start draws the sign-in form at once, and a failed app load says so', async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mock
   const Boot = (require('./Boot.web') as typeof import('./Boot.web')).default;
   render(<Boot />);
   expect(screen.getByTestId('StartLogin')).toBeTruthy();
