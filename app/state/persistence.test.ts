@@ -245,7 +245,18 @@ describe('the store', () => {
       raw,
       ...Object.values(JSON.parse(raw) as Record<string, string>),
     ]);
+    // The keychain is read for several secrets at once.
+    let reading = 0;
+    let mostAtOnce = 0;
+    const getSecret = first.keychain.getSecret;
+    first.keychain.getSecret = async (name) => {
+      mostAtOnce = Math.max(mostAtOnce, ++reading);
+      await new Promise((r) => setTimeout(r, 1));
+      reading -= 1;
+      return getSecret(name);
+    };
     const parse = jest.spyOn(JSON, 'parse');
+    const stringify = jest.spyOn(JSON, 'stringify');
     const second = build(first.storage, first.keychain);
     await restored(second);
     await new Promise((r) => setTimeout(r, 20));
@@ -253,9 +264,22 @@ describe('the store', () => {
     parse.mockRestore();
     expect(parsedTexts.length).toBe(texts.length);
     expect(new Set(parsedTexts).size).toBe(new Set(texts).size);
+    expect(mostAtOnce).toBeGreaterThan(1);
     first.storage.writes.splice(0);
     await second.persistor.flush();
     expect(first.storage.writes).toEqual([]);
+    // A slice restored as it was stored keeps its stored text: it is not serialized again. (Those
+    // with a restore rule are rebuilt, those with a secret are written without it, and those with
+    // a record of their own are that record's state.)
+    const rebuilt = Object.keys(persistence).filter(
+      (slice) => persistence[slice].restore || persistence[slice].secrets || persistence[slice].own,
+    );
+    const rootSlices = Object.entries(JSON.parse(stored.get('velmoor')!) as Record<string, string>);
+    const kept = rootSlices.filter(([slice]) => slice !== '_persist' && !rebuilt.includes(slice));
+    expect(kept.map(([slice]) => slice)).toEqual(['AppData', 'UserNotice', 'WeeklyAd']);
+    const serialized = new Set(stringify.mock.results.map((r) => r.value as unknown));
+    stringify.mockRestore();
+    expect(kept.filter(([, text]) => serialized.has(text)).map(([slice]) => slice)).toEqual([]);
     expect(new Map(first.storage.items)).toEqual(stored);
 
     second.store.dispatch({

@@ -117,6 +117,15 @@ export function mergeFields<S>(current: S, stored: unknown): S {
       configurable: true,
     });
   }
+  // Nothing of the current value left: the stored record itself, whose text the storage layer
+  // still holds, so that writing it back needs no new serialization.
+  const fields = Object.keys(out);
+  if (
+    fields.length === Object.keys(stored).length &&
+    fields.every((field) => Object.hasOwn(stored, field) && stored[field] === out[field])
+  ) {
+    return stored as S;
+  }
   return out as S;
 }
 

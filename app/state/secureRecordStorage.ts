@@ -177,8 +177,11 @@ export function createSecureRecordStorage(
           storedTexts.set(value, record.texts[field]);
         }
       }
-      for (const path of paths) {
-        const secret = await readSecret(secretName(key, path));
+      // The keychain is asked for all of the record's secrets at once: one after another, each
+      // read's round trip would add to the start.
+      const secrets = await Promise.all(paths.map((path) => readSecret(secretName(key, path))));
+      for (const [i, path] of paths.entries()) {
+        const secret = secrets[i];
         if (typeof secret !== 'string') continue;
         const [top, ...fields] = path;
         if (fields.length === 0) {
