@@ -102,6 +102,31 @@ export function withItemIds(record: ShoppingLists): ShoppingLists {
   return record;
 }
 
+const LIST_FIELDS = ['selected', 'listNames', 'lists'];
+
+/** Whether `convertList` and `withItemIds` would give the same record back. */
+function isNormalLists(value: unknown): boolean {
+  if (!isRecord(value) || !Object.keys(value).every((f) => LIST_FIELDS.includes(f))) return false;
+  const { selected, listNames, lists } = value;
+  if (!Array.isArray(lists) || lists.length < MIN_LISTS) return false;
+  if (!Array.isArray(listNames) || listNames.length !== lists.length) return false;
+  if (!listNames.every((name) => typeof name === 'string')) return false;
+  if (!Number.isInteger(selected) || (selected as number) < 0) return false;
+  if ((selected as number) >= lists.length) return false;
+  return lists.every(
+    (list) =>
+      Array.isArray(list) &&
+      list.every(
+        (item) =>
+          isRecord(item) &&
+          typeof item.label === 'string' &&
+          typeof item.done === 'boolean' &&
+          typeof item.id === 'string' &&
+          item.id !== '',
+      ),
+  );
+}
+
 /**
  * The slice as restored from storage: each person's entry normalised; an entry that is neither a
  * record nor an item array is dropped, so that person reads the initial lists again.
@@ -109,6 +134,11 @@ export function withItemIds(record: ShoppingLists): ShoppingLists {
 export function sanitizeShoppingListState(stored: unknown): ShoppingListState {
   const out: ShoppingListState = {};
   if (!isRecord(stored)) return out;
+  // Already in the normal form: kept as it is (a value just read, shared with nothing), so the
+  // storage layer can write its stored text back instead of serializing it again.
+  if (!('_persist' in stored) && Object.values(stored).every(isNormalLists)) {
+    return stored as ShoppingListState;
+  }
   for (const [personKey, value] of Object.entries(stored)) {
     if (personKey === '_persist') continue;
     if (isRecord(value) || Array.isArray(value)) out[personKey] = withItemIds(convertList(value));

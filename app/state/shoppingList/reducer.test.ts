@@ -194,4 +194,27 @@ describe('convertList and getShoppingList', () => {
     expect(sanitizeShoppingListState('broken')).toEqual({});
     expect(sanitizeShoppingListState(null)).toEqual({});
   });
+
+  it('a restored slice already in the normal form comes back as it is; any flaw rebuilds it', () => {
+    const normal = () =>
+      JSON.parse(JSON.stringify(sanitizeShoppingListState({ A: stored.A, B: [item('b')] })));
+    const kept = normal();
+    expect(sanitizeShoppingListState(kept)).toBe(kept);
+    const flaws: [string, (s: Record<string, any>) => void][] = [
+      ['an item without an id', (s) => (s.A.lists[0][0].id = '')],
+      ['an item without a label', (s) => delete s.B.lists[0][0].label],
+      ['a "done" that is not a flag', (s) => (s.B.lists[0][0].done = 'yes')],
+      ['a missing list', (s) => s.A.lists.pop()],
+      ['a name that is not text', (s) => (s.A.listNames[1] = 3)],
+      ['a selection out of range', (s) => (s.A.selected = 9)],
+      ['a field of no list record', (s) => (s.A.extra = 1)],
+      ['an entry that is not a list record', (s) => (s.C = 'x')],
+    ];
+    for (const [what, spoil] of flaws) {
+      const slice = normal();
+      spoil(slice);
+      const restored = sanitizeShoppingListState(slice);
+      expect([what, restored === slice]).toEqual([what, false]);
+    }
+  });
 });
