@@ -107,3 +107,21 @@ test('"Browse As Guest" pressed before the app loads opens the guest screens onc
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('a tap held down as the app loads still counts, on the form it began on', async () => {
+  const { page, errors, release } = await phoneWithHeldApp();
+  const box = await page.getByTestId('ForgotPasswordButton').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The login screen asks for the store list once it is ready to take over.
+  const ready = page.waitForRequest(/\/v1\/stores/);
+  release();
+  await ready;
+  // The early form stays while the finger is down.
+  assert.equal(await page.getByTestId('StartLogin').count(), 1);
+  await page.mouse.up();
+  await page.getByTestId('emailAddressInput').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});

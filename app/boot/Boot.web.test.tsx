@@ -5,6 +5,15 @@ jest.mock('@/App', () => {
   throw new Error('Loading chunk App failed');
 });
 
+// The page's listeners, as the browser would take them (jest runs without a DOM).
+const page = globalThis as { document?: unknown };
+beforeAll(() => {
+  page.document = { addEventListener: jest.fn(), removeEventListener: jest.fn() };
+});
+afterAll(() => {
+  delete page.document;
+});
+
 it('a signed-out start draws the sign-in form at once, and a failed app load says so', async () => {
   const Boot = (require('./Boot.web') as typeof import('./Boot.web')).default;
   render(<Boot />);

@@ -3,7 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fonts, palette } from '@/styles';
 import { opensOnLogin, storedRootRecord } from './opensOnLogin';
-import { type LoginDraft, onShellClose, openShell, takeHandedDraft } from './startShell';
+import {
+  type LoginDraft,
+  onShellClose,
+  openShell,
+  shellPointer,
+  takeHandedDraft,
+} from './startShell';
 import { StartLogin } from './StartLogin';
 
 type AppModule = { default: ComponentType };
@@ -53,6 +59,21 @@ export default function Boot() {
 
   // Set in the same update as the login screen's take-over, so that one frame shows one form.
   useLayoutEffect(() => (drawFormFirst ? onShellClose(() => setShellOpen(false)) : undefined), []);
+
+  // The form covers the page: any press while it is up is a press on it.
+  useLayoutEffect(() => {
+    if (!shellOpen) return;
+    const listeners = [
+      ['pointerdown', () => shellPointer('down')],
+      ['pointerup', () => shellPointer('up')],
+      ['pointercancel', () => shellPointer('up')],
+      ['click', () => shellPointer('click')],
+    ] as const;
+    for (const [type, listener] of listeners) document.addEventListener(type, listener, true);
+    return () => {
+      for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
+    };
+  }, [shellOpen]);
 
   useEffect(() => {
     let live = true;

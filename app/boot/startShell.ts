@@ -18,11 +18,49 @@ export type LoginDraft = {
 let live: { draft: LoginDraft; claimed: boolean } | undefined;
 let handed: LoginDraft | undefined;
 const closeListeners = new Set<() => void>();
+// A tap begun on the early form must end on it: handed over between its press and its click,
+// it would reach neither form (the browser sends the click only to a target still on the page,
+// and its click can wait behind the app's first run).
+let pressing = false;
+let afterPress: (() => void) | undefined;
+let releaseTimer: ReturnType<typeof setTimeout> | undefined;
+// A release with no click (the pointer moved off) holds the hand-over back no longer than this.
+const CLICK_WAIT_MS = 500;
+
+function pressEnded(): void {
+  pressing = false;
+  if (releaseTimer !== undefined) clearTimeout(releaseTimer);
+  releaseTimer = undefined;
+  const job = afterPress;
+  afterPress = undefined;
+  // After the click's own handlers, which keep the press.
+  if (job) setTimeout(job, 0);
+}
+
+/** What the pointer did on the page while the early form was on it. */
+export function shellPointer(event: 'down' | 'up' | 'click'): void {
+  if (event === 'down') {
+    pressing = true;
+    if (releaseTimer !== undefined) clearTimeout(releaseTimer);
+    releaseTimer = undefined;
+  } else if (event === 'click') pressEnded();
+  else if (pressing) releaseTimer ??= setTimeout(pressEnded, CLICK_WAIT_MS);
+}
+
+/** Runs `job` at once, or, while a tap on the early form is under way, once it has ended. */
+export function whenShellUntouched(job: () => void): void {
+  if (!pressing || !live) {
+    job();
+    return;
+  }
+  afterPress = job;
+}
 
 /** Starts the early form. */
 export function openShell(): void {
   live = { draft: { username: '', password: '' }, claimed: false };
   handed = undefined;
+  pressing = false;
 }
 
 export function isShellOpen(): boolean {

@@ -8,6 +8,7 @@ import {
   isShellOpen,
   type LoginDraft,
   takeOverShell,
+  whenShellUntouched,
 } from '@/boot/startShell';
 import { FingerPrint } from '@/components/icons';
 import { validateSensor } from '@/services/biometrics';
@@ -148,13 +149,17 @@ export function Login({ route }: LoginProps) {
       setTouchIdEnabled(setUp.touchIdEnabled);
       setBiometricType(setUp.biometricType);
       setIsLoading(false);
-      const draft = underShell ? takeOver() : undefined;
       if (setUp.touchIdEnabled && isRestartRun()) void sensorLogin(setUp.credentials);
       clearRestart();
       dispatch(resetLogin());
       dispatch(getStores());
-      // A press on the early form, carried out once the navigator has settled this frame.
-      if (draft?.pending) setTimeout(() => carryOut(draft), 0);
+      if (!underShell) return;
+      whenShellUntouched(() => {
+        if (!live) return;
+        const draft = takeOver();
+        // A press on the early form, carried out once the navigator has settled this frame.
+        if (draft?.pending) setTimeout(() => carryOut(draft), 0);
+      });
     });
     return () => {
       live = false;
