@@ -280,6 +280,8 @@ describe('the store', () => {
     const serialized = new Set(stringify.mock.results.map((r) => r.value as unknown));
     stringify.mockRestore();
     expect(kept.filter(([, text]) => serialized.has(text)).map(([slice]) => slice)).toEqual([]);
+    // Nor is a record without secrets, read and left as it was.
+    expect(serialized.has(stored.get('persist:Coupons'))).toBe(false);
     expect(new Map(first.storage.items)).toEqual(stored);
 
     second.store.dispatch({

@@ -165,6 +165,17 @@ export function createSecureRecordStorage(
     }
   }
 
+  // A whole record about to be written whose every field is still the text it was read with: the
+  // text it was read from (the write then stops at once), rather than a new serialization of it.
+  function unchangedRecordText(outer: Outer): string | undefined {
+    for (const [key, texts] of lastStored) {
+      if (secretPaths(key).length > 0) continue;
+      const raw = lastRaw.get(key);
+      if (raw !== undefined && sameFields(texts, outer)) return raw;
+    }
+    return undefined;
+  }
+
   return {
     async getRecord(key) {
       const raw = await device.getItem(key);
@@ -196,8 +207,10 @@ export function createSecureRecordStorage(
       if (typeof raw === 'string') lastRaw.set(key, raw);
       return record.values;
     },
-    storedTextOf: (value) =>
-      value && typeof value === 'object' ? storedTexts.get(value) : undefined,
+    storedTextOf: (value) => {
+      if (!value || typeof value !== 'object') return undefined;
+      return storedTexts.get(value) ?? unchangedRecordText(value as Outer);
+    },
     // Reads are not queued: a read that hangs must not hold up the watchdog's purge.
     async getItem(key) {
       const outer = readRecord(await device.getItem(key))?.texts;
