@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { fonts, palette } from '@/styles';
 import { opensOnLogin, storedRootRecord } from './opensOnLogin';
 import {
@@ -110,13 +111,11 @@ export default function Boot() {
         <Text style={styles.message}>
           The app could not be loaded. Check your connection and try again.
         </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          buttonTitle="Try Again"
           style={styles.retry}
           onPress={() => window.location.reload()}
-        >
-          <Text style={styles.retryText}>Try Again</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }
@@ -142,11 +141,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: palette.darkGray,
   },
-  retry: {
-    marginTop: 20,
-    paddingVertical: 12,
-    paddingHorizontal: 30,
-    backgroundColor: palette.primary,
-  },
-  retryText: { fontFamily: fonts.semibold, fontSize: 16, color: palette.white },
+  retry: { marginTop: 20, paddingHorizontal: 30 },
 });

@@ -1,6 +1,8 @@
+import { AUTH_FIELDS } from '@/state/auth/types';
 import { ROOT_KEY } from '@/state/rootKey';
 
-const SESSION_FIELDS = ['PERSON_KEY', 'CARD_NBR', 'EMAIL_ADDR'];
+// The session record's fields beside its token.
+const SESSION_FIELDS = AUTH_FIELDS.filter((field) => field !== 'USER_TOKEN');
 
 /**
  * Whether the stored root record leaves the app to open on the login screen: it holds no session

@@ -96,24 +96,24 @@ export function claimShell(): boolean {
   return true;
 }
 
-function close(): LoginDraft | undefined {
+function close(handOver: boolean): LoginDraft | undefined {
   const shell = live;
   live = undefined;
   if (!shell) return undefined;
-  handed = shell.draft;
+  handed = handOver ? shell.draft : undefined;
   for (const listener of [...closeListeners]) listener();
   return shell.draft;
 }
 
 /** The login screen is ready: the early form goes, and what was typed and pressed comes with it. */
 export function takeOverShell(): LoginDraft | undefined {
-  return close();
+  return close(true);
 }
 
 /** The first screen is not the login screen, or the app failed: the early form goes, unused. */
 export function closeShell(options: { unlessClaimed?: boolean } = {}): void {
   if (options.unlessClaimed && live?.claimed) return;
-  if (close()) handed = undefined;
+  close(false);
 }
 
 /** The form as the login screen took it over, once: where its focus and caret were. */

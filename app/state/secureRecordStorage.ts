@@ -165,6 +165,12 @@ export function createSecureRecordStorage(
     }
   }
 
+  // All of a record's secrets at once: one after another, each read's round trip would add to the
+  // start.
+  function readSecrets(key: string, paths: readonly (readonly string[])[]) {
+    return Promise.all(paths.map((path) => readSecret(secretName(key, path))));
+  }
+
   // A whole record about to be written whose every field is still the text it was read with: the
   // text it was read from (the write then stops at once), rather than a new serialization of it.
   function unchangedRecordText(outer: Outer): string | undefined {
@@ -188,9 +194,7 @@ export function createSecureRecordStorage(
           storedTexts.set(value, record.texts[field]);
         }
       }
-      // The keychain is asked for all of the record's secrets at once: one after another, each
-      // read's round trip would add to the start.
-      const secrets = await Promise.all(paths.map((path) => readSecret(secretName(key, path))));
+      const secrets = await readSecrets(key, paths);
       for (const [i, path] of paths.entries()) {
         const secret = secrets[i];
         if (typeof secret !== 'string') continue;
@@ -215,8 +219,10 @@ export function createSecureRecordStorage(
     async getItem(key) {
       const outer = readRecord(await device.getItem(key))?.texts;
       if (!outer) return null;
-      for (const path of secretPaths(key)) {
-        const secret = await readSecret(secretName(key, path));
+      const paths = secretPaths(key);
+      const secrets = await readSecrets(key, paths);
+      for (const [i, path] of paths.entries()) {
+        const secret = secrets[i];
         if (typeof secret === 'string') putBack(outer, path, secret);
       }
       return JSON.stringify(outer);
