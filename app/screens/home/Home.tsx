@@ -26,6 +26,7 @@ import {
   PERSONALIZED_SAVINGS_ID,
   personalizedCouponsOf,
 } from './homeFunctions';
+import { homeOverlayWaits } from '@/state/login/sessionLoads';
 import { gateRoute, reviewDecision, runHomeLoads, selectedStoreNumber } from './homeStartUp';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
@@ -141,9 +142,7 @@ export function Home({ navigation }: HomeProps) {
 
   // The overlay covers the store load and the policy load; a failed store load shows the
   // dashboard without its store card rather than a spinner that never ends.
-  const overlay =
-    (!hasRecord(Stores?.selectedStoreData) && Stores?.status === 'loading') ||
-    ContentView?.status === 'loading';
+  const overlay = homeOverlayWaits(Stores, ContentView);
 
   const storeNumber = selectedStoreNumber(User);
   const rewardsStore = isRewardsStore(Content, storeNumber);

@@ -5,6 +5,7 @@ import * as Biometrics from '@/services/biometrics';
 import { NavigationService } from '@/services/navigation';
 import { BANNER_IDS, bannerLook } from '@/config/banners';
 import { renderWithStore } from '@/testing/renderWithStore';
+import { whileSigningIn } from '@/state/login/signInProgress';
 import { Login, textColorOn } from './Login';
 
 const mockStorage = new Map<string, unknown>();
@@ -171,6 +172,24 @@ describe('Login navigateToNext', () => {
     const seen = renderLogin({}, { flyBuyCode: 'R-1234' });
     await signIn(seen, 'shopper@example.com', 'Password1!');
     expect(loginPayload(seen)?.[4]).toBe('R-1234');
+  });
+});
+
+describe('Login while a sign-in is under way', () => {
+  it('stays covered from the request until the sign-in has moved on', async () => {
+    mockFlag.restart = false;
+    renderLogin();
+    await waitFor(() => expect(screen.queryByTestId('LoadingOverlay')).toBeNull());
+    // The record has landed ("loaded") but the sign-in still holds the way on.
+    const steps = whileSigningIn(
+      (function* () {
+        yield 'holding';
+      })(),
+    );
+    act(() => void steps.next());
+    expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
+    act(() => void steps.next());
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
   });
 });
 

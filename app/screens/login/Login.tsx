@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import {
   claimShell,
@@ -17,6 +16,7 @@ import type { Credentials } from '@/services/credentials';
 import { NavigationService } from '@/services/navigation';
 import { loadContent } from '@/state/contentView/actions';
 import { login as loginAction, resetLogin } from '@/state/login/actions';
+import { isSigningIn, subscribeSigningIn } from '@/state/login/signInProgress';
 import { getStores } from '@/state/stores/actions';
 import type { RootState } from '@/state/rootReducer';
 import { palette } from '@/styles';
@@ -24,7 +24,7 @@ import { HomeScreen } from '@/screens/home/lazyHome';
 import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { LoginLayout } from './LoginLayout';
 import { clearRestart, isRestartRun } from './restartFlag';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { whenIdle } from '@/utils/idle';
 
 const SENSOR_LOGIN_DELAY_MS = 100;
@@ -36,11 +36,9 @@ type LoginProps = {
 // Screens a guest may ask to come back to once signed in (the coupons, after the sign-in prompt).
 const RETURN_ROUTES = ['Coupons'];
 
-type IdentitySlices = Pick<RootState, 'User' | 'Auth' | 'AppData' | 'Stores'>;
-
-function identitySlices(s: RootState): IdentitySlices {
-  return { User: s.User, Auth: s.Auth, AppData: s.AppData, Stores: s.Stores };
-}
+// The screen draws from the sign-in's progress alone; the records it acts on are read when it acts,
+// so the loads that a sign-in starts do not draw the form again.
+const userLoading = (s: RootState) => s.User?.status === 'loading';
 
 function hasValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
@@ -49,12 +47,13 @@ function hasValue(value: unknown): boolean {
 
 export function Login({ route }: LoginProps) {
   const dispatch = useAppDispatch();
-  const state = useAppSelector(identitySlices, shallowEqual);
-  const { User, Auth, AppData, Stores } = state;
+  const store = useAppStore();
+  const loading = useAppSelector(userLoading);
   // Drawn first under the page's early sign-in form (in the browser, before the app had loaded).
   const [underShell, setUnderShell] = useState(isShellOpen);
   const [handed, setHanded] = useState<LoginDraft | undefined>(undefined);
 
+  const signingIn = useSyncExternalStore(subscribeSigningIn, isSigningIn);
   const [isLoading, setIsLoading] = useState(true);
   const [touchIdEnabled, setTouchIdEnabled] = useState(false);
   const [biometricType, setBiometricType] = useState('');
@@ -82,6 +81,7 @@ export function Login({ route }: LoginProps) {
   const login = (email: string, secret: string) => {
     const returnTo = route?.params?.returnTo;
     const back = returnTo && RETURN_ROUTES.includes(returnTo) ? returnTo : undefined;
+    const { AppData } = store.getState();
     const tourDone = AppData?.welcomeTourCompleted === true;
     const onSuccess = () => {
       // The login worker routes to the tabs right after this call; the screen opens above them.
@@ -132,6 +132,7 @@ export function Login({ route }: LoginProps) {
   const signUp = () => NavigationService.navigate('SignUp', { noAuth: true });
 
   useEffect(() => {
+    const { Auth, AppData, Stores } = store.getState();
     if (hasValue(Auth?.USER_TOKEN) && hasValue(Auth?.PERSON_KEY)) {
       closeShell();
       if (isRestartRun()) {
@@ -180,7 +181,7 @@ export function Login({ route }: LoginProps) {
       password={password}
       onUsernameChange={setUsername}
       onPasswordChange={setPassword}
-      loading={User?.status === 'loading' || isLoading || handed !== undefined}
+      loading={loading || signingIn || isLoading || handed !== undefined}
       onSubmit={() => login(username, password)}
       onForgotPassword={forgotPassword}
       onSignUp={signUp}

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { getConfig } from '@/config';
 import type { AppAction } from '@/state/appAction';
@@ -9,6 +9,7 @@ import { loadAddToCard, loadCouponCategories } from '@/state/coupons/actions';
 import { loyaltyRewardsRequested, userHistoryRequested } from '@/state/rewards/actions';
 import type { RewardsParams } from '@/state/rewards/types';
 import { getStores } from '@/state/stores/actions';
+import type { RootState } from '@/state/rootReducer';
 import type { UserRecord } from '@/state/user/types';
 
 /** The selected store of this banner in a user record, if any. */
@@ -60,4 +61,46 @@ export function takeStartedLoads(token: string | null | undefined): boolean {
   const started = !!token && token === startedFor;
   startedFor = undefined;
   return started;
+}
+
+function hasRecord(value: unknown): boolean {
+  return !!value && typeof value === 'object' && Object.keys(value).length > 0;
+}
+
+/** Whether Home's overlay still covers it: the selected store's record or the policy text loads. */
+export function homeOverlayWaits(
+  stores: Pick<RootState['Stores'], 'selectedStoreData' | 'status'> | undefined,
+  contentView: Pick<RootState['ContentView'], 'status'> | undefined,
+): boolean {
+  return (
+    (!hasRecord(stores?.selectedStoreData) && stores?.status === 'loading') ||
+    contentView?.status === 'loading'
+  );
+}
+
+type HomeRecords = Pick<RootState, 'Stores' | 'ContentView' | 'Content' | 'Coupons'>;
+
+/** Whether what Home shows first has landed (or failed): its overlay's loads, slides and coupons. */
+export function homeRecordsLanded(state: HomeRecords): boolean {
+  return (
+    !homeOverlayWaits(state.Stores, state.ContentView) &&
+    state.Content?.status !== 'loading' &&
+    state.Coupons?.addToCardStatus !== 'loading'
+  );
+}
+
+/** How long a sign-in holds the way to Home for Home's first records, at most. */
+export const HOME_HOLD_MS = 300;
+
+function* untilHomeRecordsLanded() {
+  while (!homeRecordsLanded((yield select()) as HomeRecords)) yield take('*');
+}
+
+/**
+ * Holds the way to Home until what it shows first has landed, for HOME_HOLD_MS at most. Home then
+ * draws once, complete, instead of its overlay and then again as each load lands; on a slow
+ * network it opens with its overlay as before.
+ */
+export function* holdForHomeRecords() {
+  yield race([call(untilHomeRecordsLanded), delay(HOME_HOLD_MS)]);
 }

@@ -15,7 +15,8 @@ import { seenTypes, stateWhere, storeForEachTest } from '@/testing/storeUnderTes
 import { memoryKeychain, memoryStorage } from '@/state/testing/memoryDevice';
 import { getStores } from '@/state/stores/actions';
 import { login } from './actions';
-import { takeStartedLoads } from './sessionLoads';
+import { HOME_HOLD_MS, homeRecordsLanded, takeStartedLoads } from './sessionLoads';
+import { isSigningIn } from './signInProgress';
 import {
   FailedProfileRetrievalMessage,
   InvalidDataErrorMessage,
@@ -55,14 +56,8 @@ afterEach(() => {
 });
 
 const state = () => built.store.getState();
-const settled = () =>
-  stateWhere(
-    built,
-    (s) =>
-      s.User.sessionStatus !== 'loggingIn' ||
-      navigate.mock.calls.length > 0 ||
-      alert.mock.calls.length > 0,
-  );
+// The sign-in has ended, or waits on an alert's button.
+const settled = () => stateWhere(built, () => !isSigningIn() || alert.mock.calls.length > 0);
 
 function alertsShown(): { title: string; message?: string; buttons?: AlertButton[] }[] {
   return alert.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
@@ -171,6 +166,48 @@ describe('a complete shopper', () => {
       storeNumber: 101,
       UserToken: s.User.UserToken,
     });
+  });
+});
+
+describe('the way to Home', () => {
+  // What Home would draw first, read as the sign-in moves on to it.
+  function recordsAtNavigation() {
+    const seen: { landed?: boolean; coupons?: string } = {};
+    navigate.mockImplementation(() => {
+      seen.landed = homeRecordsLanded(state());
+      seen.coupons = state().Coupons.addToCardStatus;
+    });
+    return seen;
+  }
+
+  it('opens once the store, the policy, the slides and the coupons are in', async () => {
+    const seen = recordsAtNavigation();
+    await signIn('shopper@example.com', true);
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
+    expect(seen).toEqual({ landed: true, coupons: 'loaded' });
+  });
+
+  it.each([
+    ['slow', { delayMs: HOME_HOLD_MS + 1500 }, 'loading'],
+    ['failing', { fail: '503 Service Unavailable' }, 'failed'],
+  ])('opens without waiting out %s coupons', async (_name, sw, coupons) => {
+    await server.setSwitch({ path: '/v2/coupons', times: 1, ...sw });
+    const seen = recordsAtNavigation();
+    built.store.dispatch(getStores());
+    built.store.dispatch(login('shopper@example.com', PASSWORD, true));
+    await stateWhere(built, () => !isSigningIn());
+    expect(navigate).toHaveBeenCalledWith('Main', undefined);
+    expect(seen.coupons).toBe(coupons);
+  });
+
+  it('keeps the sign-in marked as under way until it has moved on', async () => {
+    let underWay: boolean | undefined;
+    navigate.mockImplementation(() => {
+      underWay = isSigningIn();
+    });
+    await signIn('shopper@example.com', true);
+    expect(underWay).toBe(true);
+    expect(isSigningIn()).toBe(false);
   });
 });
 

@@ -31,7 +31,8 @@ import {
   type LoginArgs,
   type LogOutPayload,
 } from './actions';
-import { startSessionLoads } from './sessionLoads';
+import { holdForHomeRecords, startSessionLoads } from './sessionLoads';
+import { whileSigningIn } from './signInProgress';
 
 export const FailedProfileRetrievalMessage =
   "We're sorry, we couldn't retrieve your profile. Please try again later.";
@@ -104,6 +105,10 @@ function routeAfterLogin(
 }
 
 export function* login(action: ActionOf<typeof A.login>): Generator<unknown, void, unknown> {
+  yield* whileSigningIn(signIn(action));
+}
+
+function* signIn(action: ActionOf<typeof A.login>): Generator<unknown, void, unknown> {
   const args: LoginArgs = Array.isArray(action.payload) ? action.payload : [];
   const [email, password, tourFlag, onSuccess, redemption] = args;
   const typedEmail = typeof email === 'string' ? email : '';
@@ -178,8 +183,11 @@ export function* login(action: ActionOf<typeof A.login>): Generator<unknown, voi
       yield put(loginSuccess({ User: record, delayLogin }));
       const code = nonEmptyText(redemption) ? redemption : '';
       const { route, params } = routeAfterLogin(tourFlag === true, code);
-      // Straight to Home: its loads run while the tabs and Home's code load.
-      if (route === 'Main') yield* startSessionLoads(record, auth);
+      // Straight to Home: its loads start now, and Home opens once what it shows first is in.
+      if (route === 'Main') {
+        yield* startSessionLoads(record, auth);
+        yield* holdForHomeRecords();
+      }
       // Recorded on the side: Home does not wait for the analytics collector's replies.
       yield spawn([Analytics, Analytics.loginSuccess], record);
       if (typeof onSuccess === 'function') runWithoutWaiting(onSuccess);
