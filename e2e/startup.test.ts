@@ -65,6 +65,21 @@ test('what is typed before the app loads stays, with the focus and the caret, af
   await page.close();
 });
 
+test('keys typed while the app takes the form over all land in the field they were typed in', async () => {
+  const { page, errors, release } = await phoneWithHeldApp();
+  await LoginScreen.email(page).fill(DEMO_EMAIL);
+  await LoginScreen.password(page).click();
+  const typed = 'Password1!'.repeat(8);
+  release();
+  // One key at a time, from before the take-over until after it.
+  await page.keyboard.type(typed);
+  await page.getByTestId('LoginTakingOver').waitFor({ state: 'detached' });
+  assert.equal(await LoginScreen.email(page).inputValue(), DEMO_EMAIL);
+  assert.equal(await LoginScreen.password(page).inputValue(), typed);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('"Sign In" pressed before the app loads signs in once it has', async () => {
   const { page, errors, release } = await phoneWithHeldApp();
   await LoginScreen.email(page).fill(DEMO_EMAIL);

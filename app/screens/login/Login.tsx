@@ -25,6 +25,7 @@ import { biometricSetUp, keepCredentialsInLine } from './biometricSignIn';
 import { LoginLayout } from './LoginLayout';
 import { clearRestart, isRestartRun } from './restartFlag';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { updateAtOnce } from '@/boot/updateAtOnce';
 import { whenIdle } from '@/utils/idle';
 
 const SENSOR_LOGIN_DELAY_MS = 100;
@@ -157,7 +158,7 @@ export function Login({ route }: LoginProps) {
       if (!underShell) return;
       whenShellUntouched(() => {
         if (!live) return;
-        const draft = takeOver();
+        const draft = updateAtOnce(takeOver);
         // A press on the early form, carried out once the navigator has settled this frame.
         if (draft?.pending) setTimeout(() => carryOut(draft), 0);
       });
