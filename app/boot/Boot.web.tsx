@@ -12,12 +12,16 @@ import {
   takeHandedDraft,
 } from './startShell';
 import { StartLogin } from './StartLogin';
+import type { LoginField } from '@/screens/login/LoginLayout';
 
 type AppModule = { default: ComponentType };
 
 // Read once, as the page starts: whether the sign-in form can be drawn before the app loads.
 const drawFormFirst = opensOnLogin(storedRootRecord());
 if (drawFormFirst) openShell();
+
+// Where the early form's focus and caret were as it left the page.
+let caretAtClose: Caret | undefined;
 
 // How long a hidden page, which draws no frames, waits before loading the app anyway.
 const HIDDEN_PAGE_MS = 100;
@@ -35,9 +39,33 @@ function afterPaint(job: () => void): void {
   setTimeout(run, HIDDEN_PAGE_MS);
 }
 
-function focusField(handed: LoginDraft) {
+const FIELD_IDS: Record<LoginField, string> = {
+  email: 'LoginEmailAddressInput',
+  password: 'LoginPasswordInput',
+};
+
+type Caret = Pick<LoginDraft, 'focused' | 'selection'>;
+
+/**
+ * The early form's focus and caret as the page has them. The draft follows the fields' selection
+ * events, which can come after the keys typed just before the take-over.
+ */
+function caretOnPage(): Caret | undefined {
+  const input = document.activeElement;
+  if (!(input instanceof HTMLInputElement)) return undefined;
+  const id = input.getAttribute('data-testid');
+  const focused = (Object.keys(FIELD_IDS) as LoginField[]).find((f) => FIELD_IDS[f] === id);
+  if (!focused) return undefined;
+  const start = input.selectionStart;
+  return {
+    focused,
+    selection: start === null ? undefined : { start, end: input.selectionEnd ?? start },
+  };
+}
+
+function focusField(handed: Caret) {
   if (!handed.focused) return;
-  const id = handed.focused === 'email' ? 'LoginEmailAddressInput' : 'LoginPasswordInput';
+  const id = FIELD_IDS[handed.focused];
   const input = document.querySelector<HTMLInputElement>(`input[data-testid="${id}"]`);
   if (!input) return;
   input.focus();
@@ -59,7 +87,16 @@ export default function Boot() {
   const [shellOpen, setShellOpen] = useState(drawFormFirst);
 
   // Set in the same update as the login screen's take-over, so that one frame shows one form.
-  useLayoutEffect(() => (drawFormFirst ? onShellClose(() => setShellOpen(false)) : undefined), []);
+  useLayoutEffect(
+    () =>
+      drawFormFirst
+        ? onShellClose(() => {
+            caretAtClose = caretOnPage();
+            setShellOpen(false);
+          })
+        : undefined,
+    [],
+  );
 
   // The form covers the page: any press while it is up is a press on it.
   useLayoutEffect(() => {
@@ -99,7 +136,7 @@ export default function Boot() {
     if (shellOpen) return;
     const handed = takeHandedDraft();
     try {
-      if (handed) focusField(handed);
+      if (handed) focusField(caretAtClose ?? handed);
     } catch {
       // The caret is a courtesy: the page must not fail over it.
     }
