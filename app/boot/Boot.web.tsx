@@ -10,6 +10,7 @@ import {
   openShell,
   shellPointer,
   takeHandedDraft,
+  updateDraft,
 } from './startShell';
 import { StartLogin } from './StartLogin';
 import type { LoginField } from '@/screens/login/LoginLayout';
@@ -19,9 +20,6 @@ type AppModule = { default: ComponentType };
 // Read once, as the page starts: whether the sign-in form can be drawn before the app loads.
 const drawFormFirst = opensOnLogin(storedRootRecord());
 if (drawFormFirst) openShell();
-
-// Where the early form's focus and caret were as it left the page.
-let caretAtClose: Caret | undefined;
 
 // How long a hidden page, which draws no frames, waits before loading the app anyway.
 const HIDDEN_PAGE_MS = 100;
@@ -46,16 +44,18 @@ const FIELD_IDS: Record<LoginField, string> = {
 
 type Caret = Pick<LoginDraft, 'focused' | 'selection'>;
 
+const NO_CARET: Caret = { focused: undefined, selection: undefined };
+
 /**
- * The early form's focus and caret as the page has them. The draft follows the fields' selection
- * events, which can come after the keys typed just before the take-over.
+ * The early form's focus and caret as the page has them, read as the form leaves: the fields'
+ * selection events can come after the keys typed just before.
  */
-function caretOnPage(): Caret | undefined {
+function caretOnPage(): Caret {
   const input = document.activeElement;
-  if (!(input instanceof HTMLInputElement)) return undefined;
+  if (!(input instanceof HTMLInputElement)) return NO_CARET;
   const id = input.getAttribute('data-testid');
   const focused = (Object.keys(FIELD_IDS) as LoginField[]).find((f) => FIELD_IDS[f] === id);
-  if (!focused) return undefined;
+  if (!focused) return NO_CARET;
   const start = input.selectionStart;
   return {
     focused,
@@ -91,7 +91,7 @@ export default function Boot() {
     () =>
       drawFormFirst
         ? onShellClose(() => {
-            caretAtClose = caretOnPage();
+            updateDraft(caretOnPage());
             setShellOpen(false);
           })
         : undefined,
@@ -136,7 +136,7 @@ export default function Boot() {
     if (shellOpen) return;
     const handed = takeHandedDraft();
     try {
-      if (handed) focusField(caretAtClose ?? handed);
+      if (handed) focusField(handed);
     } catch {
       // The caret is a courtesy: the page must not fail over it.
     }

@@ -1,17 +1,7 @@
 import { useState } from 'react';
 
-import { LoginLayout, type FieldWatch } from '@/screens/login/LoginLayout';
+import { LoginLayout } from '@/screens/login/LoginLayout';
 import { keepPress, type PendingPress, shellDraft, updateDraft } from './startShell';
-
-const watch: FieldWatch = {
-  onFocus: (field) => updateDraft({ focused: field, selection: undefined }),
-  onBlur: (field) => {
-    if (shellDraft()?.focused === field) updateDraft({ focused: undefined });
-  },
-  onSelection: (field, selection) => {
-    if (shellDraft()?.focused === field) updateDraft({ selection });
-  },
-};
 
 /**
  * The sign-in form the page draws while the app loads. What is typed goes into the shell's draft;
@@ -43,7 +33,6 @@ export function StartLogin() {
       onForgotPassword={press('forgotPassword')}
       onSignUp={press('signUp')}
       onBrowseAsGuest={press('guest')}
-      watch={watch}
     />
   );
 }

@@ -67,7 +67,7 @@ export function isShellOpen(): boolean {
   return live !== undefined;
 }
 
-/** Calls `listener` when the early form is to leave the page. */
+/** Calls `listener` as the early form is to leave the page, while its draft can still change. */
 export function onShellClose(listener: () => void): () => void {
   closeListeners.add(listener);
   return () => closeListeners.delete(listener);
@@ -98,10 +98,11 @@ export function claimShell(): boolean {
 
 function close(handOver: boolean): LoginDraft | undefined {
   const shell = live;
-  live = undefined;
   if (!shell) return undefined;
-  handed = handOver ? shell.draft : undefined;
+  // Still open for the listeners: the page puts the focus and caret it has into the draft.
   for (const listener of [...closeListeners]) listener();
+  live = undefined;
+  handed = handOver ? shell.draft : undefined;
   return shell.draft;
 }
 

@@ -1,4 +1,4 @@
-export { copyObj, isArray, isEmptyObject, isFunction, isSet, pick } from './objects';
+export { copyObj, hasFields, isArray, isEmptyObject, isFunction, isSet, pick } from './objects';
 export {
   compareVersion,
   decodeHtmlEntities,

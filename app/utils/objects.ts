@@ -7,6 +7,10 @@ export const isArray = (value: unknown): value is unknown[] => isSet(value) && A
 
 export const isEmptyObject = (record: object): boolean => Object.keys(record).length === 0;
 
+/** An object with at least one field (a record that has loaded, not a placeholder). */
+export const hasFields = (value: unknown): boolean =>
+  !!value && typeof value === 'object' && !isEmptyObject(value);
+
 /** A deep copy made through JSON text. */
 export const copyObj = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

@@ -11,7 +11,7 @@ import type { Coupon } from '@/state/coupons/types';
 import type { RootState } from '@/state/rootReducer';
 import { getShoppingList } from '@/state/shoppingList/model';
 import { palette } from '@/styles';
-import { url } from '@/utils';
+import { hasFields, url } from '@/utils';
 import { openUrl } from '@/services/links';
 import { AppReview } from '@/screens/appReview/AppReview';
 import { PolicyUpdateModal } from '@/screens/policy/PolicyUpdateModal';
@@ -66,10 +66,6 @@ const couponKey = (coupon: Coupon) => String(coupon.id);
 // Home draws again as each of its loads lands; these sections only when their own records change.
 const StoreCard = memo(StorePrompt);
 const Progress = memo(RewardsProgress);
-
-function hasRecord(value: unknown): boolean {
-  return !!value && typeof value === 'object' && Object.keys(value).length > 0;
-}
 
 export function Home({ navigation }: HomeProps) {
   const dispatch = useAppDispatch();
@@ -158,7 +154,7 @@ export function Home({ navigation }: HomeProps) {
             testID="HomeStoreBlock"
             style={[styles.storeBlock, square ? styles.squareTop : styles.roundTop]}
           >
-            {hasRecord(Stores?.selectedStoreData) ? (
+            {hasFields(Stores?.selectedStoreData) ? (
               <StoreCard
                 User={User}
                 Stores={Stores}

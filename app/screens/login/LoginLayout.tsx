@@ -6,8 +6,6 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type NativeSyntheticEvent,
-  type TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -24,13 +22,6 @@ import { fonts, palette } from '@/styles';
 export type LoginField = 'email' | 'password';
 export type Selection = { start: number; end: number };
 
-/** What the form tells about its fields beyond their text: where the caret is. */
-export type FieldWatch = {
-  onFocus(field: LoginField): void;
-  onBlur(field: LoginField): void;
-  onSelection(field: LoginField, selection: Selection): void;
-};
-
 export type LoginLayoutProps = {
   username: string;
   password: string;
@@ -43,7 +34,6 @@ export type LoginLayoutProps = {
   onBrowseAsGuest(): void;
   /** The sensor sign-in control, where the device has one set up. */
   biometricButton?: ReactNode;
-  watch?: FieldWatch;
 };
 
 // Dark text on a light brand colour, light text on a dark one (WCAG relative luminance).
@@ -58,16 +48,6 @@ export function textColorOn(background: string): string {
   return luminance > 0.24 ? palette.darkGray : palette.white;
 }
 
-function watched(watch: FieldWatch | undefined, field: LoginField) {
-  if (!watch) return {};
-  return {
-    onFocus: () => watch.onFocus(field),
-    onBlur: () => watch.onBlur(field),
-    onSelectionChange: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
-      watch.onSelection(field, e.nativeEvent.selection),
-  };
-}
-
 /** The sign-in form as drawn: the logo, the two fields, the links, "Sign In" and the guest button. */
 export function LoginLayout({
   username,
@@ -80,7 +60,6 @@ export function LoginLayout({
   onSignUp,
   onBrowseAsGuest,
   biometricButton,
-  watch,
 }: LoginLayoutProps) {
   const { height } = useWindowDimensions();
   const short = height === 480;
@@ -113,7 +92,6 @@ export function LoginLayout({
             testID="LoginEmailAddressInput"
             value={username}
             onChangeText={onUsernameChange}
-            {...watched(watch, 'email')}
           />
           <FormInput
             name="password"
@@ -126,7 +104,6 @@ export function LoginLayout({
             testID="LoginPasswordInput"
             value={password}
             onChangeText={onPasswordChange}
-            {...watched(watch, 'password')}
           />
           <View style={styles.links}>
             <TouchableOpacity

@@ -11,6 +11,7 @@ import type { RewardsParams } from '@/state/rewards/types';
 import { getStores } from '@/state/stores/actions';
 import type { RootState } from '@/state/rootReducer';
 import type { UserRecord } from '@/state/user/types';
+import { hasFields } from '@/utils/objects';
 
 /** The selected store of this banner in a user record, if any. */
 export function selectedStoreNumber(
@@ -63,17 +64,13 @@ export function takeStartedLoads(token: string | null | undefined): boolean {
   return started;
 }
 
-function hasRecord(value: unknown): boolean {
-  return !!value && typeof value === 'object' && Object.keys(value).length > 0;
-}
-
 /** Whether Home's overlay still covers it: the selected store's record or the policy text loads. */
 export function homeOverlayWaits(
   stores: Pick<RootState['Stores'], 'selectedStoreData' | 'status'> | undefined,
   contentView: Pick<RootState['ContentView'], 'status'> | undefined,
 ): boolean {
   return (
-    (!hasRecord(stores?.selectedStoreData) && stores?.status === 'loading') ||
+    (!hasFields(stores?.selectedStoreData) && stores?.status === 'loading') ||
     contentView?.status === 'loading'
   );
 }
