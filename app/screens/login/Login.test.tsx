@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import * as Biometrics from '@/services/biometrics';
@@ -176,6 +177,27 @@ describe('Login navigateToNext', () => {
 });
 
 describe('Login while a sign-in is under way', () => {
+  it('is not drawn again as the records a sign-in loads land', async () => {
+    mockFlag.restart = false;
+    const initial = { User: { status: 'loaded' }, Auth: {}, AppData: {}, Stores: {} };
+    // Each action stands for a load landing: new store, session and app records.
+    const store = createStore((s: typeof initial = initial, a: Action) =>
+      a.type === 'LANDED' ? { ...s, Auth: { PERSON_KEY: 'p1' }, Stores: { status: 'loaded' } } : s,
+    );
+    const onRender = jest.fn();
+    renderWithStore(
+      <Profiler id="login" onRender={onRender}>
+        <Login route={{}} />
+      </Profiler>,
+      store,
+    );
+    await waitFor(() => expect(screen.queryByTestId('LoadingOverlay')).toBeNull());
+    const draws = onRender.mock.calls.length;
+    act(() => void store.dispatch({ type: 'LANDED' }));
+    expect(onRender).toHaveBeenCalledTimes(draws);
+  });
+
+
   it('stays covered from the request until the sign-in has moved on', async () => {
     mockFlag.restart = false;
     renderLogin();
